@@ -1,0 +1,30 @@
+// Unit and screen tests. Every test runs on iOS and Android, where the app's
+// behaviour differs (the Apple button, margins, the moment of the catalogue
+// call). The browser adapters are tested under the web preset in
+// *.web.test.ts(x), with the real adapters instead of the fakes.
+const ios = require('jest-expo/ios/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+function project({ watchPlugins: _unused, ...preset }, name, setupFile, testMatch, ignored) {
+  return {
+    ...preset,
+    rootDir: __dirname,
+    displayName: name,
+    clearMocks: true,
+    restoreMocks: true,
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), setupFile],
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', ...ignored],
+  };
+}
+
+const nativeTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'];
+
+module.exports = {
+  projects: [
+    project(ios, 'ios', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.android\\.test\\.']),
+    project(android, 'android', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.ios\\.test\\.']),
+    project(web, 'web', '<rootDir>/jest.setup.web.ts', ['<rootDir>/src/**/*.web.test.ts?(x)'], []),
+  ],
+};

@@ -1,0 +1,19 @@
+// Every platform port is replaced by its in-memory fake, and the build
+// settings by the development defaults. Tests drive the fakes directly.
+import { resetFakes } from './src/platform/fakes';
+
+jest.mock('./src/backend/settings', () => ({
+  settings: jest.requireActual<typeof import('./config/settings')>('./config/settings').resolveSettings({}),
+}));
+jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
+jest.mock('./src/platform/credentials', () => jest.requireActual('./src/platform/credentials/fake'));
+jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/alerts/fake'));
+jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/fake'));
+jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/audio/fake'));
+jest.mock('./src/platform/googleSignIn', () => jest.requireActual('./src/platform/googleSignIn/fake'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/fake'));
+jest.mock('./src/platform/attribution', () => jest.requireActual('./src/platform/attribution/fake'));
+jest.mock('./src/platform/crashReports', () => jest.requireActual('./src/platform/crashReports/fake'));
+jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/linkOpener/fake'));
+
+beforeEach(() => resetFakes());

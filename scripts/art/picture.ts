@@ -1,0 +1,10 @@
+import type { Raster } from './png';
+
+/** One picture of the app: `draw(scale)` gives the raster at 1x, 2x or 3x. */
+export type Picture = {
+  /** File name inside src/assets, e.g. "splash.png". */
+  file: string;
+  /** Scales to write; "name@2x.png" and "name@3x.png" sit beside the 1x file. */
+  scales: readonly (1 | 2 | 3)[];
+  draw(scale: number): Raster;
+};

@@ -1,0 +1,118 @@
+import type { Alerts } from '../platform/alerts/types';
+import type { CredentialStorage } from '../platform/credentials/types';
+import type { DeviceInfo } from '../platform/deviceInfo/types';
+import { isRecord, parseJson, type JsonRecord } from './json';
+
+export const CONNECTION_ALERT = 'فشل الاتصال بالانترنت الرجاء المحاولة مرة أخرى';
+
+export type Method = 'GET' | 'POST' | 'PUT';
+export type RequestParams = JsonRecord | string | number | undefined;
+
+/** What every call yields: the answer's own top-level fields, or `status` and `error`. */
+export type RequestResult = JsonRecord & { readonly status?: number; readonly error?: unknown };
+
+export type Headers = Record<string, string>;
+
+export type RequestDependencies = {
+  apiUrl: string;
+  apiKey: string;
+  fetch: typeof fetch;
+  credentials: CredentialStorage;
+  alerts: Alerts;
+  deviceInfo: DeviceInfo;
+};
+
+/** A result is a failure exactly when it carries a present, non-empty `error`. */
+export function isFailure(result: RequestResult): boolean {
+  const { error } = result;
+  if (error === undefined || error === null || error === false || error === '' || error === 0) return false;
+  if (isRecord(error) && !(error instanceof Error)) return Object.keys(error).length > 0;
+  return true;
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+export class Request {
+  constructor(private readonly deps: RequestDependencies) {}
+
+  /** Query-string text for a record; nested records and lists use bracketed names. */
+  serialize(record: JsonRecord | readonly unknown[], prefix?: string): string {
+    return Object.keys(record)
+      .map((field) => {
+        const value: unknown = (record as Record<string, unknown>)[field];
+        const name = prefix === undefined ? field : `${prefix}[${field}]`;
+        if (typeof value === 'object' && value !== null) {
+          return this.serialize(value as JsonRecord, name);
+        }
+        return `${name}=${encodeURIComponent(textForm(value))}`;
+      })
+      .join('&');
+  }
+
+  async buildHeaders(isMultipart = false, withAuthorization = true): Promise<Headers> {
+    const token = await this.deps.credentials.getSecret('bearerToken');
+    const headers: Headers = { 'x-api-key': this.deps.apiKey };
+    if (token && withAuthorization) {
+      headers.Authorization = token.includes('Bearer') ? token : `Bearer ${token}`;
+    }
+    headers['Content-Type'] = isMultipart ? 'multipart/form-data' : 'application/json';
+    headers.Accept = 'application/json';
+    return headers;
+  }
+
+  async requestAPI(path: string, params?: RequestParams, method: Method = 'GET'): Promise<RequestResult> {
+    let address = this.deps.apiUrl + path;
+    const withAuthorization = !address.includes('global');
+    const isMultipart = isRecord(params) && isSet(params.photo);
+    const headers = await this.buildHeaders(isMultipart, withAuthorization);
+
+    let body: string | FormData | undefined;
+    if (method !== 'GET') {
+      if (isMultipart && isRecord(params)) {
+        const form = new FormData();
+        for (const [field, value] of Object.entries(params)) form.append(field, value as string | Blob);
+        body = form;
+        // The HTTP client writes the multipart type itself, with its boundary.
+        delete headers['Content-Type'];
+      } else {
+        body = JSON.stringify({
+          version_code: this.deps.deviceInfo.versionName(),
+          os: this.deps.deviceInfo.platform === 'ios' ? 'IOS' : 'android',
+          ...(isRecord(params) ? params : {}),
+        });
+      }
+    } else if (isRecord(params)) {
+      address += `?${this.serialize(params)}`;
+    } else if (params !== undefined) {
+      address += `/${params}`;
+    }
+
+    let status: number;
+    let text: string;
+    try {
+      const response = await this.deps.fetch(address, { method, headers, body });
+      status = response.status;
+      text = await response.text();
+    } catch (error) {
+      this.deps.alerts.show(CONNECTION_ALERT);
+      return { status: 500, error };
+    }
+    return toResult(status, text);
+  }
+}
+
+function toResult(status: number, text: string): RequestResult {
+  if (text === '') return { status };
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { status: 500, error: parsed.error };
+  if (status === 200) return isRecord(parsed.value) ? parsed.value : { status };
+  const error = isRecord(parsed.value) ? parsed.value.error : undefined;
+  return error === undefined ? { status } : { status, error };
+}

@@ -1,0 +1,17 @@
+import { alerts } from '../platform/alerts';
+import { credentials } from '../platform/credentials';
+import { deviceInfo } from '../platform/deviceInfo';
+import { Constants } from './Constants';
+import { Request } from './Request';
+
+/** The app's one request client. */
+export const request = new Request({
+  apiUrl: Constants.apiUrl,
+  apiKey: Constants.apiKey,
+  fetch: (input, init) => fetch(input, init),
+  credentials,
+  alerts,
+  deviceInfo,
+});
+
+export const requestAPI: Request['requestAPI'] = (path, params, method) => request.requestAPI(path, params, method);

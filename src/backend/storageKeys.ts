@@ -1,0 +1,15 @@
+// Every key the app keeps on the device, with what its text holds. The bearer
+// token is not here: it lives only in the credential store ("bearerToken").
+
+export const StorageKeys = {
+  /** JSON of the account store's state: {"user": User} or {"user": null}. */
+  accountState: 'user',
+  /** JSON of the last `User` record received from the backend. */
+  user: '@user',
+  /** JSON of the day categories' `data` list. */
+  sessions: '@sessions',
+  /** "false" once the home screen has opened. */
+  firstSession: 'firstSession',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,27 @@
+import { settings } from '../../backend/settings';
+import type { AttributionClient } from './types';
+
+// In development the contract server's event sink records what a phone would
+// report, so the browser tests can read it; production web builds only log.
+let customerUserId: string | undefined;
+
+async function post(name: string, values: Record<string, string> | null): Promise<void> {
+  const sink = settings.devEventsUrl;
+  if (!sink) {
+    console.info('[attribution]', name, values ?? '');
+    return;
+  }
+  await fetch(sink, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(customerUserId === undefined ? { name, values } : { name, values, customerUserId }),
+  });
+}
+
+export const attribution: AttributionClient = {
+  start: async () => undefined,
+  logEvent: (name, values) => post(name, values ?? null),
+  setCustomerUserId: async (id) => {
+    customerUserId = id;
+  },
+};

@@ -1,0 +1,17 @@
+export type AttributionOptions = {
+  devKey: string;
+  isDebug: boolean;
+  appId: string;
+  onInstallConversionDataListener: boolean;
+  onDeepLinkListener: boolean;
+  timeToWaitForATTUserAuthorization: number;
+};
+
+export type EventValues = Record<string, string>;
+
+/** The install-attribution client. Every call may fail; callers ignore the outcome. */
+export interface AttributionClient {
+  start(options: AttributionOptions): Promise<void>;
+  logEvent(name: string, values?: EventValues): Promise<void>;
+  setCustomerUserId(id: string): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface CrashReports {
+  /** Starts the crash-report client for the project at `dsn`, with no other option. */
+  init(dsn: string): void;
+}

@@ -1,0 +1,28 @@
+// The fakes of every port, for tests: `resetFakes` runs before each test.
+import { alerts } from './alerts/fake';
+import { attribution } from './attribution/fake';
+import { audioPlayer } from './audio/fake';
+import { credentials } from './credentials/fake';
+import { crashReports } from './crashReports/fake';
+import { deviceInfo } from './deviceInfo/fake';
+import { googleSignIn } from './googleSignIn/fake';
+import { linkOpener } from './linkOpener/fake';
+import { pushClient } from './push/fake';
+import { fakeStorage } from './storage/fake';
+
+export const fakes = {
+  alerts,
+  attribution,
+  audioPlayer,
+  credentials,
+  crashReports,
+  deviceInfo,
+  googleSignIn,
+  linkOpener,
+  pushClient,
+  storage: fakeStorage,
+};
+
+export function resetFakes(): void {
+  for (const fake of Object.values(fakes)) fake.reset();
+}

@@ -1,0 +1,9 @@
+export type GoogleSignInConfig = {
+  iosClientId: string;
+  webClientId: string;
+  offlineAccess: boolean;
+};
+
+export interface GoogleSignIn {
+  configure(config: GoogleSignInConfig): void;
+}

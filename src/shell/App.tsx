@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { HVHome } from './HVHome';
+import { HVRoot } from './HVRoot';
+import { Splash } from './Splash';
+import { startApp } from './startup';
+import { loadFonts } from './theme/fonts';
+
+export function App() {
+  const [loading, setLoading] = useState(true);
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    void loadFonts().then(() => setFontsReady(true));
+    startApp(() => setLoading(false));
+  }, []);
+
+  if (loading || !fontsReady) return <Splash />;
+  return (
+    <HVRoot>
+      <HVHome />
+    </HVRoot>
+  );
+}

@@ -1,0 +1,23 @@
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+const splash = require('../assets/splash.png');
+
+/** Shown from launch until the start-up catalogue call has ended. */
+export function Splash() {
+  return (
+    <View style={styles.container} testID="splash">
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <Image source={splash} style={styles.artwork} resizeMode="cover" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  artwork: { width: '100%', height: '100%' },
+});

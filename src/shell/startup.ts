@@ -1,0 +1,84 @@
+import { Constants } from '../backend/Constants';
+import { requestAPI } from '../backend/api';
+import { StorageKeys } from '../backend/storageKeys';
+import { attribution } from '../platform/attribution';
+import { audioPlayer } from '../platform/audio';
+import { deviceInfo } from '../platform/deviceInfo';
+import { googleSignIn } from '../platform/googleSignIn';
+import { pushClient } from '../platform/push';
+import { storage } from '../platform/storage';
+import { styleBuild } from './theme/registry';
+
+/**
+ * The launch sequence run once the splash is on screen. `onCatalogueEnded`
+ * is called once, when the start-up catalogue call has ended, whatever its
+ * outcome: the root then replaces the splash.
+ */
+export function startApp(onCatalogueEnded: () => void): void {
+  let fetched = false;
+  const fetchData = async (): Promise<void> => {
+    if (fetched) return;
+    fetched = true;
+    try {
+      const result = await requestAPI('day-categories', { sort: 'id' });
+      // Only a real list replaces the cache, so a broken answer never loses the last good catalogue.
+      if (Array.isArray(result.data)) {
+        storage.setItem(StorageKeys.sessions, JSON.stringify(result.data)).catch((error: unknown) => {
+          console.warn('could not cache the catalogue', error);
+        });
+      }
+    } catch (error) {
+      console.warn('catalogue call failed', error);
+    }
+    onCatalogueEnded();
+  };
+
+  setup(fetchData);
+  setupOneSignal(fetchData);
+  setupAppsFlyer();
+}
+
+function setup(fetchData: () => Promise<void>): void {
+  styleBuild();
+  googleSignIn.configure({
+    iosClientId: Constants.googleIosClientId,
+    webClientId: Constants.googleWebClientId,
+    offlineAccess: true,
+  });
+  if (deviceInfo.platform === 'android') void fetchData();
+  audioPlayer
+    .setupPlayer()
+    .then(() =>
+      audioPlayer.updateOptions({
+        capabilities: ['play', 'pause', 'seekTo', 'stop'],
+        compactCapabilities: ['play', 'pause'],
+      }),
+    )
+    .catch((error: unknown) => console.warn('audio player set-up failed', error));
+}
+
+function setupOneSignal(fetchData: () => Promise<void>): void {
+  if (!Constants.ProductionMode) pushClient.setVerboseLogging();
+  pushClient.initialize(Constants.oneSignalAppId);
+  pushClient
+    .requestPermission(true)
+    .catch(() => false)
+    .then(() => {
+      if (deviceInfo.platform === 'ios') void fetchData();
+    });
+  pushClient.onNotificationClick(() => undefined);
+}
+
+function setupAppsFlyer(): void {
+  attribution
+    .start({
+      devKey: Constants.appsFlyerDevKey,
+      isDebug: !Constants.ProductionMode,
+      appId: Constants.appsFlyerAppId,
+      onInstallConversionDataListener: true,
+      onDeepLinkListener: true,
+      timeToWaitForATTUserAuthorization: 10,
+    })
+    .catch(() => undefined);
+}
+
