@@ -1,6 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveSettings } from './config/settings';
+import { register } from 'tsx/cjs/api';
+
+import type * as SettingsModule from './config/settings';
+
+// The settings module is shared with the app and the tests; Expo reads this
+// file alone, so the module is loaded through tsx.
+register();
+const { resolveSettings } = require('./config/settings') as typeof SettingsModule;
 
 // Every setting comes from the environment at build time; a wrong or missing
 // one stops here with a message that names it.
