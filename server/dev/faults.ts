@@ -1,0 +1,100 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { errorEnvelope, invalid } from '../http/errors';
+
+export type FaultAction = 'status' | 'html' | 'delay' | 'drop';
+
+export interface FaultRequest {
+  method?: string;
+  path: string;
+  action: FaultAction;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+interface Fault {
+  method: string | undefined;
+  pattern: RegExp;
+  action: FaultAction;
+  status: number | undefined;
+  delayMs: number;
+  remaining: number;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Test-mode faults for `/api/` calls: each matching call consumes one of a fault's `times`. */
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(request: FaultRequest): void {
+    let pattern: RegExp;
+    try {
+      pattern = new RegExp(request.path);
+    } catch {
+      throw invalid('path is not a valid regular expression');
+    }
+    this.faults.push({
+      method: request.method?.toUpperCase(),
+      pattern,
+      action: request.action,
+      status: request.status,
+      delayMs: request.delayMs ?? 0,
+      remaining: request.times ?? 1,
+    });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  private take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) => (candidate.method === undefined || candidate.method === method) && candidate.pattern.test(path),
+    );
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  /** Applies a matching fault; answers true when the call has been answered or dropped. */
+  async apply(request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> {
+    const fault = this.take(request.method, path);
+    if (!fault) return false;
+    switch (fault.action) {
+      case 'delay':
+        await wait(fault.delayMs);
+        return false;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      case 'html': {
+        const status = fault.status ?? 502;
+        await reply.code(status).type('text/html; charset=utf-8').send(`<html><body><h1>${status} Bad Gateway</h1></body></html>`);
+        return true;
+      }
+      case 'status': {
+        const status = fault.status ?? 500;
+        await reply.code(status).send(errorEnvelope(status, 'InjectedFault', 'Injected fault'));
+        return true;
+      }
+    }
+  }
+}
+
+export const faultSchema = {
+  type: 'object',
+  required: ['path', 'action'],
+  additionalProperties: false,
+  properties: {
+    method: { enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
+    path: { type: 'string', minLength: 1, maxLength: 200 },
+    action: { enum: ['status', 'html', 'delay', 'drop'] },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+    times: { type: 'integer', minimum: 1, maximum: 1000 },
+  },
+} as const;

@@ -1,0 +1,91 @@
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Settings } from '../settings';
+import { errorEnvelope, notFound } from '../http/errors';
+import { frameAncestors } from '../http/origins';
+import { audioFile } from './audio';
+import { iconFile } from './icons';
+import { pageHtml } from './pages';
+import { pictureFile } from './pictures';
+import { readRange } from './range';
+
+const CACHE_CONTROL = 'public, max-age=86400';
+const NAME_PATTERN = '^[a-z0-9-]{1,64}$';
+const nameParams = {
+  type: 'object',
+  required: ['name'],
+  properties: { name: { type: 'string', pattern: NAME_PATTERN } },
+} as const;
+
+interface NameParams {
+  name: string;
+}
+
+const etags = new WeakMap<Buffer, string>();
+function etagOf(body: Buffer): string {
+  let etag = etags.get(body);
+  if (!etag) {
+    etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    etags.set(body, etag);
+  }
+  return etag;
+}
+
+/** Sends a generated file with validators, answering conditional and Range requests. */
+function sendFile(request: FastifyRequest, reply: FastifyReply, body: Buffer, type: string, ranges: boolean) {
+  const etag = etagOf(body);
+  void reply.header('Cache-Control', CACHE_CONTROL).header('ETag', etag).type(type);
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  if (!ranges) return reply.send(body);
+  void reply.header('Accept-Ranges', 'bytes');
+  const ifRange = request.headers['if-range'];
+  const range = ifRange === undefined || ifRange === etag ? readRange(request.headers.range, body.length) : { kind: 'whole' as const };
+  if (range.kind === 'unsatisfiable') {
+    return reply
+      .code(416)
+      .header('Content-Range', `bytes */${body.length}`)
+      .type('application/json')
+      .send(errorEnvelope(416, 'RangeNotSatisfiableError', 'Requested range lies outside the file'));
+  }
+  if (range.kind === 'part') {
+    return reply
+      .code(206)
+      .header('Content-Range', `bytes ${range.start}-${range.end}/${body.length}`)
+      .send(body.subarray(range.start, range.end + 1));
+  }
+  return reply.send(body);
+}
+
+export function registerMediaRoutes(app: FastifyInstance, settings: Settings): void {
+  const schema = { params: nameParams };
+
+  app.get<{ Params: NameParams }>('/media/audio/:name.wav', { schema }, (request, reply) => {
+    const file = audioFile(request.params.name);
+    if (!file) throw notFound('No such sound');
+    return sendFile(request, reply, file, 'audio/wav', true);
+  });
+
+  app.get<{ Params: NameParams }>('/media/images/:name.png', { schema }, (request, reply) => {
+    const file = pictureFile(request.params.name);
+    if (!file) throw notFound('No such picture');
+    return sendFile(request, reply, file, 'image/png', false);
+  });
+
+  app.get<{ Params: NameParams }>('/media/icons/:name.svg', { schema }, (request, reply) => {
+    const file = iconFile(request.params.name);
+    if (!file) throw notFound('No such icon');
+    return sendFile(request, reply, file, 'image/svg+xml', false);
+  });
+
+  app.get<{ Params: NameParams }>('/pages/:name', { schema }, (request, reply) => {
+    const html = pageHtml(request.params.name);
+    if (!html) throw notFound('No such page');
+    return reply
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors(settings)}`)
+      .type('text/html; charset=utf-8')
+      .send(html);
+  });
+}

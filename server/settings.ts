@@ -1,0 +1,80 @@
+import path from 'node:path';
+
+import { DEVELOPMENT_API_KEY, DEVELOPMENT_SERVER_PORT } from '../config/development';
+
+export type ServerMode = 'development' | 'test' | 'production';
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Path of the SQLite file, or ":memory:". */
+  databaseFile: string;
+  apiKey: string;
+  mode: ServerMode;
+  /** Web app origins allowed by CORS and by the identity page, besides the loopback ones of development and test. */
+  appOrigins: string[];
+  /**
+   * Base of every absolute media and page address, applied per request and never stored;
+   * undefined means `http://127.0.0.1:<bound port>`.
+   */
+  publicUrl: string | undefined;
+  seedProfile: 'normal' | 'large';
+  /** Signing secret for bearer and identity tokens; generated when absent (see secret.ts). */
+  tokenSecret: string | undefined;
+  /** Lifetime of a bearer token, in seconds. */
+  tokenTtlSeconds: number;
+}
+
+export class SettingsError extends Error {}
+
+const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+
+function readPort(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new SettingsError(`SERVER_PORT must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+function readMode(text: string | undefined): ServerMode {
+  if (text === undefined || text === '' || text === 'development') return 'development';
+  if (text === 'test') return 'test';
+  return 'production';
+}
+
+function readOrigins(text: string | undefined): string[] {
+  if (!text) return [];
+  return text
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = readPort(env.SERVER_PORT, DEVELOPMENT_SERVER_PORT);
+  const ttl = env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : DEFAULT_TOKEN_TTL_SECONDS;
+  if (!Number.isInteger(ttl) || ttl <= 0) throw new SettingsError('TOKEN_TTL_SECONDS must be a positive whole number');
+  return {
+    port,
+    host: env.SERVER_HOST || '127.0.0.1',
+    databaseFile: env.DATABASE_FILE || path.join('.data', 'dev.sqlite'),
+    apiKey: env.API_KEY || DEVELOPMENT_API_KEY,
+    mode: readMode(env.SERVER_MODE),
+    appOrigins: readOrigins(env.APP_ORIGINS),
+    publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    seedProfile: env.SEED_PROFILE === 'large' ? 'large' : 'normal',
+    tokenSecret: env.TOKEN_SECRET || undefined,
+    tokenTtlSeconds: ttl,
+  };
+}
+
+/** Settings for an in-process server: in-memory database, test mode, any free port. */
+export function testSettings(overrides: Partial<Settings> = {}): Settings {
+  return { ...readSettings({ SERVER_MODE: 'test', DATABASE_FILE: ':memory:', SERVER_PORT: '0' }), ...overrides };
+}
+
+export function devToolsEnabled(settings: Settings): boolean {
+  return settings.mode === 'development' || settings.mode === 'test';
+}

@@ -1,0 +1,229 @@
+import type { Db } from '../db/database';
+import type { MediaLinks } from '../media/references';
+import { FAVOURITES_NAME } from '../seed/texts';
+
+interface DayRow {
+  id: number;
+  name: string;
+  background_color: string;
+  icon: string | null;
+  day_category_id: number;
+  day_category_id_as_text: number;
+  created_at: string;
+}
+
+interface TopicRow {
+  id: number;
+  day_category_ref: number;
+  name: string;
+  label: string | null;
+}
+
+interface TrackRow {
+  id: number;
+  name: string;
+  description: string;
+  duration_json: string;
+  type: string;
+  topic_type: string;
+  label: string | null;
+  image: string | null;
+  image_form: 'relation' | 'flat' | 'both';
+  second_image: string | null;
+  file: string | null;
+  his_file: string | null;
+  her_file: string | null;
+  loop: number;
+  loop_to_json: string | null;
+  is_paid: number;
+  layers_form: 'list' | 'relation';
+  rating_form: 'number' | 'text';
+  created_at: string;
+}
+
+interface LayerRow {
+  track_id: number;
+  id: number;
+  kind: 'frequency' | 'wave';
+  name: string;
+  hertz: number;
+}
+
+interface RatingRow {
+  track_id: number;
+  average: number;
+  total: number;
+}
+
+export type DaySort = 'id' | 'id:asc' | 'id:desc';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type JsonRecord = { [key: string]: Json };
+
+const roundRating = (value: number): number => Math.round(value * 100) / 100;
+
+/** Reads the catalogue tables and renders the records the app receives. */
+export class CatalogueStore {
+  constructor(
+    private readonly db: Db,
+    private readonly media: MediaLinks,
+  ) {}
+
+  /** The `day_category_id` values under which favourites may be filed. */
+  hasDayCategoryId(dayCategoryId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM day_categories WHERE day_category_id = ?').get(dayCategoryId) !== undefined;
+  }
+
+  hasTrack(id: number): boolean {
+    return this.db.prepare('SELECT 1 FROM tracks WHERE id = ?').get(id) !== undefined;
+  }
+
+  dayCategories(sort: DaySort | undefined, callerId: number | undefined): JsonRecord[] {
+    const order = sort === undefined ? 'position, id' : sort === 'id:desc' ? 'id DESC' : 'id';
+    const days = this.db.prepare(`SELECT * FROM day_categories ORDER BY ${order}`).all() as DayRow[];
+    const topics = this.db.prepare('SELECT * FROM topics ORDER BY day_category_ref, position').all() as TopicRow[];
+    const members = this.db
+      .prepare('SELECT topic_id, track_id FROM topic_tracks ORDER BY topic_id, position')
+      .all() as { topic_id: number; track_id: number }[];
+    const tracks = this.listTracks();
+    const favourites =
+      callerId === undefined
+        ? []
+        : (this.db
+            .prepare('SELECT day_category_id, track_id FROM favourites WHERE user_id = ? ORDER BY id')
+            .all(callerId) as { day_category_id: number; track_id: number }[]);
+
+    const tracksOfTopic = new Map<number, JsonRecord[]>();
+    for (const member of members) {
+      const track = tracks.get(member.track_id);
+      if (!track) continue;
+      const list = tracksOfTopic.get(member.topic_id) ?? [];
+      list.push(track);
+      tracksOfTopic.set(member.topic_id, list);
+    }
+
+    return days.map((day) => {
+      const favouriteTracks = favourites
+        .filter((entry) => entry.day_category_id === day.day_category_id)
+        .flatMap((entry) => tracks.get(entry.track_id) ?? []);
+      const attributes: JsonRecord = {
+        name: day.name,
+        background_color: day.background_color,
+        icon: this.media.relation('icon', day.icon),
+        day_category_id: day.day_category_id_as_text ? String(day.day_category_id) : day.day_category_id,
+        track_categories: topics
+          .filter((topic) => topic.day_category_ref === day.id)
+          .map((topic) => ({
+            id: topic.id,
+            name: topic.name,
+            ...(topic.label === null ? {} : { label: topic.label }),
+            tracks: tracksOfTopic.get(topic.id) ?? [],
+          })),
+        createdAt: day.created_at,
+        updatedAt: day.created_at,
+        publishedAt: day.created_at,
+      };
+      if (favouriteTracks.length > 0) {
+        attributes.user_favourites = { id: `favourites-${day.id}`, name: FAVOURITES_NAME, tracks: favouriteTracks };
+      }
+      return { id: day.id, attributes };
+    });
+  }
+
+  /** The detail form: `{ id, attributes, average_rating, total_reviews }`, or undefined. */
+  track(id: number): JsonRecord | undefined {
+    const row = this.db.prepare('SELECT * FROM tracks WHERE id = ?').get(id) as TrackRow | undefined;
+    if (!row) return undefined;
+    const layers = this.layersOf(id);
+    const rating = this.db
+      .prepare('SELECT AVG(rating) AS average, COUNT(*) AS total FROM reviews WHERE track_id = ?')
+      .get(id) as { average: number | null; total: number };
+    return {
+      id: row.id,
+      attributes: {
+        ...this.describe(row, layers),
+        image: this.media.relation('image', row.image),
+        second_image: this.media.relation('image', row.second_image),
+        file: this.media.relation('audio', row.file),
+        his_file: this.media.relation('audio', row.his_file),
+        her_file: this.media.relation('audio', row.her_file),
+        loop: row.loop === 1,
+        loop_to: row.loop_to_json === null ? null : (JSON.parse(row.loop_to_json) as Json),
+        updatedAt: row.created_at,
+        publishedAt: row.created_at,
+      },
+      average_rating: rating.average === null ? 'NaN' : roundRating(rating.average),
+      total_reviews: rating.total,
+    };
+  }
+
+  private listTracks(): Map<number, JsonRecord> {
+    const rows = this.db.prepare('SELECT * FROM tracks').all() as TrackRow[];
+    const layers = this.db
+      .prepare(
+        `SELECT tl.track_id, sl.id, sl.kind, sl.name, sl.hertz
+         FROM track_layers tl JOIN sound_layers sl ON sl.id = tl.layer_id ORDER BY tl.track_id, tl.position`,
+      )
+      .all() as LayerRow[];
+    const ratings = new Map(
+      (
+        this.db.prepare('SELECT track_id, AVG(rating) AS average, COUNT(*) AS total FROM reviews GROUP BY track_id').all() as RatingRow[]
+      ).map((rating) => [rating.track_id, rating]),
+    );
+    const layersOf = new Map<number, LayerRow[]>();
+    for (const layer of layers) layersOf.set(layer.track_id, [...(layersOf.get(layer.track_id) ?? []), layer]);
+
+    return new Map(
+      rows.map((row) => {
+        const rating = ratings.get(row.id);
+        const average = rating === undefined ? 'NaN' : roundRating(rating.average);
+        const record: JsonRecord = {
+          id: row.id,
+          ...this.describe(row, layersOf.get(row.id) ?? []),
+          ...(row.image === null ? {} : { image: this.listImage(row.image, row.image_form) }),
+          ...(row.second_image === null ? {} : { second_image: this.media.relation('image', row.second_image) }),
+          average_rating: row.rating_form === 'text' || average === 'NaN' ? String(average) : average,
+        };
+        return [row.id, record];
+      }),
+    );
+  }
+
+  private layersOf(trackId: number): LayerRow[] {
+    return this.db
+      .prepare(
+        `SELECT tl.track_id, sl.id, sl.kind, sl.name, sl.hertz
+         FROM track_layers tl JOIN sound_layers sl ON sl.id = tl.layer_id WHERE tl.track_id = ? ORDER BY tl.position`,
+      )
+      .all(trackId) as LayerRow[];
+  }
+
+  /** The descriptive keys shared by the list and the detail forms. */
+  private describe(row: TrackRow, layers: LayerRow[]): JsonRecord {
+    return {
+      name: row.name,
+      description: row.description,
+      duration: JSON.parse(row.duration_json) as Json,
+      type: row.type,
+      topic_type: row.topic_type,
+      ...(row.label === null ? {} : { label: row.label }),
+      isPaid: row.is_paid === 1,
+      frequencies: this.layerList(layers.filter((layer) => layer.kind === 'frequency'), row.layers_form),
+      waves: this.layerList(layers.filter((layer) => layer.kind === 'wave'), row.layers_form),
+      createdAt: row.created_at,
+    };
+  }
+
+  /** Sound layers as a plain list of `{ id, name }`, or in the relation form `{ data: [{ id, attributes }] }`. */
+  private layerList(layers: LayerRow[], form: 'list' | 'relation'): Json {
+    if (form === 'list') return layers.map((layer) => ({ id: layer.id, name: layer.name, hertz: layer.hertz }));
+    return { data: layers.map((layer) => ({ id: layer.id, attributes: { name: layer.name, hertz: layer.hertz } })) };
+  }
+
+  private listImage(name: string, form: TrackRow['image_form']): Json {
+    const file = this.media.file('image', name);
+    if (form === 'flat') return { ...file };
+    const relation = this.media.relation('image', name);
+    return form === 'relation' ? { ...relation } : { ...file, ...relation };
+  }
+}
