@@ -13,7 +13,13 @@ export function isStyleBuilt(): boolean {
 
 /** The value of a theme variable, for code that needs a colour outside a style (icons, switches). */
 export function themeValue(name: ThemeVariable): string {
+  return variableValue(name);
+}
+
+/** The value of a "$name" met in a style; any name outside the table is an error in the style. */
+export function variableValue(name: string): string {
+  if (!isStyleBuilt()) throw new Error(`theme variable ${name} read before styleBuild()`);
   const value = variables.get(name);
-  if (value === undefined) throw new Error(`theme variable ${name} read before styleBuild()`);
+  if (value === undefined) throw new Error(`unknown theme variable ${name}`);
   return value;
 }
