@@ -9,6 +9,7 @@ import { googleSignIn } from './googleSignIn/fake';
 import { linkOpener } from './linkOpener/fake';
 import { pushClient } from './push/fake';
 import { fakeStorage } from './storage/fake';
+import { webView } from './webView/fake';
 
 export const fakes = {
   alerts,
@@ -21,6 +22,7 @@ export const fakes = {
   linkOpener,
   pushClient,
   storage: fakeStorage,
+  webView,
 };
 
 export function resetFakes(): void {

@@ -1,0 +1,26 @@
+import { fireEvent, render } from '@testing-library/react';
+
+import { WebView } from './index.web';
+
+describe('the browser web view', () => {
+  it('loads an https page in a sandboxed frame and reports its start and end', () => {
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    const { container } = render(
+      <WebView uri="https://halvora.example/pages/terms" backgroundColor="#1F2163" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} title="الصفحة" />,
+    );
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://halvora.example/pages/terms');
+    expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    fireEvent.load(frame as HTMLIFrameElement);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts'])('loads nothing for %s', (uri) => {
+    const onLoadStart = jest.fn();
+    const { container } = render(<WebView uri={uri} backgroundColor="#1F2163" onLoadStart={onLoadStart} />);
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(onLoadStart).not.toHaveBeenCalled();
+  });
+});
