@@ -139,8 +139,8 @@ export const SPOKEN_SCRIPTS = [
   'breath-reset',
 ] as const;
 
-export const HIS_PITCH_HZ = 115;
-export const HER_PITCH_HZ = 220;
+const HIS_PITCH_HZ = 115;
+const HER_PITCH_HZ = 220;
 const NEUTRAL_PITCH_HZ = 165;
 
 const recipes = new Map<string, Recipe>([
