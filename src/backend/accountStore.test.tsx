@@ -1,0 +1,117 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakes } from '../platform/fakes';
+import { Provider, useAccount, type AccountContextValue } from './accountStore';
+import { StorageKeys } from './storageKeys';
+
+const user = { id: 7, gender: 'female', is_complete_profile: true };
+
+let account: AccountContextValue;
+
+function Probe() {
+  account = useAccount();
+  return (
+    <Text testID="user">{account.state.user === null ? 'signed out' : String(account.state.user.id)}</Text>
+  );
+}
+
+function stateWrites(): unknown[] {
+  return fakes.storage.writes
+    .filter((write) => write.key === StorageKeys.accountState)
+    .map((write) => JSON.parse(write.value));
+}
+
+async function start(): Promise<void> {
+  render(
+    <Provider>
+      <Probe />
+    </Provider>,
+  );
+  await waitFor(() => expect(stateWrites()).toHaveLength(2));
+}
+
+describe('restore at start', () => {
+  it.each<[string, string | null]>([
+    ['{"user": null}', '{"user":null}'],
+    ['text that is not JSON', '{"user": {"id": 7'],
+    ['nothing stored', null],
+    ['a list', '[{"user":{"id":7}}]'],
+    ['a number', '42'],
+    ['a user that is not a record', '{"user":"7"}'],
+    ['a user that is a list', '{"user":[{"id":7}]}'],
+  ])('%s restores the signed-out state', async (_case, stored) => {
+    if (stored !== null) fakes.storage.values.set(StorageKeys.accountState, stored);
+    await start();
+    expect(screen.getByTestId('user')).toHaveTextContent('signed out');
+    expect(stateWrites()).toEqual([{ user: null }, { user: null }]);
+  });
+
+  it('restores the signed-out state when the read fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
+    fakes.storage.failNextRead();
+    await start();
+    expect(screen.getByTestId('user')).toHaveTextContent('signed out');
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('restores a stored user, writing the initial state first and the restored one after', async () => {
+    fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
+    await start();
+    expect(screen.getByTestId('user')).toHaveTextContent('7');
+    expect(account.state.user).toEqual(user);
+    expect(stateWrites()).toEqual([{ user: null }, { user }]);
+  });
+
+  it("keeps the previous run's user when reads are slower than writes", async () => {
+    fakes.storage.readDelayMs = 30;
+    fakes.storage.writeDelayMs = 1;
+    fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
+    await start();
+    expect(screen.getByTestId('user')).toHaveTextContent('7');
+    expect(JSON.parse(fakes.storage.values.get(StorageKeys.accountState) ?? 'null')).toEqual({ user });
+  });
+});
+
+describe('signin and signout', () => {
+  it('writes every change back; sign-out leaves "@user" and the token in place', async () => {
+    fakes.storage.values.set(StorageKeys.user, JSON.stringify(user));
+    fakes.credentials.values.set('bearerToken', 'jwt-1');
+    await start();
+
+    act(() => account.signin(user));
+    expect(screen.getByTestId('user')).toHaveTextContent('7');
+    act(() => account.signout());
+    expect(screen.getByTestId('user')).toHaveTextContent('signed out');
+
+    await waitFor(() =>
+      expect(stateWrites()).toEqual([{ user: null }, { user: null }, { user }, { user: null }]),
+    );
+    expect(fakes.storage.values.get(StorageKeys.user)).toBe(JSON.stringify(user));
+    expect(fakes.credentials.values.get('bearerToken')).toBe('jwt-1');
+  });
+
+  it('writes back a repeated sign-in of the same user', async () => {
+    await start();
+    act(() => account.signin(user));
+    act(() => account.signin(user));
+    await waitFor(() => expect(stateWrites()).toEqual([{ user: null }, { user: null }, { user }, { user }]));
+  });
+
+  it('logs a failed write-back and keeps its state', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start();
+    fakes.storage.failNextWrite();
+    act(() => account.signin(user));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('could not save the account state', expect.any(Error)),
+    );
+    expect(screen.getByTestId('user')).toHaveTextContent('7');
+  });
+});
+
+it('useAccount outside the Provider says what is missing', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow(/account Provider/);
+});

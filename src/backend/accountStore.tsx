@@ -1,0 +1,65 @@
+import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+
+import { storage } from '../platform/storage';
+import { accountReducer, initialAccountState, type AccountAction, type AccountState } from './accountReducer';
+import { isRecord, parseJson } from './json';
+import { StorageKeys } from './storageKeys';
+import type { User } from './user';
+
+export type AccountContextValue = {
+  state: AccountState;
+  signin(user: User): void;
+  signout(): void;
+};
+
+export const Context = createContext<AccountContextValue | null>(null);
+
+/** The store of the signed-in user: restored from the device at first draw, written back after every change. */
+export function Provider({ children }: { children?: ReactNode }) {
+  const [state, dispatch] = useReducer(accountReducer, initialAccountState);
+  const restoring = useRef(false);
+
+  // Issued before the first write-back below; the storage port keeps that order,
+  // so the read sees what the previous run saved.
+  useEffect(() => {
+    if (restoring.current) return;
+    restoring.current = true;
+    void restoreAction().then(dispatch);
+  }, []);
+
+  useEffect(() => {
+    storage.setItem(StorageKeys.accountState, JSON.stringify(state)).catch((error: unknown) => {
+      console.warn('could not save the account state', error);
+    });
+  }, [state]);
+
+  const value = useMemo<AccountContextValue>(
+    () => ({
+      state,
+      signin: (user) => dispatch({ type: 'signin', payload: { user } }),
+      signout: () => dispatch({ type: 'signout' }),
+    }),
+    [state],
+  );
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+/** A stored record signs its `user` in; anything else (nothing, bad JSON, a failed read) signs out. */
+async function restoreAction(): Promise<AccountAction> {
+  try {
+    const text = await storage.getItem(StorageKeys.accountState);
+    if (text === null) return { type: 'signout' };
+    const parsed = parseJson(text);
+    if (parsed.ok && isRecord(parsed.value)) return { type: 'signin', payload: parsed.value };
+    return { type: 'signout' };
+  } catch (error) {
+    console.warn('could not restore the account state', error);
+    return { type: 'signout' };
+  }
+}
+
+export function useAccount(): AccountContextValue {
+  const value = useContext(Context);
+  if (value === null) throw new Error('useAccount() needs the account Provider above it');
+  return value;
+}
