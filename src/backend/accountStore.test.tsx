@@ -1,18 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { fakes } from '../platform/fakes';
-import { Provider, useAccount, type AccountContextValue } from './accountStore';
+import { Provider, useAccount } from './accountStore';
 import { StorageKeys } from './storageKeys';
 
 const user = { id: 7, gender: 'female', is_complete_profile: true };
 
-let account: AccountContextValue;
-
 function Probe() {
-  account = useAccount();
+  const { state, signin, signout } = useAccount();
   return (
-    <Text testID="user">{account.state.user === null ? 'signed out' : String(account.state.user.id)}</Text>
+    <>
+      <Text testID="user">{state.user === null ? 'signed out' : JSON.stringify(state.user)}</Text>
+      <Pressable testID="signin" onPress={() => signin(user)} />
+      <Pressable testID="signout" onPress={signout} />
+    </>
   );
 }
 
@@ -59,8 +61,7 @@ describe('restore at start', () => {
   it('restores a stored user, writing the initial state first and the restored one after', async () => {
     fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
     await start();
-    expect(screen.getByTestId('user')).toHaveTextContent('7');
-    expect(account.state.user).toEqual(user);
+    expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user));
     expect(stateWrites()).toEqual([{ user: null }, { user }]);
   });
 
@@ -69,7 +70,7 @@ describe('restore at start', () => {
     fakes.storage.writeDelayMs = 1;
     fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
     await start();
-    expect(screen.getByTestId('user')).toHaveTextContent('7');
+    expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user));
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.accountState) ?? 'null')).toEqual({ user });
   });
 });
@@ -80,9 +81,9 @@ describe('signin and signout', () => {
     fakes.credentials.values.set('bearerToken', 'jwt-1');
     await start();
 
-    act(() => account.signin(user));
-    expect(screen.getByTestId('user')).toHaveTextContent('7');
-    act(() => account.signout());
+    fireEvent.press(screen.getByTestId('signin'));
+    expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user));
+    fireEvent.press(screen.getByTestId('signout'));
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
 
     await waitFor(() =>
@@ -94,8 +95,8 @@ describe('signin and signout', () => {
 
   it('writes back a repeated sign-in of the same user', async () => {
     await start();
-    act(() => account.signin(user));
-    act(() => account.signin(user));
+    fireEvent.press(screen.getByTestId('signin'));
+    fireEvent.press(screen.getByTestId('signin'));
     await waitFor(() => expect(stateWrites()).toEqual([{ user: null }, { user: null }, { user }, { user }]));
   });
 
@@ -103,11 +104,11 @@ describe('signin and signout', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start();
     fakes.storage.failNextWrite();
-    act(() => account.signin(user));
+    fireEvent.press(screen.getByTestId('signin'));
     await waitFor(() =>
       expect(warn).toHaveBeenCalledWith('could not save the account state', expect.any(Error)),
     );
-    expect(screen.getByTestId('user')).toHaveTextContent('7');
+    expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user));
   });
 });
 
