@@ -11,6 +11,7 @@ jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/aler
 jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/fake'));
 jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/audio/fake'));
 jest.mock('./src/platform/googleSignIn', () => jest.requireActual('./src/platform/googleSignIn/fake'));
+jest.mock('./src/platform/appleSignIn', () => jest.requireActual('./src/platform/appleSignIn/fake'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/fake'));
 jest.mock('./src/platform/attribution', () => jest.requireActual('./src/platform/attribution/fake'));
 jest.mock('./src/platform/crashReports', () => jest.requireActual('./src/platform/crashReports/fake'));

@@ -1,5 +1,6 @@
 // The fakes of every port, for tests: `resetFakes` runs before each test.
 import { alerts } from './alerts/fake';
+import { appleSignIn } from './appleSignIn/fake';
 import { attribution } from './attribution/fake';
 import { audioPlayer } from './audio/fake';
 import { credentials } from './credentials/fake';
@@ -13,6 +14,7 @@ import { webView } from './webView/fake';
 
 export const fakes = {
   alerts,
+  appleSignIn,
   attribution,
   audioPlayer,
   credentials,

@@ -1,7 +1,24 @@
-import type { GoogleSignIn } from './types';
+import { settings } from '../../backend/settings';
+import { requestIdentity } from './identityPopup';
+import type { GoogleSignIn, GoogleSignInResult } from './types';
 
 // The browser signs in through the contract server's development identity page,
-// which needs no client configuration.
+// which needs no client configuration and no device services.
 export const googleSignIn: GoogleSignIn = {
   configure: () => undefined,
+  servicesAvailable: async () => true,
+  signOut: async () => undefined,
+  signIn: async (): Promise<GoogleSignInResult> => {
+    const answer = await requestIdentity(settings.devIdentityUrl, 'google');
+    switch (answer.type) {
+      case 'identity':
+        return { type: 'success', identityToken: answer.identityToken };
+      case 'cancelled':
+        return { type: 'failure', code: 'cancelled' };
+      case 'unavailable':
+        return { type: 'failure', code: 'unavailable' };
+      case 'blocked':
+        return { type: 'failure', code: 'other' };
+    }
+  },
 };
