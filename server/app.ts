@@ -29,18 +29,22 @@ export interface ContractServer {
 }
 
 export async function buildServer(settings: Settings): Promise<ContractServer> {
+  const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds);
   const db = openDatabase(settings.databaseFile);
   seedDatabase(db, settings.seedProfile);
-  const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds);
   const users = new UserStore(db);
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false },
+    },
   });
   app.addHook('onClose', () => db.close());
-  const media = new MediaLinks(() => settings.publicUrl ?? `http://127.0.0.1:${boundPort(app) ?? settings.port}`);
+  const media = new MediaLinks(
+    () => settings.publicUrl ?? `http://127.0.0.1:${boundPort(app) ?? settings.port}`,
+  );
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound);
 

@@ -55,7 +55,8 @@ function readOrigins(text: string | undefined): string[] {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = readPort(env.SERVER_PORT, DEVELOPMENT_SERVER_PORT);
   const ttl = env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : DEFAULT_TOKEN_TTL_SECONDS;
-  if (!Number.isInteger(ttl) || ttl <= 0) throw new SettingsError('TOKEN_TTL_SECONDS must be a positive whole number');
+  if (!Number.isInteger(ttl) || ttl <= 0)
+    throw new SettingsError('TOKEN_TTL_SECONDS must be a positive whole number');
   return {
     port,
     host: env.SERVER_HOST || '127.0.0.1',
@@ -72,7 +73,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
 
 /** Settings for an in-process server: in-memory database, test mode, any free port. */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...readSettings({ SERVER_MODE: 'test', DATABASE_FILE: ':memory:', SERVER_PORT: '0' }), ...overrides };
+  return {
+    ...readSettings({ SERVER_MODE: 'test', DATABASE_FILE: ':memory:', SERVER_PORT: '0' }),
+    ...overrides,
+  };
 }
 
 export function devToolsEnabled(settings: Settings): boolean {

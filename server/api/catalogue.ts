@@ -20,14 +20,20 @@ export function registerCatalogueRoutes(app: FastifyInstance, { auth, catalogue,
       schema: {
         querystring: {
           type: 'object',
-          properties: { sort: { enum: ['id', 'id:asc', 'id:desc'] }, populate: { type: 'string', maxLength: 64 } },
+          properties: {
+            sort: { enum: ['id', 'id:asc', 'id:desc'] },
+            populate: { type: 'string', maxLength: 64 },
+          },
         },
       },
     },
     async (request) => {
       const callerId = await auth.optionalCaller(request);
       const data = catalogue.dayCategories(request.query.sort, callerId);
-      return { data, meta: { pagination: { page: 1, pageSize: data.length, pageCount: 1, total: data.length } } };
+      return {
+        data,
+        meta: { pagination: { page: 1, pageSize: data.length, pageCount: 1, total: data.length } },
+      };
     },
   );
 

@@ -25,7 +25,11 @@ const CALLBACKS: { path: string; provider: IdentityProvider; takenMessage: strin
 export function registerGlobalRoutes(app: FastifyInstance, { links, tokens, users }: ApiContext): void {
   app.get(
     '/global',
-    { schema: { querystring: { type: 'object', properties: { populate: { type: 'string', maxLength: 64 } } } } },
+    {
+      schema: {
+        querystring: { type: 'object', properties: { populate: { type: 'string', maxLength: 64 } } },
+      },
+    },
     () => links.globalContent(),
   );
 

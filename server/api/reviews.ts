@@ -16,12 +16,16 @@ interface RatingBody {
 }
 
 export function registerReviewRoutes(app: FastifyInstance, { auth, catalogue, reviews }: ApiContext): void {
-  app.get<{ Params: IdParams }>('/tracks/:id/user-review', { schema: { params: idParams } }, async (request) => {
-    const callerId = await auth.caller(request);
-    const review = reviews.findByUserAndTrack(callerId, Number(request.params.id));
-    if (!review) throw notFound('No review of this track yet');
-    return review;
-  });
+  app.get<{ Params: IdParams }>(
+    '/tracks/:id/user-review',
+    { schema: { params: idParams } },
+    async (request) => {
+      const callerId = await auth.caller(request);
+      const review = reviews.findByUserAndTrack(callerId, Number(request.params.id));
+      if (!review) throw notFound('No review of this track yet');
+      return review;
+    },
+  );
 
   app.post<{ Body: NewReviewBody }>(
     '/reviews',
@@ -36,7 +40,12 @@ export function registerReviewRoutes(app: FastifyInstance, { auth, catalogue, re
               type: 'object',
               required: ['track', 'user', 'rating'],
               additionalProperties: false,
-              properties: { text: { type: 'string', maxLength: 2000 }, track: decimalId, user: decimalId, rating },
+              properties: {
+                text: { type: 'string', maxLength: 2000 },
+                track: decimalId,
+                user: decimalId,
+                rating,
+              },
             },
             ...clientFields,
           },
@@ -63,7 +72,12 @@ export function registerReviewRoutes(app: FastifyInstance, { auth, catalogue, re
           required: ['data'],
           additionalProperties: false,
           properties: {
-            data: { type: 'object', required: ['rating'], additionalProperties: false, properties: { rating } },
+            data: {
+              type: 'object',
+              required: ['rating'],
+              additionalProperties: false,
+              properties: { rating },
+            },
             ...clientFields,
           },
         },

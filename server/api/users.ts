@@ -43,7 +43,10 @@ export function registerUserRoutes(app: FastifyInstance, { auth, users }: ApiCon
       const callerId = await auth.caller(request);
       if (Number(request.params.id) !== callerId) throw forbidden('Only your own record can be changed');
       const { gender, is_complete_profile, enable_notifications, age_segment } = request.body;
-      return users.update(callerId, { gender, is_complete_profile, enable_notifications, age_segment }) ?? ownRecord(callerId);
+      return (
+        users.update(callerId, { gender, is_complete_profile, enable_notifications, age_segment }) ??
+        ownRecord(callerId)
+      );
     },
   );
 }

@@ -27,7 +27,8 @@ function generatedSecret(settings: Settings): string {
  */
 export function loadTokenSecret(settings: Settings): string {
   if (settings.tokenSecret) return settings.tokenSecret;
-  if (settings.mode === 'production') throw new SettingsError('TOKEN_SECRET must be set outside development and test');
+  if (settings.mode === 'production')
+    throw new SettingsError('TOKEN_SECRET must be set outside development and test');
   return generatedSecret(settings);
 }
 

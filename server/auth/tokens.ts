@@ -81,7 +81,11 @@ export class TokenService {
         audience: IDENTITY_AUDIENCE,
         requiredClaims: ['exp', 'sub', 'email'],
       });
-      if (payload.provider !== provider || typeof payload.email !== 'string' || typeof payload.sub !== 'string') {
+      if (
+        payload.provider !== provider ||
+        typeof payload.email !== 'string' ||
+        typeof payload.sub !== 'string'
+      ) {
         return undefined;
       }
       return { provider, email: payload.email, subject: payload.sub };

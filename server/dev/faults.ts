@@ -51,7 +51,8 @@ export class FaultTable {
 
   private take(method: string, path: string): Fault | undefined {
     const fault = this.faults.find(
-      (candidate) => (candidate.method === undefined || candidate.method === method) && candidate.pattern.test(path),
+      (candidate) =>
+        (candidate.method === undefined || candidate.method === method) && candidate.pattern.test(path),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;
@@ -73,7 +74,10 @@ export class FaultTable {
         return true;
       case 'html': {
         const status = fault.status ?? 502;
-        await reply.code(status).type('text/html; charset=utf-8').send(`<html><body><h1>${status} Bad Gateway</h1></body></html>`);
+        await reply
+          .code(status)
+          .type('text/html; charset=utf-8')
+          .send(`<html><body><h1>${status} Bad Gateway</h1></body></html>`);
         return true;
       }
       case 'status': {

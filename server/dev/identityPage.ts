@@ -22,7 +22,10 @@ export interface IdentityPageInput {
  */
 export function identityPageHtml({ provider, origin, emails, nonce }: IdentityPageInput): string {
   const buttons = emails
-    .map((email) => `<li><button type="button" class="account" data-email="${escapeHtml(email)}">${escapeHtml(email)}</button></li>`)
+    .map(
+      (email) =>
+        `<li><button type="button" class="account" data-email="${escapeHtml(email)}">${escapeHtml(email)}</button></li>`,
+    )
     .join('\n');
   return `<!doctype html>
 <html lang="ar" dir="rtl">

@@ -31,7 +31,10 @@ export interface DevTools {
 }
 
 /** Development and test helpers under /dev/; not registered in other modes. */
-export function registerDevRoutes(app: FastifyInstance, { settings, tokens, events, faults }: DevTools): void {
+export function registerDevRoutes(
+  app: FastifyInstance,
+  { settings, tokens, events, faults }: DevTools,
+): void {
   app.get<{ Querystring: IdentityQuery }>(
     '/dev/identity',
     {
@@ -80,9 +83,13 @@ export function registerDevRoutes(app: FastifyInstance, { settings, tokens, even
     },
   );
 
-  app.post<{ Body: Omit<AttributionEvent, 'receivedAt'> }>('/dev/events', { schema: { body: eventSchema } }, (request) => ({
-    data: events.add(request.body),
-  }));
+  app.post<{ Body: Omit<AttributionEvent, 'receivedAt'> }>(
+    '/dev/events',
+    { schema: { body: eventSchema } },
+    (request) => ({
+      data: events.add(request.body),
+    }),
+  );
   app.get('/dev/events', () => ({ data: events.list() }));
   app.delete('/dev/events', () => {
     events.clear();

@@ -87,5 +87,7 @@ export function handleError(error: unknown, request: FastifyRequest, reply: Fast
 }
 
 export function handleNotFound(request: FastifyRequest, reply: FastifyReply): void {
-  void reply.code(404).send(errorEnvelope(404, 'NotFoundError', `No route for ${request.method} ${request.url.split('?')[0]}`));
+  void reply
+    .code(404)
+    .send(errorEnvelope(404, 'NotFoundError', `No route for ${request.method} ${request.url.split('?')[0]}`));
 }

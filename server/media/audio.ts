@@ -101,7 +101,8 @@ function voice(seconds: number, name: string, pitchHz: number): Recipe {
             const envelope = Math.sin((Math.PI * i) / length) ** 2;
             const hz = pitchHz * (glide + (0.04 * i) / length);
             let tone = 0;
-            for (let harmonic = 1; harmonic <= 5; harmonic += 1) tone += Math.sin(TWO_PI * hz * harmonic * t) / harmonic;
+            for (let harmonic = 1; harmonic <= 5; harmonic += 1)
+              tone += Math.sin(TWO_PI * hz * harmonic * t) / harmonic;
             channel[frame + i] = 0.28 * envelope * tone;
           }
           frame += length + Math.floor(0.04 * SAMPLE_RATE);
@@ -123,7 +124,9 @@ function chimes(seconds: number): Recipe {
     const stroke = Math.floor(t / 2);
     const since = t - stroke * 2;
     const hz = notes[stroke % notes.length] ?? 523.3;
-    return 0.35 * Math.exp(-since * 2.2) * (Math.sin(TWO_PI * hz * t) + 0.3 * Math.sin(TWO_PI * hz * 2.01 * t));
+    return (
+      0.35 * Math.exp(-since * 2.2) * (Math.sin(TWO_PI * hz * t) + 0.3 * Math.sin(TWO_PI * hz * 2.01 * t))
+    );
   });
 }
 

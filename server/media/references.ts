@@ -33,11 +33,20 @@ export class MediaLinks {
 
   file(kind: MediaKind, name: string): MediaFileRecord {
     const format = FORMATS[kind];
-    return { id: mediaId(kind, name), name: `${name}${format.ext}`, url: this.url(kind, name), mime: format.mime, ext: format.ext };
+    return {
+      id: mediaId(kind, name),
+      name: `${name}${format.ext}`,
+      url: this.url(kind, name),
+      mime: format.mime,
+      ext: format.ext,
+    };
   }
 
   /** Relation form: `{ data: { id, attributes: MediaFile } }`, or `{ data: null }` when nothing is attached. */
-  relation(kind: MediaKind, name: string | null): { data: { id: number; attributes: MediaFileRecord } | null } {
+  relation(
+    kind: MediaKind,
+    name: string | null,
+  ): { data: { id: number; attributes: MediaFileRecord } | null } {
     if (name === null) return { data: null };
     const file = this.file(kind, name);
     return { data: { id: file.id, attributes: file } };

@@ -41,7 +41,10 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, body: Buffer, ty
   if (!ranges) return reply.send(body);
   void reply.header('Accept-Ranges', 'bytes');
   const ifRange = request.headers['if-range'];
-  const range = ifRange === undefined || ifRange === etag ? readRange(request.headers.range, body.length) : { kind: 'whole' as const };
+  const range =
+    ifRange === undefined || ifRange === etag
+      ? readRange(request.headers.range, body.length)
+      : { kind: 'whole' as const };
   if (range.kind === 'unsatisfiable') {
     return reply
       .code(416)
@@ -84,7 +87,10 @@ export function registerMediaRoutes(app: FastifyInstance, settings: Settings): v
     if (!html) throw notFound('No such page');
     return reply
       .header('Cache-Control', 'no-cache')
-      .header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors(settings)}`)
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors(settings)}`,
+      )
       .type('text/html; charset=utf-8')
       .send(html);
   });

@@ -57,4 +57,8 @@ export const SAMPLE_ACCOUNTS = {
 export const SAMPLE_EMAILS = Object.values(SAMPLE_ACCOUNTS).map((account) => account.email);
 
 /** Listeners whose ratings give the seeded tracks their averages; not offered on the identity page. */
-export const REVIEWER_EMAILS = ['reviewer1@example.com', 'reviewer2@example.com', 'reviewer3@example.com'] as const;
+export const REVIEWER_EMAILS = [
+  'reviewer1@example.com',
+  'reviewer2@example.com',
+  'reviewer3@example.com',
+] as const;

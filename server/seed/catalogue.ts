@@ -311,9 +311,17 @@ export const SEED_DAY_CATEGORIES: SeedDayCategory[] = [
     dayCategoryIdAsText: false,
     position: 2,
     topics: [
-      { name: 'مقترحات الصباح', label: SUGGESTIONS_LABEL, tracks: ['morning-intention', 'confidence-affirmation', 'dawn-tones'] },
+      {
+        name: 'مقترحات الصباح',
+        label: SUGGESTIONS_LABEL,
+        tracks: ['morning-intention', 'confidence-affirmation', 'dawn-tones'],
+      },
       { name: 'تأملات الصباح', label: 'تأمل', tracks: ['morning-intention', 'body-scan', 'breath-reset'] },
-      { name: 'توكيدات', label: 'توكيدات', tracks: ['gratitude', 'calm-affirmation', 'confidence-affirmation'] },
+      {
+        name: 'توكيدات',
+        label: 'توكيدات',
+        tracks: ['gratitude', 'calm-affirmation', 'confidence-affirmation'],
+      },
       { name: 'طاقة الصباح', label: null, tracks: ['dawn-tones', 'meditation-bells'] },
     ],
   },
@@ -326,7 +334,11 @@ export const SEED_DAY_CATEGORIES: SeedDayCategory[] = [
     dayCategoryIdAsText: true,
     position: 3,
     topics: [
-      { name: 'مقترحات الظهيرة', label: SUGGESTIONS_LABEL, tracks: ['breath-reset', 'alpha-focus', 'light-rain'] },
+      {
+        name: 'مقترحات الظهيرة',
+        label: SUGGESTIONS_LABEL,
+        tracks: ['breath-reset', 'alpha-focus', 'light-rain'],
+      },
       { name: 'استراحة قصيرة', label: 'استراحة', tracks: ['breath-reset', 'calm-affirmation', 'theta-rest'] },
       { name: 'تركيز', label: 'تركيز', tracks: ['alpha-focus', 'meditation-bells', 'light-rain'] },
       { name: 'قريباً', label: 'قريباً', tracks: [] },
@@ -341,7 +353,11 @@ export const SEED_DAY_CATEGORIES: SeedDayCategory[] = [
     dayCategoryIdAsText: false,
     position: 1,
     topics: [
-      { name: 'مقترحات المساء', label: SUGGESTIONS_LABEL, tracks: ['desert-night', 'delta-sleep', 'night-breeze'] },
+      {
+        name: 'مقترحات المساء',
+        label: SUGGESTIONS_LABEL,
+        tracks: ['desert-night', 'delta-sleep', 'night-breeze'],
+      },
       { name: 'قصص النوم', label: 'قصص', tracks: ['desert-night', 'sea-village'] },
       { name: 'أصوات الطبيعة', label: 'طبيعة', tracks: ['light-rain', 'sea-waves', 'night-breeze'] },
       { name: 'ترددات النوم', label: 'ترددات', tracks: ['delta-sleep', 'night-tones', 'meditation-bells'] },
@@ -396,12 +412,47 @@ export interface SeedLink {
 
 export const SEED_LINKS: SeedLink[] = [
   { kind: 'external', text: 'عن هالفورا', page: 'about', address: null, addressField: 'url', icon: 'info' },
-  { kind: 'external', text: 'الأسئلة الشائعة', page: 'faq', address: null, addressField: 'href', icon: 'question' },
+  {
+    kind: 'external',
+    text: 'الأسئلة الشائعة',
+    page: 'faq',
+    address: null,
+    addressField: 'href',
+    icon: 'question',
+  },
   { kind: 'external', text: 'تواصل معنا', page: 'support', address: null, addressField: 'url', icon: null },
-  { kind: 'social', text: 'Instagram', page: null, address: 'https://www.instagram.com/halvora.app', addressField: 'url', icon: 'instagram' },
-  { kind: 'social', text: 'X', page: null, address: 'https://x.com/halvora_app', addressField: 'url', icon: 'x' },
-  { kind: 'social', text: 'YouTube', page: null, address: 'https://www.youtube.com/@halvora', addressField: 'url', icon: 'youtube' },
-  { kind: 'social', text: 'TikTok', page: null, address: 'https://www.tiktok.com/@halvora', addressField: 'url', icon: 'tiktok' },
+  {
+    kind: 'social',
+    text: 'Instagram',
+    page: null,
+    address: 'https://www.instagram.com/halvora.app',
+    addressField: 'url',
+    icon: 'instagram',
+  },
+  {
+    kind: 'social',
+    text: 'X',
+    page: null,
+    address: 'https://x.com/halvora_app',
+    addressField: 'url',
+    icon: 'x',
+  },
+  {
+    kind: 'social',
+    text: 'YouTube',
+    page: null,
+    address: 'https://www.youtube.com/@halvora',
+    addressField: 'url',
+    icon: 'youtube',
+  },
+  {
+    kind: 'social',
+    text: 'TikTok',
+    page: null,
+    address: 'https://www.tiktok.com/@halvora',
+    addressField: 'url',
+    icon: 'tiktok',
+  },
 ];
 
 /** The pages behind the terms and privacy links: terms as plain text, privacy as a record with an empty url. */

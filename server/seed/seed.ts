@@ -63,33 +63,56 @@ function trackInserter(db: Db, layerIds: Map<string, number>) {
         at: now(),
       }).lastInsertRowid,
     );
-    [...track.frequencies, ...track.waves].forEach((layer, position) => link.run(id, lookup(layerIds, layer), position));
+    [...track.frequencies, ...track.waves].forEach((layer, position) =>
+      link.run(id, lookup(layerIds, layer), position),
+    );
     return id;
   };
 }
 
-function insertCatalogue(db: Db, large: boolean): { trackIds: Map<string, number>; dayIds: Map<string, number> } {
+function insertCatalogue(db: Db, large: boolean): Map<string, number> {
   const insertLayer = db.prepare('INSERT INTO sound_layers (kind, name, hertz) VALUES (?, ?, ?)');
-  const layerIds = new Map(SEED_LAYERS.map((layer) => [layer.key, Number(insertLayer.run(layer.kind, layer.name, layer.hertz).lastInsertRowid)]));
+  const layerIds = new Map(
+    SEED_LAYERS.map((layer) => [
+      layer.key,
+      Number(insertLayer.run(layer.kind, layer.name, layer.hertz).lastInsertRowid),
+    ]),
+  );
   const insertTrack = trackInserter(db, layerIds);
   const trackIds = new Map(SEED_TRACKS.map((track) => [track.key, insertTrack(track)]));
 
   const insertDay = db.prepare(`
     INSERT INTO day_categories (name, background_color, icon, day_category_id, day_category_id_as_text, position, created_at)
     VALUES (@name, @backgroundColor, @icon, @dayCategoryId, @asText, @position, @at)`);
-  const insertTopic = db.prepare('INSERT INTO topics (day_category_ref, name, label, position) VALUES (?, ?, ?, ?)');
+  const insertTopic = db.prepare(
+    'INSERT INTO topics (day_category_ref, name, label, position) VALUES (?, ?, ?, ?)',
+  );
   const insertMember = db.prepare('INSERT INTO topic_tracks (topic_id, track_id, position) VALUES (?, ?, ?)');
-  const addTopic = (dayId: number, name: string, label: string | null, position: number, tracks: number[]) => {
+  const addTopic = (
+    dayId: number,
+    name: string,
+    label: string | null,
+    position: number,
+    tracks: number[],
+  ) => {
     const topicId = Number(insertTopic.run(dayId, name, label, position).lastInsertRowid);
     tracks.forEach((trackId, index) => insertMember.run(topicId, trackId, index));
   };
 
   const dayIds = new Map<string, number>();
   for (const day of SEED_DAY_CATEGORIES) {
-    const dayId = Number(insertDay.run({ ...day, asText: day.dayCategoryIdAsText ? 1 : 0, at: now() }).lastInsertRowid);
+    const dayId = Number(
+      insertDay.run({ ...day, asText: day.dayCategoryIdAsText ? 1 : 0, at: now() }).lastInsertRowid,
+    );
     dayIds.set(day.key, dayId);
     day.topics.forEach((topic, position) =>
-      addTopic(dayId, topic.name, topic.label, position, topic.tracks.map((key) => lookup(trackIds, key))),
+      addTopic(
+        dayId,
+        topic.name,
+        topic.label,
+        position,
+        topic.tracks.map((key) => lookup(trackIds, key)),
+      ),
     );
     if (large) {
       const all = [...trackIds.values()];
@@ -107,7 +130,7 @@ function insertCatalogue(db: Db, large: boolean): { trackIds: Map<string, number
     });
     addTopic(lookup(dayIds, 'night'), 'مكتبة الجلسات', 'المكتبة', 1000, many);
   }
-  return { trackIds, dayIds };
+  return trackIds;
 }
 
 function insertLinks(db: Db): void {
@@ -123,12 +146,19 @@ export function seedDatabase(db: Db, profile: 'normal' | 'large'): boolean {
   if (count > 0) return false;
   db.transaction(() => {
     const userIds = insertUsers(db);
-    const { trackIds, dayIds } = insertCatalogue(db, profile === 'large');
+    const trackIds = insertCatalogue(db, profile === 'large');
     const insertReview = db.prepare(
       'INSERT INTO reviews (user_id, track_id, rating, text, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const review of SEED_REVIEWS) {
-      insertReview.run(lookup(userIds, review.email), lookup(trackIds, review.track), review.rating, '', now(), now());
+      insertReview.run(
+        lookup(userIds, review.email),
+        lookup(trackIds, review.track),
+        review.rating,
+        '',
+        now(),
+        now(),
+      );
     }
     const dayCategoryIdOf = new Map(SEED_DAY_CATEGORIES.map((day) => [day.key, day.dayCategoryId]));
     const insertFavourite = db.prepare(

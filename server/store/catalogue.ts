@@ -71,7 +71,10 @@ export class CatalogueStore {
 
   /** The `day_category_id` values under which favourites may be filed. */
   hasDayCategoryId(dayCategoryId: number): boolean {
-    return this.db.prepare('SELECT 1 FROM day_categories WHERE day_category_id = ?').get(dayCategoryId) !== undefined;
+    return (
+      this.db.prepare('SELECT 1 FROM day_categories WHERE day_category_id = ?').get(dayCategoryId) !==
+      undefined
+    );
   }
 
   hasTrack(id: number): boolean {
@@ -81,7 +84,9 @@ export class CatalogueStore {
   dayCategories(sort: DaySort | undefined, callerId: number | undefined): JsonRecord[] {
     const order = sort === undefined ? 'position, id' : sort === 'id:desc' ? 'id DESC' : 'id';
     const days = this.db.prepare(`SELECT * FROM day_categories ORDER BY ${order}`).all() as DayRow[];
-    const topics = this.db.prepare('SELECT * FROM topics ORDER BY day_category_ref, position').all() as TopicRow[];
+    const topics = this.db
+      .prepare('SELECT * FROM topics ORDER BY day_category_ref, position')
+      .all() as TopicRow[];
     const members = this.db
       .prepare('SELECT topic_id, track_id FROM topic_tracks ORDER BY topic_id, position')
       .all() as { topic_id: number; track_id: number }[];
@@ -124,7 +129,11 @@ export class CatalogueStore {
         publishedAt: day.created_at,
       };
       if (favouriteTracks.length > 0) {
-        attributes.user_favourites = { id: `favourites-${day.id}`, name: FAVOURITES_NAME, tracks: favouriteTracks };
+        attributes.user_favourites = {
+          id: `favourites-${day.id}`,
+          name: FAVOURITES_NAME,
+          tracks: favouriteTracks,
+        };
       }
       return { id: day.id, attributes };
     });
@@ -167,11 +176,16 @@ export class CatalogueStore {
       .all() as LayerRow[];
     const ratings = new Map(
       (
-        this.db.prepare('SELECT track_id, AVG(rating) AS average, COUNT(*) AS total FROM reviews GROUP BY track_id').all() as RatingRow[]
+        this.db
+          .prepare(
+            'SELECT track_id, AVG(rating) AS average, COUNT(*) AS total FROM reviews GROUP BY track_id',
+          )
+          .all() as RatingRow[]
       ).map((rating) => [rating.track_id, rating]),
     );
     const layersOf = new Map<number, LayerRow[]>();
-    for (const layer of layers) layersOf.set(layer.track_id, [...(layersOf.get(layer.track_id) ?? []), layer]);
+    for (const layer of layers)
+      layersOf.set(layer.track_id, [...(layersOf.get(layer.track_id) ?? []), layer]);
 
     return new Map(
       rows.map((row) => {
@@ -181,7 +195,9 @@ export class CatalogueStore {
           id: row.id,
           ...this.describe(row, layersOf.get(row.id) ?? []),
           ...(row.image === null ? {} : { image: this.listImage(row.image, row.image_form) }),
-          ...(row.second_image === null ? {} : { second_image: this.media.relation('image', row.second_image) }),
+          ...(row.second_image === null
+            ? {}
+            : { second_image: this.media.relation('image', row.second_image) }),
           average_rating: row.rating_form === 'text' || average === 'NaN' ? String(average) : average,
         };
         return [row.id, record];
@@ -208,16 +224,25 @@ export class CatalogueStore {
       topic_type: row.topic_type,
       ...(row.label === null ? {} : { label: row.label }),
       isPaid: row.is_paid === 1,
-      frequencies: this.layerList(layers.filter((layer) => layer.kind === 'frequency'), row.layers_form),
-      waves: this.layerList(layers.filter((layer) => layer.kind === 'wave'), row.layers_form),
+      frequencies: this.layerList(
+        layers.filter((layer) => layer.kind === 'frequency'),
+        row.layers_form,
+      ),
+      waves: this.layerList(
+        layers.filter((layer) => layer.kind === 'wave'),
+        row.layers_form,
+      ),
       createdAt: row.created_at,
     };
   }
 
   /** Sound layers as a plain list of `{ id, name }`, or in the relation form `{ data: [{ id, attributes }] }`. */
   private layerList(layers: LayerRow[], form: 'list' | 'relation'): Json {
-    if (form === 'list') return layers.map((layer) => ({ id: layer.id, name: layer.name, hertz: layer.hertz }));
-    return { data: layers.map((layer) => ({ id: layer.id, attributes: { name: layer.name, hertz: layer.hertz } })) };
+    if (form === 'list')
+      return layers.map((layer) => ({ id: layer.id, name: layer.name, hertz: layer.hertz }));
+    return {
+      data: layers.map((layer) => ({ id: layer.id, attributes: { name: layer.name, hertz: layer.hertz } })),
+    };
   }
 
   private listImage(name: string, form: TrackRow['image_form']): Json {

@@ -21,7 +21,8 @@ export class LinkStore {
 
   globalContent() {
     const rows = this.db.prepare('SELECT * FROM links ORDER BY kind, position').all() as LinkRow[];
-    const target = (row: LinkRow): string => (row.page === null ? (row.address ?? '') : this.media.page(row.page));
+    const target = (row: LinkRow): string =>
+      row.page === null ? (row.address ?? '') : this.media.page(row.page);
     const policy = {
       terms: this.media.page(POLICY_PAGES.terms),
       privacy: { url: '', href: this.media.page(POLICY_PAGES.privacy) },

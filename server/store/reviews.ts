@@ -30,9 +30,9 @@ export class ReviewStore {
   }
 
   findByUserAndTrack(userId: number, trackId: number): ReviewRecord | undefined {
-    const row = this.db.prepare('SELECT * FROM reviews WHERE user_id = ? AND track_id = ?').get(userId, trackId) as
-      | ReviewRow
-      | undefined;
+    const row = this.db
+      .prepare('SELECT * FROM reviews WHERE user_id = ? AND track_id = ?')
+      .get(userId, trackId) as ReviewRow | undefined;
     return row && render(row);
   }
 

@@ -91,7 +91,9 @@ export class UserStore {
       columns.push('age_segment = @age');
       values.age = changes.age_segment === '' ? null : changes.age_segment;
     }
-    this.db.prepare(`UPDATE users SET ${[...columns, 'updated_at = @at'].join(', ')} WHERE id = @id`).run(values);
+    this.db
+      .prepare(`UPDATE users SET ${[...columns, 'updated_at = @at'].join(', ')} WHERE id = @id`)
+      .run(values);
     return this.find(id);
   }
 
@@ -109,7 +111,9 @@ export class UserStore {
         .run(userId, dayCategoryId, trackId);
       if (removed.changes > 0) return false;
       this.db
-        .prepare('INSERT INTO favourites (user_id, day_category_id, track_id, created_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO favourites (user_id, day_category_id, track_id, created_at) VALUES (?, ?, ?, ?)',
+        )
         .run(userId, dayCategoryId, trackId, now());
       return true;
     })();

@@ -28,9 +28,17 @@ const userCalls: [string, string, unknown?][] = [
 ];
 
 describe('the API key', () => {
-  const calls = ['day-categories?sort=id', 'global?populate=deep', 'users/me?', 'global/callback/apple?identityToken=x'];
+  const calls = [
+    'day-categories?sort=id',
+    'global?populate=deep',
+    'users/me?',
+    'global/callback/apple?identityToken=x',
+  ];
   for (const path of calls) {
-    for (const [label, apiKey] of [['missing', null], ['wrong', 'not-the-key']] as const) {
+    for (const [label, apiKey] of [
+      ['missing', null],
+      ['wrong', 'not-the-key'],
+    ] as const) {
       it(`is required on ${path} (${label})`, async () => {
         const answer = await server.api(path, { apiKey, token: salma.jwt });
         assert.equal(answer.status, 401);
@@ -55,11 +63,27 @@ describe('calls that need a valid bearer token', () => {
     ['no token', () => Promise.resolve({})],
     ['a malformed header', () => Promise.resolve({ headers: { Authorization: 'Token abc' } })],
     ['a token that is not a JWT', () => Promise.resolve({ token: 'not-a-jwt' })],
-    ['a forged token', async () => ({ token: await craftSessionToken(salma.user.id as number, { secret: 'another-secret' }) })],
-    ['an expired token', async () => ({ token: await craftSessionToken(salma.user.id as number, { expiresAt: Math.floor(Date.now() / 1000) - 60 }) })],
-    ['a token for another audience', async () => ({ token: await craftSessionToken(salma.user.id as number, { audience: 'someone-else' }) })],
+    [
+      'a forged token',
+      async () => ({ token: await craftSessionToken(salma.user.id as number, { secret: 'another-secret' }) }),
+    ],
+    [
+      'an expired token',
+      async () => ({
+        token: await craftSessionToken(salma.user.id as number, {
+          expiresAt: Math.floor(Date.now() / 1000) - 60,
+        }),
+      }),
+    ],
+    [
+      'a token for another audience',
+      async () => ({ token: await craftSessionToken(salma.user.id as number, { audience: 'someone-else' }) }),
+    ],
     ['a token of a user that does not exist', async () => ({ token: await craftSessionToken(4242) })],
-    ['an identity token in place of a bearer token', async () => ({ token: await server.identityToken('google', SAMPLE_ACCOUNTS.completeFemale.email) })],
+    [
+      'an identity token in place of a bearer token',
+      async () => ({ token: await server.identityToken('google', SAMPLE_ACCOUNTS.completeFemale.email) }),
+    ],
   ];
   for (const [method, path, body] of userCalls) {
     for (const [label, options] of badTokens) {
@@ -80,12 +104,28 @@ describe('calls that need a valid bearer token', () => {
 describe('ownership', () => {
   const cases: [string, () => [string, CallOptions]][] = [
     ["reading another user's record", () => [`users/${String(omar.user.id)}`, { token: salma.jwt }]],
-    ["changing another user's record", () => [`users/${String(omar.user.id)}`, { method: 'PUT', token: salma.jwt, body: { gender: 'female' } }]],
+    [
+      "changing another user's record",
+      () => [
+        `users/${String(omar.user.id)}`,
+        { method: 'PUT', token: salma.jwt, body: { gender: 'female' } },
+      ],
+    ],
     [
       'writing a review as another user',
-      () => ['reviews', { method: 'POST', token: salma.jwt, body: { data: { text: 'Test ASD', track: '2', user: String(omar.user.id), rating: 1 } } }],
+      () => [
+        'reviews',
+        {
+          method: 'POST',
+          token: salma.jwt,
+          body: { data: { text: 'Test ASD', track: '2', user: String(omar.user.id), rating: 1 } },
+        },
+      ],
     ],
-    ["changing another user's review", () => [`reviews/${omarReviewId}`, { method: 'PUT', token: salma.jwt, body: { data: { rating: 1 } } }]],
+    [
+      "changing another user's review",
+      () => [`reviews/${omarReviewId}`, { method: 'PUT', token: salma.jwt, body: { data: { rating: 1 } } }],
+    ],
   ];
   for (const [label, call] of cases) {
     it(`forbids ${label}`, async () => {
@@ -108,6 +148,9 @@ describe('ownership', () => {
   it('lets a user read and change its own record', async () => {
     const path = `users/${String(salma.user.id)}`;
     assert.equal((await server.api(path, { token: salma.jwt })).status, 200);
-    assert.equal((await server.api(path, { method: 'PUT', token: salma.jwt, body: { gender: 'female' } })).status, 200);
+    assert.equal(
+      (await server.api(path, { method: 'PUT', token: salma.jwt, body: { gender: 'female' } })).status,
+      200,
+    );
   });
 });

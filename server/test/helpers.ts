@@ -52,7 +52,8 @@ async function read(response: Response): Promise<Answer> {
 export async function startTestServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
   const settings = testSettings({ tokenSecret: TEST_SECRET, ...overrides });
   const server = await startServer(settings);
-  const fetchPath = async (path: string, init?: RequestInit) => read(await fetch(`${server.url}${path}`, init));
+  const fetchPath = async (path: string, init?: RequestInit) =>
+    read(await fetch(`${server.url}${path}`, init));
   const api = async (path: string, options: CallOptions = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
     if (options.apiKey !== null) headers['x-api-key'] = options.apiKey ?? settings.apiKey;

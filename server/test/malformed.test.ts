@@ -12,7 +12,12 @@ before(async () => {
 });
 after(() => server.close());
 
-type Case = [label: string, path: string | (() => string), options: CallOptions | (() => CallOptions), status: number];
+type Case = [
+  label: string,
+  path: string | (() => string),
+  options: CallOptions | (() => CallOptions),
+  status: number,
+];
 const me = () => `users/${String(salma.user.id)}`;
 const review = (data: () => unknown) => (): CallOptions => ({ method: 'POST', body: { data: data() } });
 const validReview = () => ({ text: 'Test ASD', track: '1', user: String(salma.user.id), rating: 3 });
@@ -20,7 +25,12 @@ const validReview = () => ({ text: 'Test ASD', track: '1', user: String(salma.us
 const cases: Case[] = [
   ['cut-off JSON', 'reviews', { method: 'POST', rawBody: '{"data": {"rating": ' }, 400],
   ['text that is not JSON', me, { method: 'PUT', rawBody: 'gender=male' }, 400],
-  ['an empty JSON body', me, { method: 'PUT', rawBody: '' , headers: { 'Content-Type': 'application/json' } }, 400],
+  [
+    'an empty JSON body',
+    me,
+    { method: 'PUT', rawBody: '', headers: { 'Content-Type': 'application/json' } },
+    400,
+  ],
   ['a JSON list as body', me, { method: 'PUT', body: [] }, 400],
   ['JSON null as body', me, { method: 'PUT', rawBody: 'null' }, 400],
   ['an unknown gender', me, { method: 'PUT', body: { gender: 'other' } }, 400],
@@ -35,7 +45,12 @@ const cases: Case[] = [
   ['a review without track', 'reviews', review(() => ({ user: '1', rating: 3 })), 400],
   ['a non-numeric track id', 'reviews', review(() => ({ ...validReview(), track: 'abc' })), 400],
   ['a review of an unknown track', 'reviews', review(() => ({ ...validReview(), track: '999' })), 400],
-  ['a review text beyond its limit', 'reviews', review(() => ({ ...validReview(), text: 'x'.repeat(3000) })), 400],
+  [
+    'a review text beyond its limit',
+    'reviews',
+    review(() => ({ ...validReview(), text: 'x'.repeat(3000) })),
+    400,
+  ],
   ['a non-numeric review id', 'reviews/abc', { method: 'PUT', body: { data: { rating: 3 } } }, 400],
   ['review id zero', 'reviews/0', { method: 'PUT', body: { data: { rating: 3 } } }, 400],
   ['a negative review id', 'reviews/-1', { method: 'PUT', body: { data: { rating: 3 } } }, 400],
@@ -43,19 +58,53 @@ const cases: Case[] = [
   ['a non-numeric track', 'tracks/abc', {}, 400],
   ['a fractional track id', 'tracks/1.5', {}, 400],
   ['a huge track id', 'tracks/99999999999999999999', {}, 400],
-  ['SQL in a track id', "tracks/1%20OR%201=1", {}, 400],
+  ['SQL in a track id', 'tracks/1%20OR%201=1', {}, 400],
   ['a toggle without day_category_id', 'tracks/1/update', { method: 'PUT', body: {} }, 400],
-  ['a toggle with a word as day_category_id', 'tracks/1/update', { method: 'PUT', body: { day_category_id: 'morning' } }, 400],
-  ['a toggle with a flag as day_category_id', 'tracks/1/update', { method: 'PUT', body: { day_category_id: true } }, 400],
-  ['a toggle of an unknown track', 'tracks/4242/update', { method: 'PUT', body: { day_category_id: 11 } }, 404],
+  [
+    'a toggle with a word as day_category_id',
+    'tracks/1/update',
+    { method: 'PUT', body: { day_category_id: 'morning' } },
+    400,
+  ],
+  [
+    'a toggle with a flag as day_category_id',
+    'tracks/1/update',
+    { method: 'PUT', body: { day_category_id: true } },
+    400,
+  ],
+  [
+    'a toggle of an unknown track',
+    'tracks/4242/update',
+    { method: 'PUT', body: { day_category_id: 11 } },
+    404,
+  ],
   ['an unknown sort', 'day-categories?sort=name', {}, 400],
   ['an empty identity token', 'global/callback/google-android?identityToken=', {}, 400],
   ['an identity token beyond its limit', `global/callback/apple?identityToken=${'a'.repeat(9000)}`, {}, 400],
   ['an unknown route', 'nothing-here', {}, 404],
   ['an unknown method on a known path', 'users/me', { method: 'DELETE' }, 404],
-  ['a body over 64 KiB', me, { method: 'PUT', body: { gender: 'male', padding: 'x'.repeat(70 * 1024) } }, 413],
-  ['a text body', 'reviews', { method: 'POST', rawBody: 'rating=3', headers: { 'Content-Type': 'text/plain' } }, 400],
-  ['a multipart body', me, { method: 'PUT', rawBody: '--b\r\n\r\n--b--', headers: { 'Content-Type': 'multipart/form-data; boundary=b' } }, 415],
+  [
+    'a body over 64 KiB',
+    me,
+    { method: 'PUT', body: { gender: 'male', padding: 'x'.repeat(70 * 1024) } },
+    413,
+  ],
+  [
+    'a text body',
+    'reviews',
+    { method: 'POST', rawBody: 'rating=3', headers: { 'Content-Type': 'text/plain' } },
+    400,
+  ],
+  [
+    'a multipart body',
+    me,
+    {
+      method: 'PUT',
+      rawBody: '--b\r\n\r\n--b--',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
+    },
+    415,
+  ],
 ];
 
 describe('malformed requests', () => {
@@ -89,7 +138,11 @@ describe('malformed requests', () => {
   });
 
   it('ignores fields the app does not own instead of storing them', async () => {
-    const answer = await server.api(me(), { method: 'PUT', token: salma.jwt, body: { email: 'taken@example.com', id: 1, gender: 'female' } });
+    const answer = await server.api(me(), {
+      method: 'PUT',
+      token: salma.jwt,
+      body: { email: 'taken@example.com', id: 1, gender: 'female' },
+    });
     assert.equal(answer.status, 200);
     assert.equal(field(answer.json, 'email'), SAMPLE_ACCOUNTS.completeFemale.email);
     assert.equal(field(answer.json, 'id'), salma.user.id);

@@ -49,7 +49,7 @@ describe('audio', () => {
     assert.match(String(whole.response.headers.get('cache-control')), /max-age=\d+/);
     assert.equal(whole.body.subarray(0, 4).toString('ascii'), 'RIFF');
     const size = whole.body.length;
-    const seconds = (size - 44) / (whole.body.readUInt32LE(28));
+    const seconds = (size - 44) / whole.body.readUInt32LE(28);
     assert.ok(seconds <= 30, `the looping test track lasts ${seconds} s`);
 
     const ranges: [string, number, number][] = [
@@ -97,7 +97,11 @@ describe('pictures, icons and pages', () => {
   it('resolves every media address in the catalogue and the global content', async () => {
     const catalogue = (await server.api('day-categories?sort=id')).text;
     const global = (await server.api('global?populate=deep')).text;
-    const urls = new Set([...`${catalogue}${global}`.matchAll(/http:\/\/127\.0\.0\.1:\d+\/(media|pages)\/[^"\\]+/g)].map((match) => match[0]));
+    const urls = new Set(
+      [...`${catalogue}${global}`.matchAll(/http:\/\/127\.0\.0\.1:\d+\/(media|pages)\/[^"\\]+/g)].map(
+        (match) => match[0],
+      ),
+    );
     assert.ok(urls.size > 10);
     for (const url of urls) {
       const response = await fetch(url);
@@ -108,7 +112,9 @@ describe('pictures, icons and pages', () => {
 
   it('serves PNG pictures drawn in code', async () => {
     const days = asRecords(field((await server.api('day-categories?sort=id')).json, 'data'));
-    const url = String(field(days[0], 'attributes', 'track_categories', 0, 'tracks', 0, 'image', 'data', 'attributes', 'url'));
+    const url = String(
+      field(days[0], 'attributes', 'track_categories', 0, 'tracks', 0, 'image', 'data', 'attributes', 'url'),
+    );
     const { response, body } = await get(url);
     assert.equal(response.headers.get('content-type'), 'image/png');
     assert.deepEqual([...body.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -126,11 +132,21 @@ describe('pictures, icons and pages', () => {
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('x-frame-options'), null);
     assert.equal(response.headers.get('cross-origin-opener-policy'), null);
-    assert.match(String(response.headers.get('content-security-policy')), /frame-ancestors 'self'.*http:\/\/127\.0\.0\.1:\*/);
+    assert.match(
+      String(response.headers.get('content-security-policy')),
+      /frame-ancestors 'self'.*http:\/\/127\.0\.0\.1:\*/,
+    );
     assert.match(body.toString(), /سياسة الخصوصية/);
   });
 
-  const missing = ['/media/audio/unknown.wav', '/media/images/none-card.png', '/media/icons/nothing.svg', '/pages/nowhere', '/media/audio/..%2Fsecret.wav', '/media/images/sea-card.jpg'];
+  const missing = [
+    '/media/audio/unknown.wav',
+    '/media/images/none-card.png',
+    '/media/icons/nothing.svg',
+    '/pages/nowhere',
+    '/media/audio/..%2Fsecret.wav',
+    '/media/images/sea-card.jpg',
+  ];
   for (const path of missing) {
     it(`answers 4xx with an error record for ${path}`, async () => {
       const answer = await server.fetch(path);

@@ -14,7 +14,13 @@ before(async () => {
 });
 after(() => server.close());
 
-const CALLBACKS: { provider: IdentityProvider; path: string; other: IdentityProvider; taken: string; takenEmail: string }[] = [
+const CALLBACKS: {
+  provider: IdentityProvider;
+  path: string;
+  other: IdentityProvider;
+  taken: string;
+  takenEmail: string;
+}[] = [
   {
     provider: 'google',
     path: 'global/callback/google-android',
@@ -31,7 +37,11 @@ const CALLBACKS: { provider: IdentityProvider; path: string; other: IdentityProv
   },
 ];
 
-function identity(provider: IdentityProvider, claims: Record<string, unknown>, options: { issuer?: string; audience?: string; expiresAt?: number; secret?: string } = {}) {
+function identity(
+  provider: IdentityProvider,
+  claims: Record<string, unknown>,
+  options: { issuer?: string; audience?: string; expiresAt?: number; secret?: string } = {},
+) {
   return new SignJWT({ email: 'someone@example.com', email_verified: true, provider, ...claims })
     .setProtectedHeader({ alg: 'HS256' })
     .setSubject('dev-subject')

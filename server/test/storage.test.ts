@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { migrate, migrations } from '../db/migrations';
+import { SAMPLE_ACCOUNTS } from '../seed/accounts';
+import { seedDatabase } from '../seed/seed';
+import { readSettings } from '../settings';
+import { asRecords, field, startTestServer } from './helpers';
+
+const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'halvora-server-'));
+after(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+describe('settings', () => {
+  it('reads the documented defaults', () => {
+    const settings = readSettings({});
+    assert.deepEqual(
+      [
+        settings.port,
+        settings.host,
+        settings.databaseFile,
+        settings.mode,
+        settings.appOrigins,
+        settings.publicUrl,
+        settings.seedProfile,
+      ],
+      [8700, '127.0.0.1', path.join('.data', 'dev.sqlite'), 'development', [], undefined, 'normal'],
+    );
+    assert.equal(typeof settings.apiKey, 'string');
+  });
+
+  it('reads every setting from the environment', () => {
+    const settings = readSettings({
+      SERVER_PORT: '9100',
+      SERVER_HOST: '0.0.0.0',
+      DATABASE_FILE: ':memory:',
+      API_KEY: 'k',
+      SERVER_MODE: 'staging',
+      APP_ORIGINS: 'https://a.example, https://b.example/',
+      PUBLIC_URL: 'https://media.example/',
+      SEED_PROFILE: 'large',
+    });
+    assert.deepEqual(
+      [
+        settings.port,
+        settings.host,
+        settings.apiKey,
+        settings.mode,
+        settings.appOrigins,
+        settings.publicUrl,
+        settings.seedProfile,
+      ],
+      [
+        9100,
+        '0.0.0.0',
+        'k',
+        'production',
+        ['https://a.example', 'https://b.example'],
+        'https://media.example',
+        'large',
+      ],
+    );
+  });
+
+  it('refuses a port that is not a number', () => {
+    assert.throws(() => readSettings({ SERVER_PORT: 'eighty' }));
+  });
+});
+
+describe('database file', () => {
+  it('migrates once and seeds once', () => {
+    const db = new Database(':memory:');
+    migrate(db);
+    migrate(db);
+    assert.equal(db.pragma('user_version', { simple: true }), migrations.length);
+    assert.equal(seedDatabase(db, 'normal'), true);
+    assert.equal(seedDatabase(db, 'normal'), false);
+    db.close();
+  });
+
+  it('keeps accounts, favourites and the signing secret across restarts', async () => {
+    const databaseFile = path.join(folder, 'data', 'dev.sqlite');
+    const first = await startTestServer({ databaseFile, tokenSecret: undefined });
+    const { jwt } = await first.signIn(SAMPLE_ACCOUNTS.completeFemale.email);
+    await first.api('tracks/1/update', { method: 'PUT', token: jwt, body: { day_category_id: 13 } });
+    await first.close();
+    const secretFile = path.join(folder, 'data', 'token-secret');
+    assert.equal(fs.statSync(secretFile).mode & 0o777, 0o600);
+
+    const second = await startTestServer({ databaseFile, tokenSecret: undefined });
+    try {
+      const me = await second.api('users/me?', { token: jwt });
+      assert.equal(me.status, 200, 'the token of the first run is still valid');
+      assert.deepEqual(
+        asRecords(field(me.json, 'favorites_track')).map((entry) => entry.day_category_id),
+        [13],
+      );
+      const days = asRecords(field((await second.api('day-categories?sort=id')).json, 'data'));
+      assert.equal(days.length, 3, 'seeded only once');
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('large seed profile', () => {
+  it('adds 30 topics per day category and one topic of 500 tracks', async () => {
+    const server = await startTestServer({ seedProfile: 'large' });
+    try {
+      const days = asRecords(field((await server.api('day-categories?sort=id')).json, 'data'));
+      const topics = days.map((day) => asRecords(field(day, 'attributes', 'track_categories')));
+      assert.ok(topics.every((list) => list.length >= 30));
+      assert.ok(topics.flat().some((topic) => asRecords(topic.tracks).length === 500));
+    } finally {
+      await server.close();
+    }
+  });
+});
