@@ -1,0 +1,196 @@
+// Builds the web app with its settings pointed at a contract server, and
+// serves a build over HTTP. Settings are fixed at build time, so a build
+// belongs to one API address; a build is reused while the sources are unchanged.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  closeSync,
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+
+export const root = resolve(__dirname, '..', '..');
+
+export function expoEnvironment(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    TMPDIR: join(root, '.tmp'),
+    ...extra,
+  };
+}
+
+const SOURCES = [
+  'src',
+  'config',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
+
+function fingerprint(settings: Record<string, string>): string {
+  const hash = createHash('sha256').update(JSON.stringify(settings));
+  const visit = (path: string): void => {
+    if (!existsSync(path)) return;
+    const info = statSync(path);
+    if (info.isDirectory()) {
+      for (const name of readdirSync(path).sort()) visit(join(path, name));
+    } else {
+      hash.update(`${relative(root, path)}:${info.size}:${info.mtimeMs}\n`);
+    }
+  };
+  for (const source of SOURCES) visit(join(root, source));
+  return hash.digest('hex');
+}
+
+/** Exports the web app for `settings` (environment variables) into `outputDir`, unless an identical build is there. */
+export async function buildWeb(
+  outputDir: string,
+  settings: Record<string, string>,
+): Promise<{ reused: boolean }> {
+  const stamp = join(outputDir, '.fingerprint');
+  const wanted = fingerprint(settings);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return { reused: true };
+  await new Promise<void>((resolvePromise, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: root,
+        env: expoEnvironment(settings),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code: number | null) =>
+      code === 0
+        ? resolvePromise()
+        : reject(new Error(`web build failed (${code}):\n${output.slice(-4000)}`)),
+    );
+  });
+  writeFileSync(stamp, wanted);
+  return { reused: false };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+  '.css': 'text/css',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a build folder; unknown paths get index.html so that reloads on any route work. */
+export function serveFolder(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
+  const base = resolve(folder);
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(base, pathname));
+    if (file !== base && !file.startsWith(base + sep)) {
+      response.writeHead(400).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise<Server>((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolvePromise(server));
+  });
+}
+
+/** A port nothing listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise<number>((resolvePromise, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolvePromise(port));
+    });
+  });
+}
+
+/** Takes the first port of `candidates` that is free (so builds made for it can be reused). */
+export async function firstFreePort(candidates: readonly number[]): Promise<number> {
+  for (const port of candidates) {
+    const free = await new Promise<boolean>((resolvePromise) => {
+      const probe = createServer();
+      probe.once('error', () => resolvePromise(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolvePromise(true)));
+    });
+    if (free) return port;
+  }
+  return freePort();
+}
+
+/**
+ * Claims one port of `candidates` for this process with a lock file, so that
+ * runs side by side never share a contract-server port. Returns the port and
+ * a release function.
+ */
+export async function claimPort(
+  candidates: readonly number[],
+  lockFolder: string,
+): Promise<{ port: number; release: () => void }> {
+  mkdirSync(lockFolder, { recursive: true });
+  for (const port of candidates) {
+    const lock = join(lockFolder, `port-${port}.lock`);
+    if (existsSync(lock)) {
+      const owner = Number(readFileSync(lock, 'utf8'));
+      if (owner && isAlive(owner)) continue;
+      unlinkSync(lock);
+    }
+    try {
+      closeSync(openSync(lock, 'wx'));
+    } catch {
+      continue;
+    }
+    writeFileSync(lock, String(process.pid));
+    if ((await firstFreePort([port])) !== port) {
+      unlinkSync(lock);
+      continue;
+    }
+    return {
+      port,
+      release: () => {
+        if (existsSync(lock)) unlinkSync(lock);
+      },
+    };
+  }
+  throw new Error(`no free port among ${candidates.join(', ')}`);
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
