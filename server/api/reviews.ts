@@ -11,6 +11,17 @@ interface NewReviewBody {
   data: { text?: string; track: DecimalId; user: DecimalId; rating: number };
 }
 
+/** A body whose fields sit under `data`, beside the fields the app adds to every body. */
+const dataBody = (required: string[], properties: Record<string, unknown>) => ({
+  type: 'object',
+  required: ['data'],
+  additionalProperties: false,
+  properties: {
+    data: { type: 'object', required, additionalProperties: false, properties },
+    ...clientFields,
+  },
+});
+
 interface RatingBody {
   data: { rating: number };
 }
@@ -31,25 +42,12 @@ export function registerReviewRoutes(app: FastifyInstance, { auth, catalogue, re
     '/reviews',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['data'],
-          additionalProperties: false,
-          properties: {
-            data: {
-              type: 'object',
-              required: ['track', 'user', 'rating'],
-              additionalProperties: false,
-              properties: {
-                text: { type: 'string', maxLength: 2000 },
-                track: decimalId,
-                user: decimalId,
-                rating,
-              },
-            },
-            ...clientFields,
-          },
-        },
+        body: dataBody(['track', 'user', 'rating'], {
+          text: { type: 'string', maxLength: 2000 },
+          track: decimalId,
+          user: decimalId,
+          rating,
+        }),
       },
     },
     async (request) => {
@@ -67,20 +65,7 @@ export function registerReviewRoutes(app: FastifyInstance, { auth, catalogue, re
     {
       schema: {
         params: idParams,
-        body: {
-          type: 'object',
-          required: ['data'],
-          additionalProperties: false,
-          properties: {
-            data: {
-              type: 'object',
-              required: ['rating'],
-              additionalProperties: false,
-              properties: { rating },
-            },
-            ...clientFields,
-          },
-        },
+        body: dataBody(['rating'], { rating }),
       },
     },
     async (request) => {

@@ -1,9 +1,7 @@
 import type { IdentityProvider } from '../auth/tokens';
+import { arabicPage, escapeHtml } from '../http/html';
 
 const PROVIDER_NAMES: Record<IdentityProvider, string> = { google: 'Google', apple: 'Apple' };
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** JSON that can sit inside a script element without ending it. */
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -27,13 +25,9 @@ export function identityPageHtml({ provider, origin, emails, nonce }: IdentityPa
         `<li><button type="button" class="account" data-email="${escapeHtml(email)}">${escapeHtml(email)}</button></li>`,
     )
     .join('\n');
-  return `<!doctype html>
-<html lang="ar" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>تسجيل الدخول عبر ${PROVIDER_NAMES[provider]}</title>
-<style>
+  return arabicPage(
+    `تسجيل الدخول عبر ${PROVIDER_NAMES[provider]}`,
+    `
 body { margin: 0; padding: 20px; font-family: sans-serif; background: #F6F4FB; color: #1F2163; }
 h1 { font-size: 18px; }
 ul { list-style: none; padding: 0; }
@@ -42,9 +36,8 @@ button, input { font: inherit; padding: 10px 14px; border-radius: 8px; border: 1
 form { display: flex; gap: 8px; margin: 16px 0; }
 input { flex: 1; direction: ltr; }
 #status { min-height: 1.5em; color: #B00020; }
-</style>
-</head>
-<body>
+`,
+    `
 <h1>اختر حساب ${PROVIDER_NAMES[provider]} للمتابعة</h1>
 <ul>
 ${buttons}
@@ -88,7 +81,6 @@ ${buttons}
   });
 })();
 </script>
-</body>
-</html>
-`;
+`,
+  );
 }

@@ -1,3 +1,5 @@
+import { arabicPage, escapeHtml } from '../http/html';
+
 interface Page {
   title: string;
   paragraphs: string[];
@@ -47,9 +49,6 @@ const pages: Record<string, Page> = {
 
 export const pageNames = (): string[] => Object.keys(pages);
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
 export function pageHtml(name: string): string | undefined {
   const page = Object.hasOwn(pages, name) ? pages[name] : undefined;
   if (!page) return undefined;
@@ -57,24 +56,18 @@ export function pageHtml(name: string): string | undefined {
     .filter((other) => other !== name)
     .map((other) => `<a href="./${other}">${escapeHtml(pages[other]?.title ?? other)}</a>`)
     .join(' · ');
-  return `<!doctype html>
-<html lang="ar" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)}</title>
-<style>
+  return arabicPage(
+    page.title,
+    `
 body { margin: 0; padding: 24px; background: #1F2163; color: #FFFFFF; font-family: sans-serif; line-height: 1.8; }
 h1 { font-size: 22px; }
 a { color: #F5C6A5; }
 nav { margin-top: 32px; font-size: 14px; }
-</style>
-</head>
-<body>
+`,
+    `
 <h1>${escapeHtml(page.title)}</h1>
 ${page.paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`).join('\n')}
 <nav>${links}</nav>
-</body>
-</html>
-`;
+`,
+  );
 }

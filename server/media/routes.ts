@@ -64,23 +64,18 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, body: Buffer, ty
 export function registerMediaRoutes(app: FastifyInstance, settings: Settings): void {
   const schema = { params: nameParams };
 
-  app.get<{ Params: NameParams }>('/media/audio/:name.wav', { schema }, (request, reply) => {
-    const file = audioFile(request.params.name);
-    if (!file) throw notFound('No such sound');
-    return sendFile(request, reply, file, 'audio/wav', true);
-  });
-
-  app.get<{ Params: NameParams }>('/media/images/:name.png', { schema }, (request, reply) => {
-    const file = pictureFile(request.params.name);
-    if (!file) throw notFound('No such picture');
-    return sendFile(request, reply, file, 'image/png', false);
-  });
-
-  app.get<{ Params: NameParams }>('/media/icons/:name.svg', { schema }, (request, reply) => {
-    const file = iconFile(request.params.name);
-    if (!file) throw notFound('No such icon');
-    return sendFile(request, reply, file, 'image/svg+xml', false);
-  });
+  const files: [path: string, load: (name: string) => Buffer | undefined, type: string, ranges: boolean][] = [
+    ['/media/audio/:name.wav', audioFile, 'audio/wav', true],
+    ['/media/images/:name.png', pictureFile, 'image/png', false],
+    ['/media/icons/:name.svg', iconFile, 'image/svg+xml', false],
+  ];
+  for (const [path, load, type, ranges] of files) {
+    app.get<{ Params: NameParams }>(path, { schema }, (request, reply) => {
+      const file = load(request.params.name);
+      if (!file) throw notFound('No such file');
+      return sendFile(request, reply, file, type, ranges);
+    });
+  }
 
   app.get<{ Params: NameParams }>('/pages/:name', { schema }, (request, reply) => {
     const html = pageHtml(request.params.name);
