@@ -1,0 +1,215 @@
+// The Home screen's state and behaviour, apart from its drawing: loading the
+// catalogue, choosing the day category by the hour, following the user's day
+// and topic choice, reloading on "refreshing", the sign-in check on focus and
+// the start dialog from the second visit on.
+import { isRecord, parseJson, type JsonRecord } from '../backend/json';
+import type { RequestParams, RequestResult } from '../backend/Request';
+import { StorageKeys } from '../backend/storageKeys';
+import type { AppPlatform } from '../platform/deviceInfo/types';
+import type { EventBus } from '../platform/eventBus/types';
+import type { KeyValueStorage } from '../platform/storage/types';
+import {
+  cachedDayCategories,
+  dayPositionForHour,
+  existingPosition,
+  initialHomeState,
+  IOS_DAY_SCROLL_DELAY_MS,
+  isUnauthorized,
+  maskOffset,
+  PLAYER_OPEN_DELAY_MS,
+  RELOAD_SCROLL_DELAY_MS,
+  reloadScrollPosition,
+  START_DIALOG_DELAY_MS,
+  type HomeState,
+} from './homeRules';
+import { dayCategoryRecord, topicList } from './records';
+
+/** What the logic asks of the drawing: scrolling, the background layers and leaving the screen. */
+export type HomeView = {
+  scrollTopicsToEnd(): void;
+  scrollTopicsToPosition(position: number): void;
+  animateSpace(): void;
+  animateMask(offset: number): void;
+  navigate(route: string, params: JsonRecord): void;
+};
+
+export type HomeDependencies = {
+  storage: KeyValueStorage;
+  requestAPI(path: string, params?: RequestParams): Promise<RequestResult>;
+  signout(): void;
+  events: EventBus;
+  platform(): AppPlatform;
+  /** Runs the listener each time the screen gains focus; gives back the unsubscribe. */
+  subscribeFocus(listener: () => void): () => void;
+  view: HomeView;
+};
+
+export class HomeController {
+  private state: HomeState = initialHomeState;
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly unsubscribes: (() => void)[] = [];
+  private active = false;
+
+  constructor(private readonly deps: HomeDependencies) {}
+
+  getState = (): HomeState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Everything the screen does when it is created, in order. */
+  start(): void {
+    this.active = true;
+    this.unsubscribes.push(this.deps.events.on('refreshing', () => this.refresh()));
+    this.unsubscribes.push(this.deps.subscribeFocus(() => void this.checkUserAuth()));
+    void this.fetchData();
+    this.deps.view.animateSpace();
+    void this.openStartDialogFromSecondVisit();
+  }
+
+  /** The screen goes away: listeners and pending timers end with it. */
+  stop(): void {
+    this.active = false;
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  async fetchData(fromServer = false): Promise<void> {
+    if (fromServer) {
+      const data = (await this.request('day-categories', { sort: 'id' }))?.data;
+      if (!this.active || !Array.isArray(data)) return;
+      this.update({ dayCategories: data, loading: false });
+      this.selectDayCategoryByPreviousState();
+      return;
+    }
+    const dayCategories = cachedDayCategories(await this.readCache());
+    if (!this.active) return;
+    this.update({ dayCategories, loading: false });
+    this.selectDayCategoryByTime();
+  }
+
+  selectDayCategoryByTime(): void {
+    const { dayCategories } = this.state;
+    if (dayCategories.length === 0) return;
+    const position = existingPosition(dayPositionForHour(new Date().getHours()), dayCategories.length);
+    this.changeSelectDayCatgeory(dayCategoryRecord(dayCategories[position]), position);
+  }
+
+  changeSelectDayCatgeory(record: unknown, position: number): void {
+    const selectedDayCategory = isRecord(record) ? record : {};
+    this.update({
+      selectedDayCategory,
+      selectedIndexDayCategory: position,
+      selectedIndexTopicCategory: 1,
+      currentCategories: topicList(selectedDayCategory),
+    });
+    if (this.deps.platform() === 'ios') {
+      this.later(IOS_DAY_SCROLL_DELAY_MS, () => this.deps.view.scrollTopicsToEnd());
+    }
+    this.deps.view.animateMask(maskOffset(position));
+  }
+
+  selectDayCategoryByPreviousState(): void {
+    const { dayCategories, selectedIndexDayCategory } = this.state;
+    if (dayCategories.length === 0) {
+      this.update({ selectedDayCategory: {}, currentCategories: [] });
+      return;
+    }
+    if (selectedIndexDayCategory >= dayCategories.length) {
+      // The kept day is gone from the reloaded catalogue: take the last one as a fresh choice.
+      const position = existingPosition(selectedIndexDayCategory, dayCategories.length);
+      this.changeSelectDayCatgeory(dayCategoryRecord(dayCategories[position]), position);
+      return;
+    }
+    const selectedDayCategory = dayCategoryRecord(dayCategories[selectedIndexDayCategory]);
+    const currentCategories = topicList(selectedDayCategory);
+    this.update({ selectedDayCategory, currentCategories });
+    const target = reloadScrollPosition(this.state.selectedIndexTopicCategory, currentCategories.length);
+    this.later(RELOAD_SCROLL_DELAY_MS, () => this.deps.view.scrollTopicsToPosition(target));
+  }
+
+  changeTopicCategory(_topic: unknown, position: number): void {
+    this.update({ selectedIndexTopicCategory: position });
+  }
+
+  showModalsVisible(visible: boolean, modal: string): void {
+    this.update({ isModalsVisible: visible, modal });
+  }
+
+  setPictureLoading(layer: 'space' | 'mask', loading: boolean): void {
+    this.update(layer === 'space' ? { loadingSpace: loading } : { loadingMask: loading });
+  }
+
+  async checkUserAuth(): Promise<void> {
+    const result = await this.request('users/me', {});
+    if (this.active && result !== undefined && isUnauthorized(result)) this.deps.signout();
+  }
+
+  /** Another screen changed the catalogue: clear the lists, then reload from the server. */
+  refresh(): void {
+    this.update({ dayCategories: [], currentCategories: [] });
+    void this.fetchData(true);
+  }
+
+  /** Hides the dialog host, then leaves for the route once the sheet has started to go. */
+  goToView(route: string, params: JsonRecord): void {
+    this.update({ isModalsVisible: false });
+    this.later(PLAYER_OPEN_DELAY_MS, () => this.deps.view.navigate(route, params));
+  }
+
+  private async openStartDialogFromSecondVisit(): Promise<void> {
+    const { storage } = this.deps;
+    let visited: string | null = null;
+    try {
+      visited = await storage.getItem(StorageKeys.firstSession);
+    } catch (error) {
+      console.warn('could not read the first-visit flag', error);
+    }
+    if (visited === 'false' && this.active) {
+      this.later(START_DIALOG_DELAY_MS, () => this.showModalsVisible(true, 'start'));
+    }
+    storage.setItem(StorageKeys.firstSession, 'false').catch((error: unknown) => {
+      console.warn('could not write the first-visit flag', error);
+    });
+  }
+
+  private async readCache(): Promise<unknown> {
+    try {
+      const text = await this.deps.storage.getItem(StorageKeys.sessions);
+      if (text === null) return undefined;
+      const parsed = parseJson(text);
+      return parsed.ok ? parsed.value : undefined;
+    } catch (error) {
+      console.warn('could not read the catalogue cache', error);
+      return undefined;
+    }
+  }
+
+  private async request(path: string, params: RequestParams): Promise<RequestResult | undefined> {
+    try {
+      return await this.deps.requestAPI(path, params);
+    } catch (error) {
+      console.warn(`request ${path} failed`, error);
+      return undefined;
+    }
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private update(change: Partial<HomeState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,122 @@
+// The Home screen's fixed rules: hour table, positions, scroll offsets,
+// background offsets and the timings, and what the screen derives from its state.
+import { isRecord, readRecord, readText, type JsonRecord } from '../backend/json';
+import { dayCategoryRecord, dayColour, isFavouritesTopic, tracksOf } from './records';
+
+export const START_DIALOG_DELAY_MS = 1000;
+export const RELOAD_SCROLL_DELAY_MS = 1000;
+export const IOS_DAY_SCROLL_DELAY_MS = 500;
+export const PLAYER_OPEN_DELAY_MS = 400;
+export const MASK_SLIDE_MS = 500;
+export const SPACE_LEG_MS = 35000;
+/** How far the space layer pans sideways before it comes back. */
+export const SPACE_PAN = -720;
+/** Every topic chip counts as this long when the topic row is scrolled. */
+export const TOPIC_CHIP_LENGTH = 50;
+
+/** Day category position for a local hour: morning 6–11, afternoon 12–19, night 20–5. */
+export function dayPositionForHour(hour: number): 0 | 1 | 2 {
+  if (hour >= 6 && hour <= 11) return 0;
+  if (hour >= 12 && hour <= 19) return 1;
+  return 2;
+}
+
+/** A position that exists in a list of `count` entries: the last one when `position` is past the end. */
+export function existingPosition(position: number, count: number): number {
+  return Math.max(0, Math.min(position, count - 1));
+}
+
+/** Where the topic row comes to rest after a reload: the topic after the selected one, or the last. */
+export function reloadScrollPosition(selected: number, topicCount: number): number {
+  return selected < topicCount - 1 ? selected + 1 : selected;
+}
+
+export function topicOffset(position: number): number {
+  return TOPIC_CHIP_LENGTH * position;
+}
+
+/** Offset of the mask layer for a day position. */
+export function maskOffset(dayPosition: number): number {
+  if (dayPosition === 1) return -550;
+  if (dayPosition === 2) return -720;
+  return 0;
+}
+
+/** The sign-in check signs out on an error named "UnauthorizedError" and nothing else. */
+export function isUnauthorized(result: JsonRecord): boolean {
+  return readText(readRecord(result, 'error'), 'name')?.includes('UnauthorizedError') ?? false;
+}
+
+export type HomeState = {
+  dayCategories: readonly unknown[];
+  selectedDayCategory: JsonRecord;
+  selectedIndexDayCategory: number;
+  currentCategories: readonly JsonRecord[];
+  selectedIndexTopicCategory: number;
+  loading: boolean;
+  loadingSpace: boolean;
+  loadingMask: boolean;
+  isModalsVisible: boolean;
+  modal: string;
+};
+
+export const initialHomeState: HomeState = {
+  dayCategories: [],
+  selectedDayCategory: {},
+  selectedIndexDayCategory: 0,
+  currentCategories: [],
+  selectedIndexTopicCategory: 0,
+  loading: true,
+  loadingSpace: true,
+  loadingMask: true,
+  isModalsVisible: false,
+  modal: '',
+};
+
+/** The content shows once the catalogue or either background picture has loaded. */
+export function showsContent(state: HomeState): boolean {
+  return !(state.loading && state.loadingSpace && state.loadingMask);
+}
+
+/** The `DayCategory` at the selected position (not its attributes). */
+export function selectedDay(state: HomeState): unknown {
+  return state.dayCategories[state.selectedIndexDayCategory];
+}
+
+export function selectedDayColour(state: HomeState): string | undefined {
+  return dayColour(dayCategoryRecord(selectedDay(state)));
+}
+
+export function selectedTopic(state: HomeState): JsonRecord | undefined {
+  return state.currentCategories[state.selectedIndexTopicCategory];
+}
+
+export function gridTracks(state: HomeState): JsonRecord[] {
+  return tracksOf(selectedTopic(state));
+}
+
+/** An empty grid in a favourites topic shows the empty-favourites view; elsewhere it stays blank. */
+export function showsEmptyFavourites(state: HomeState): boolean {
+  return gridTracks(state).length === 0 && isFavouritesTopic(selectedTopic(state));
+}
+
+export function dayChipKey(position: number): string {
+  return `day-${position}`;
+}
+
+export function topicChipKey(topic: unknown, position: number): string {
+  return `topic-${readText(topic, 'id') ?? ''}${position}`;
+}
+
+export function sessionCardKey(track: unknown, position: number): string {
+  return `session-${readText(track, 'id') ?? ''}-${position}`;
+}
+
+/** The cache's day categories when it holds a JSON list; anything else reads as an empty catalogue. */
+export function cachedDayCategories(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function asRecord(value: unknown): JsonRecord {
+  return isRecord(value) ? value : {};
+}
