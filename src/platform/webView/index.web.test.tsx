@@ -7,7 +7,13 @@ describe('the browser web view', () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();
     const { container } = render(
-      <WebView uri="https://halvora.example/pages/terms" backgroundColor="#1F2163" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} title="الصفحة" />,
+      <WebView
+        uri="https://halvora.example/pages/terms"
+        backgroundColor="#1F2163"
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        title="الصفحة"
+      />,
     );
     const frame = container.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://halvora.example/pages/terms');
@@ -17,10 +23,13 @@ describe('the browser web view', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts'])('loads nothing for %s', (uri) => {
-    const onLoadStart = jest.fn();
-    const { container } = render(<WebView uri={uri} backgroundColor="#1F2163" onLoadStart={onLoadStart} />);
-    expect(container.querySelector('iframe')).toBeNull();
-    expect(onLoadStart).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts'])(
+    'loads nothing for %s',
+    (uri) => {
+      const onLoadStart = jest.fn();
+      const { container } = render(<WebView uri={uri} backgroundColor="#1F2163" onLoadStart={onLoadStart} />);
+      expect(container.querySelector('iframe')).toBeNull();
+      expect(onLoadStart).not.toHaveBeenCalled();
+    },
+  );
 });

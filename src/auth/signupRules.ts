@@ -1,0 +1,52 @@
+// Profile completion: what the form sends, and what a successful answer does.
+import { requestAPI } from '../backend/api';
+import { isFailure } from '../backend/Request';
+import { StorageKeys } from '../backend/storageKeys';
+import { sendAppsFlyerEvent, setAttributionCustomer } from '../backend/usageEvents';
+import { readUser, type User } from '../backend/user';
+import { storage } from '../platform/storage';
+
+export type FormOfAddress = 'female' | 'male';
+
+export type ProfileChoices = {
+  /** Empty until the selector reports; the selector starts on "female". */
+  gender: FormOfAddress | '';
+  enable_notifications: boolean;
+  /** The chosen age-group text, or empty. */
+  age: string;
+};
+
+export function signupBody({ gender, enable_notifications, age }: ProfileChoices) {
+  return {
+    gender: gender === '' ? 'female' : gender,
+    is_complete_profile: true,
+    enable_notifications: enable_notifications === true,
+    age_segment: age,
+  };
+}
+
+/**
+ * Saves the profile. On success, in this order: stores the answer with `userId`
+ * under "@user", reports "Sign up", signs the user in, and hands the id to the
+ * attribution client. A failed or unusable answer changes nothing.
+ */
+export async function signup(
+  userData: User,
+  choices: ProfileChoices,
+  signin: (user: User) => void,
+): Promise<boolean> {
+  const answer = await requestAPI(`users/${userData.id}`, signupBody(choices), 'PUT');
+  if (isFailure(answer)) return false;
+  const saved = readUser(answer);
+  if (saved === null) return false;
+  const user: User = { ...saved, userId: saved.id };
+  try {
+    await storage.setItem(StorageKeys.user, JSON.stringify(user));
+  } catch (error) {
+    console.warn('could not store the completed profile', error);
+  }
+  sendAppsFlyerEvent('Sign up');
+  signin(user);
+  setAttributionCustomer(user.id);
+  return true;
+}

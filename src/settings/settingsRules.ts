@@ -1,0 +1,83 @@
+// The account settings: what each row does, apart from drawing.
+import type { SocialLink } from '../auth/globalContent';
+import { reportLinkOpened } from '../auth/linkEvents';
+import type { FormOfAddress } from '../auth/signupRules';
+import { requestAPI } from '../backend/api';
+import { idText, isRecord, parseJson, readText } from '../backend/json';
+import { isFailure } from '../backend/Request';
+import { StorageKeys } from '../backend/storageKeys';
+import { sendAppsFlyerEvent } from '../backend/usageEvents';
+import { readUser } from '../backend/user';
+import { linkOpener } from '../platform/linkOpener';
+import { storage } from '../platform/storage';
+
+export type StoredProfile = { gender: FormOfAddress | ''; userId: string };
+
+const NO_PROFILE: StoredProfile = { gender: '', userId: '' };
+
+function readFormOfAddress(value: unknown): FormOfAddress | '' {
+  return value === 'female' || value === 'male' ? value : '';
+}
+
+/** The form of address and id of the "@user" record; empty when it is missing or unreadable. */
+export async function readStoredProfile(): Promise<StoredProfile> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(StorageKeys.user);
+  } catch (error) {
+    console.warn('could not read the stored user', error);
+    return NO_PROFILE;
+  }
+  const parsed = text === null ? undefined : parseJson(text);
+  if (!parsed?.ok || !isRecord(parsed.value)) return NO_PROFILE;
+  return {
+    gender: readFormOfAddress(readText(parsed.value, 'gender')),
+    userId: idText(parsed.value.id) ?? '',
+  };
+}
+
+/**
+ * Sends the new form of address. A successful answer replaces "@user", so the
+ * next recording uses it; an answer that is not a user record is not stored.
+ */
+export async function changeFormOfAddress(userId: string, gender: FormOfAddress): Promise<boolean> {
+  if (userId === '') return false;
+  const answer = await requestAPI(`users/${userId}`, { gender }, 'PUT');
+  const user = isFailure(answer) ? null : readUser(answer);
+  if (user === null) return false;
+  try {
+    await storage.setItem(StorageKeys.user, JSON.stringify(user));
+  } catch (error) {
+    console.warn('could not store the new form of address', error);
+  }
+  return true;
+}
+
+/** Marks the profile incomplete; only when that succeeds is "Delete Acc" reported and the user signed out. */
+export async function deleteAccount(userId: string, signout: () => void): Promise<boolean> {
+  if (userId === '') return false;
+  const answer = await requestAPI(`users/${userId}`, { is_complete_profile: false }, 'PUT');
+  if (isFailure(answer)) return false;
+  sendAppsFlyerEvent('Delete Acc');
+  signout();
+  return true;
+}
+
+export function signOut(signout: () => void): void {
+  sendAppsFlyerEvent('Sign-out');
+  signout();
+}
+
+/** Reports the press, then opens the address outside the app when the system says it can. */
+export async function openSocialLink(link: SocialLink): Promise<boolean> {
+  reportLinkOpened(link.iconText);
+  if (link.url === '') return false;
+  try {
+    if (!(await linkOpener.canOpenURL(link.url))) return false;
+    await linkOpener.openURL(link.url);
+    return true;
+  } catch (error) {
+    console.warn('could not open the social link', error);
+    return false;
+  }
+}
