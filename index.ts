@@ -1,20 +1,20 @@
 import 'expo';
-import { AppRegistry, I18nManager, Platform } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import { Constants } from './src/backend/Constants';
+import { audioPlayer } from './src/platform/audio';
 import { crashReports } from './src/platform/crashReports';
+import { PlaybackService } from './src/playback/PlaybackService';
 import { App } from './src/shell/App';
 import { appName } from './src/shell/appName';
+import { forceRightToLeft } from './src/shell/rtl';
 
 crashReports.init(Constants.sentryAppId);
 
-// Right to left everywhere, with left and right kept as the physical sides of
-// the screen, as they are on the web.
-I18nManager.allowRTL(true);
-I18nManager.forceRTL(true);
-I18nManager.swapLeftAndRightInRTL(false);
+forceRightToLeft();
 
 AppRegistry.registerComponent(appName.name, () => App);
+audioPlayer.registerPlaybackService(() => PlaybackService);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

@@ -1,9 +1,34 @@
-import type { AudioPlayer, RemoteOptions } from './types';
+import type {
+  AudioPlayer,
+  AudioTrack,
+  PlaybackServiceTask,
+  PlaybackState,
+  RemoteEventName,
+  RemoteEvents,
+  RemoteOptions,
+  Unsubscribe,
+} from './types';
 
+/**
+ * An in-memory player with a clock that tests advance. Play and pause report
+ * their state at once unless `holdStates` is set; `emitState` reports any state.
+ */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
+  readonly tracks: AudioTrack[] = [];
+  readonly seeks: number[] = [];
+  readonly volumes: number[] = [];
   options: RemoteOptions | null = null;
   failSetup = false;
+  holdStates = false;
+  track: AudioTrack | null = null;
+  state: PlaybackState = 'none';
+  position = 0;
+  duration = 0;
+  volume = 1;
+  private readonly stateListeners = new Set<(state: PlaybackState) => void>();
+  private readonly errorListeners = new Set<(message: string) => void>();
+  private readonly remoteListeners = new Map<RemoteEventName, Set<(event: never) => void>>();
 
   async setupPlayer(): Promise<void> {
     this.calls.push('setupPlayer');
@@ -15,10 +40,127 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.options = options;
   }
 
+  registerPlaybackService(factory: () => PlaybackServiceTask): void {
+    this.calls.push('registerPlaybackService');
+    void factory()();
+  }
+
+  async resetPlayer(): Promise<void> {
+    this.calls.push('resetPlayer');
+    this.track = null;
+    this.position = 0;
+    this.state = 'none';
+  }
+
+  async add(track: AudioTrack): Promise<void> {
+    this.calls.push('add');
+    this.tracks.push(track);
+    this.track = track;
+  }
+
+  async play(): Promise<void> {
+    this.calls.push('play');
+    if (!this.holdStates) this.emitState('playing');
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    if (!this.holdStates) this.emitState('paused');
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    this.calls.push(`seekTo ${seconds}`);
+    this.seeks.push(seconds);
+    this.position = seconds;
+  }
+
+  async getDuration(): Promise<number> {
+    return this.duration;
+  }
+
+  async getPosition(): Promise<number> {
+    return this.position;
+  }
+
+  async getProgress(): Promise<{ position: number; duration: number }> {
+    return { position: this.position, duration: this.duration };
+  }
+
+  async getVolume(): Promise<number> {
+    return this.volume;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
+    this.volumes.push(volume);
+  }
+
+  async getState(): Promise<PlaybackState> {
+    return this.state;
+  }
+
+  onStateChange(listener: (state: PlaybackState) => void): Unsubscribe {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onError(listener: (message: string) => void): Unsubscribe {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
+  onRemote<Name extends RemoteEventName>(name: Name, listener: (event: RemoteEvents[Name]) => void): Unsubscribe {
+    const set = this.remoteListeners.get(name) ?? new Set<(event: never) => void>();
+    this.remoteListeners.set(name, set);
+    set.add(listener as (event: never) => void);
+    return () => set.delete(listener as (event: never) => void);
+  }
+
+  // Test controls.
+
+  emitState(state: PlaybackState): void {
+    this.state = state;
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  emitError(message: string): void {
+    for (const listener of [...this.errorListeners]) listener(message);
+  }
+
+  /** A remote command from the lock screen or the media notification. */
+  remote<Name extends RemoteEventName>(name: Name, event: RemoteEvents[Name]): void {
+    for (const listener of [...(this.remoteListeners.get(name) ?? [])]) {
+      (listener as (value: RemoteEvents[Name]) => void)(event);
+    }
+  }
+
+  /** Moves the sound on while it plays; at the end it stops and reports "ended". */
+  advance(seconds: number): void {
+    if (this.state !== 'playing') return;
+    // Whole milliseconds, so a clock moved in small steps lands on exact seconds.
+    this.position = Math.round((this.position + seconds) * 1000) / 1000;
+    if (this.duration > 0 && this.position >= this.duration) {
+      this.position = this.duration;
+      this.emitState('ended');
+    }
+  }
+
   reset(): void {
     this.calls.length = 0;
+    this.tracks.length = 0;
+    this.seeks.length = 0;
+    this.volumes.length = 0;
     this.options = null;
     this.failSetup = false;
+    this.holdStates = false;
+    this.track = null;
+    this.state = 'none';
+    this.position = 0;
+    this.duration = 0;
+    this.volume = 1;
+    this.stateListeners.clear();
+    this.errorListeners.clear();
+    this.remoteListeners.clear();
   }
 }
 

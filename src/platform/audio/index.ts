@@ -1,23 +1,6 @@
-import { setAudioModeAsync } from 'expo-audio';
+import { createExpoAudioPort, statusFeed } from './expoAudioPort';
+import type { AudioPlayer } from './types';
 
-import type { AudioPlayer, RemoteOptions } from './types';
-
-let remoteOptions: RemoteOptions = { capabilities: [], compactCapabilities: [] };
-
-export const audioPlayer: AudioPlayer = {
-  setupPlayer: () =>
-    setAudioModeAsync({
-      playsInSilentMode: true,
-      shouldPlayInBackground: true,
-      interruptionMode: 'doNotMix',
-      allowsRecording: false,
-      shouldRouteThroughEarpiece: false,
-    }),
-  updateOptions: async (options) => {
-    remoteOptions = options;
-  },
-};
-
-export function currentRemoteOptions(): RemoteOptions {
-  return remoteOptions;
-}
+// Natively expo-audio answers the lock screen and the media notification
+// itself (play, pause, seek), so the status updates are all we wire.
+export const audioPlayer: AudioPlayer = createExpoAudioPort(statusFeed);

@@ -8,8 +8,61 @@ export type RemoteOptions = {
   compactCapabilities: RemoteCommand[];
 };
 
+/**
+ * What the player is doing, as its last event said. `none` until the first
+ * event after a track is added; `buffering` while it waits for data.
+ */
+export type PlaybackState = 'none' | 'buffering' | 'playing' | 'paused' | 'ended';
+
+/** One track handed to the player. */
+export type AudioTrack = {
+  id: string;
+  url: string;
+  title: string;
+  artist: string;
+  artwork: string;
+};
+
+export type Progress = { position: number; duration: number };
+
+/** Remote events the player leaves to the app's playback service. */
+export type RemoteEvents = {
+  remotePlay: undefined;
+  remotePause: undefined;
+  remoteSeek: { position: number };
+  remoteStop: undefined;
+};
+
+export type RemoteEventName = keyof RemoteEvents;
+
+export type Unsubscribe = () => void;
+
+/** The service that answers remote events; it subscribes through `onRemote`. */
+export type PlaybackServiceTask = () => Promise<void>;
+
 export interface AudioPlayer {
   /** Prepares the platform for playback, in the background too. */
   setupPlayer(): Promise<void>;
   updateOptions(options: RemoteOptions): Promise<void>;
+  /** Runs the service once, so that its remote handlers live as long as the player. */
+  registerPlaybackService(factory: () => PlaybackServiceTask): void;
+
+  /** Stops the sound and empties the queue. */
+  resetPlayer(): Promise<void>;
+  add(track: AudioTrack): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  seekTo(seconds: number): Promise<void>;
+  /** Seconds; 0 while unknown. */
+  getDuration(): Promise<number>;
+  getPosition(): Promise<number>;
+  getProgress(): Promise<Progress>;
+  getVolume(): Promise<number>;
+  /** 0 to 1. */
+  setVolume(volume: number): Promise<void>;
+  getState(): Promise<PlaybackState>;
+
+  onStateChange(listener: (state: PlaybackState) => void): Unsubscribe;
+  onError(listener: (message: string) => void): Unsubscribe;
+  onRemote<Name extends RemoteEventName>(name: Name, listener: (event: RemoteEvents[Name]) => void): Unsubscribe;
 }

@@ -1,0 +1,61 @@
+import { createExpoAudioPort, statusFeed, type EventFeed, type EventSink } from './expoAudioPort';
+import type { AudioPlayer, PlaybackState } from './types';
+
+// expo-audio's web player drives an HTMLAudioElement and answers the Media
+// Session's play, pause and seekto itself. Its status updates never say
+// "buffering" and come on play, pause, seek and time updates only, so the
+// states are read from the element's own events; the Media Session's stop,
+// which it leaves unset, pauses through the playback service.
+
+function mediaElementOf(player: object): HTMLMediaElement | null {
+  const media: unknown = Reflect.get(player, 'media');
+  return typeof HTMLMediaElement !== 'undefined' && media instanceof HTMLMediaElement ? media : null;
+}
+
+function wireElement(media: HTMLMediaElement, sink: EventSink): () => void {
+  const states: [string, () => PlaybackState | null][] = [
+    ['waiting', () => 'buffering'],
+    ['playing', () => 'playing'],
+    ['pause', () => (media.ended ? 'ended' : 'paused')],
+    ['ended', () => 'ended'],
+    // A blocked autoplay leaves the element ready but paused: say so, so the button can start it.
+    ['canplay', () => (media.paused ? 'paused' : null)],
+  ];
+  const handlers = states.map(([name, read]) => {
+    const handler = (): void => {
+      const state = read();
+      if (state) sink.state(state);
+    };
+    media.addEventListener(name, handler);
+    return [name, handler] as const;
+  });
+  const onError = (): void => {
+    sink.error(media.error ? `media error ${media.error.code}` : 'media error');
+    sink.state('paused');
+  };
+  media.addEventListener('error', onError);
+  return () => {
+    for (const [name, handler] of handlers) media.removeEventListener(name, handler);
+    media.removeEventListener('error', onError);
+  };
+}
+
+function setStopHandler(handler: (() => void) | null): void {
+  try {
+    navigator.mediaSession?.setActionHandler('stop', handler);
+  } catch {
+    // A browser without the stop action simply does not offer it.
+  }
+}
+
+const webFeed: EventFeed = (player, sink) => {
+  const media = mediaElementOf(player);
+  const unwireStates = media ? wireElement(media, sink) : statusFeed(player, sink);
+  setStopHandler(() => sink.remote('remoteStop', undefined));
+  return () => {
+    unwireStates();
+    setStopHandler(null);
+  };
+};
+
+export const audioPlayer: AudioPlayer = createExpoAudioPort(webFeed);

@@ -1,0 +1,189 @@
+import { fakes } from '../platform/fakes';
+import { PLAYBACK_ERROR_WARNING, PlaybackController, type PlayerTrack } from './playbackController';
+
+const player = fakes.audioPlayer;
+
+const track: PlayerTrack = {
+  id: '7',
+  url: 'http://media.test/7.wav',
+  title: 'بحر',
+  artist: 'هالفورا',
+  artwork: 'http://media.test/art.png',
+  loop: false,
+  loopTo: 0,
+};
+
+/** One 100 ms step: the position the timers saw, and the volume and seek count after them. */
+type Moment = { position: number; volume: number; seeks: number };
+
+let controller: PlaybackController;
+let log: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.fn();
+  controller = new PlaybackController(player, undefined, log);
+});
+
+afterEach(async () => {
+  await controller.close();
+  jest.useRealTimers();
+});
+
+async function startAt(position: number, duration: number, changes: Partial<PlayerTrack> = {}): Promise<void> {
+  player.duration = duration;
+  await controller.start({ ...track, ...changes });
+  player.position = position;
+}
+
+/** Lets the sound and the timers run together, in 100 ms steps, noting each step. */
+async function listen(seconds: number): Promise<Moment[]> {
+  const moments: Moment[] = [];
+  for (let step = 0; step < Math.round(seconds * 10); step += 1) {
+    player.advance(0.1);
+    const position = player.position;
+    await jest.advanceTimersByTimeAsync(100);
+    moments.push({ position, volume: player.volume, seeks: player.seeks.length });
+  }
+  return moments;
+}
+
+describe('start', () => {
+  it('resets, adds the track, sets full volume and plays, each after the other', async () => {
+    player.volume = 0.3;
+    await controller.start(track);
+    expect(player.calls).toEqual(['resetPlayer', 'add', 'play']);
+    expect(player.tracks).toEqual([
+      { id: '7', url: 'http://media.test/7.wav', title: 'بحر', artist: 'هالفورا', artwork: 'http://media.test/art.png' },
+    ]);
+    expect(player.volume).toBe(1);
+  });
+
+  it('never seeks a track that does not loop, even at its end', async () => {
+    await startAt(295, 300);
+    await listen(10);
+    expect(player.seeks).toEqual([]);
+    expect(player.volumes).toEqual([1]);
+    expect(controller.getView()).toMatchObject({ state: 'ended', playing: false, disabled: false });
+  });
+});
+
+describe('loop', () => {
+  it.each([20, 0])('a 300 s track fades out past 294 s, jumps to loop_to %i past 299 s and fades back in', async (loopTo) => {
+    // Ticks come at whole seconds from the start, so they see the positions 291.5, 292.5, …
+    await startAt(290.5, 300, { loop: true, loopTo });
+    const moments = await listen(16);
+
+    const firstQuieter = moments.findIndex((moment) => moment.volume < 1);
+    expect(moments[firstQuieter - 1]?.position).toBeCloseTo(294.5);
+    const jump = moments.findIndex((moment) => moment.seeks > 0);
+    expect(moments[jump]?.position).toBeCloseTo(299.5);
+    expect(player.seeks).toEqual([loopTo]);
+
+    const fadingOut = moments.slice(firstQuieter, jump).map((moment) => moment.volume);
+    expect(fadingOut).toEqual([...fadingOut].sort((a, b) => b - a));
+    // Each restart in the last seconds drops the step that was due, so a little is left.
+    expect(moments[jump]?.volume).toBeLessThanOrEqual(0.1);
+
+    const fadingIn = moments.slice(jump).map((moment) => moment.volume);
+    expect(fadingIn[25]).toBeGreaterThan(0.3);
+    expect(fadingIn[25]).toBeLessThan(0.7);
+    expect(fadingIn[52]).toBe(1);
+    expect(player.position).toBeCloseTo(loopTo + 7);
+  });
+
+  it('comes back from the end when the check finds the sound already stopped', async () => {
+    await startAt(299.95, 300, { loop: true, loopTo: 20 });
+    await listen(1);
+    expect(player.seeks).toEqual([20]);
+    expect(player.calls.filter((call) => call === 'play')).toHaveLength(2);
+    expect(player.state).toBe('playing');
+  });
+
+  it('does nothing while the length is unknown', async () => {
+    await startAt(5, 0, { loop: true, loopTo: 20 });
+    await listen(5);
+    expect(player.seeks).toEqual([]);
+    expect(player.volumes).toEqual([1]);
+  });
+
+  it('keeps fading out after a seek out of the last five seconds', async () => {
+    await startAt(294.5, 300, { loop: true, loopTo: 20 });
+    await listen(1.5);
+    await controller.endSliding(100);
+    const moments = await listen(5);
+    expect(player.seeks).toEqual([100]);
+    expect(moments.at(-1)?.volume).toBe(0);
+    expect(player.volumes.filter((volume) => volume === 0)).toHaveLength(1);
+  });
+
+  it('stops every timer on close, with no volume change after it', async () => {
+    await startAt(294.5, 300, { loop: true, loopTo: 20 });
+    await listen(2);
+    await controller.close();
+    const changes = player.volumes.length;
+    await listen(10);
+    expect(player.volumes).toHaveLength(changes);
+    expect(player.calls.at(-1)).toBe('resetPlayer');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('controls', () => {
+  it.each([
+    ['back', 4, 0],
+    ['back', 100, 90],
+    ['forward', 294, 300],
+    ['forward', 100, 110],
+  ] as const)('a skip %s from %i s seeks to %i s', async (direction, from, to) => {
+    await startAt(from, 300);
+    await (direction === 'back' ? controller.skipBack() : controller.skipForward());
+    expect(player.seeks).toEqual([to]);
+    expect(controller.getView().position).toBe(to);
+  });
+
+  it('enables nothing before the first state, but the button still plays', async () => {
+    player.holdStates = true;
+    await startAt(100, 300);
+    expect(controller.getView()).toMatchObject({ state: 'none', disabled: true });
+    await controller.skipBack();
+    await controller.skipForward();
+    await controller.endSliding(50);
+    expect(player.seeks).toEqual([]);
+    await controller.togglePlay();
+    expect(player.calls.filter((call) => call === 'play')).toHaveLength(2);
+
+    player.emitState('buffering');
+    expect(controller.getView().disabled).toBe(true);
+    player.emitState('paused');
+    await controller.skipBack();
+    expect(player.seeks).toEqual([90]);
+  });
+
+  it('pauses while playing and plays otherwise', async () => {
+    await startAt(10, 300);
+    await controller.togglePlay();
+    expect(player.state).toBe('paused');
+    await controller.togglePlay();
+    expect(player.state).toBe('playing');
+  });
+
+  it('moves the sound only when the slider is let go, and polls leave the held thumb alone', async () => {
+    await startAt(10, 300);
+    await listen(1);
+    controller.beginSliding();
+    await listen(1);
+    expect(controller.getView().position).toBeCloseTo(11, 0);
+    expect(player.seeks).toEqual([]);
+    await controller.endSliding(120);
+    expect(player.seeks).toEqual([120]);
+    await listen(1);
+    expect(controller.getView().position).toBeCloseTo(121, 0);
+  });
+
+  it('writes the warning to the developer log on a playback error', async () => {
+    await controller.start(track);
+    player.emitError('decode failed');
+    expect(log).toHaveBeenCalledWith(PLAYBACK_ERROR_WARNING);
+  });
+});

@@ -1,0 +1,26 @@
+import { Constants } from '../backend/Constants';
+import { idText, isRecord, readBoolean, readNumber, readRecord, readText } from '../backend/json';
+import type { PlayerTrack } from './playbackController';
+
+export const PLAYER_ARTIST = 'هالفورا';
+
+/**
+ * The track to hand to the player from the detail-form track and its chosen
+ * file, or null when there is no file to play.
+ */
+export function playerTrack(session: unknown, file: unknown): PlayerTrack | null {
+  const url = readText(file, 'url')?.trim();
+  if (!url) return null;
+  const attributes = readRecord(session, 'attributes');
+  const loopTo = readNumber(attributes, 'loop_to');
+  return {
+    id: (isRecord(session) ? idText(session.id) : undefined) ?? url,
+    url,
+    title: readText(attributes, 'name') ?? '',
+    artist: PLAYER_ARTIST,
+    artwork: Constants.playerArtworkUrl,
+    loop: readBoolean(attributes, 'loop') === true,
+    // Without a loop point the track comes back to its start.
+    loopTo: loopTo !== undefined && loopTo > 0 ? Math.trunc(loopTo) : 0,
+  };
+}
