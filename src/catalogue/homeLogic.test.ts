@@ -203,8 +203,10 @@ describe('favourites topic', () => {
 
 describe('refresh', () => {
   it('clears the lists, reloads from the server and keeps the positions, scrolling a second later', async () => {
-    const reloaded = structuredClone(catalogue);
-    reloaded[2]!.attributes.track_categories[0]!.tracks = [{ id: 77 }];
+    const reloaded = [
+      ...catalogue.slice(0, 2),
+      day('المساء', '#00f', [topic(4, 'قصص', [{ id: 77 }]), topic(5, 'طبيعة'), topic(6, 'ترددات')]),
+    ];
     const { controller, events, requestAPI, state, view } = await started({
       hour: 21,
       answers: [{ data: reloaded }],
