@@ -88,7 +88,12 @@ describe('sign-in failures', () => {
       () => (fakes.googleSignIn.result = { type: 'failure', code: 'cancelled' }),
       [],
     ],
-    ['Apple not supported', 'apple', () => (fakes.appleSignIn.supported = false), [SIGN_IN_TEXTS.appleUnsupported]],
+    [
+      'Apple not supported',
+      'apple',
+      () => (fakes.appleSignIn.supported = false),
+      [SIGN_IN_TEXTS.appleUnsupported],
+    ],
     [
       'an Apple credential that is not authorized',
       'apple',
@@ -143,16 +148,36 @@ describe('sign-in failures', () => {
       () => answer('apple', { status: 500, body: { error: { status: 500 } } }),
       [SIGN_IN_TEXTS.callbackFailed],
     ],
-    ['a connection failure', 'google', () => answer('google', 'offline'), [CONNECTION_ALERT, SIGN_IN_TEXTS.callbackFailed]],
-    ['an answer without a token', 'google', () => answer('google', { status: 200, body: { user: COMPLETE_USER } }), []],
-    ['an answer without a user', 'google', () => answer('google', { status: 200, body: { jwt: 'session.jwt' } }), []],
+    [
+      'a connection failure',
+      'google',
+      () => answer('google', 'offline'),
+      [CONNECTION_ALERT, SIGN_IN_TEXTS.callbackFailed],
+    ],
+    [
+      'an answer without a token',
+      'google',
+      () => answer('google', { status: 200, body: { user: COMPLETE_USER } }),
+      [],
+    ],
+    [
+      'an answer without a user',
+      'google',
+      () => answer('google', { status: 200, body: { jwt: 'session.jwt' } }),
+      [],
+    ],
     ['a token that is not text', 'google', () => answer('google', signInAnswer(COMPLETE_USER, 12345)), []],
     ['an empty token', 'apple', () => answer('apple', signInAnswer(COMPLETE_USER, '')), []],
     ['a user that is a list', 'google', () => answer('google', signInAnswer([COMPLETE_USER])), []],
-    ['a user without an id', 'google', () => answer('google', signInAnswer({ is_complete_profile: true })), []],
+    [
+      'a user without an id',
+      'google',
+      () => answer('google', signInAnswer({ is_complete_profile: true })),
+      [],
+    ],
     ['a user without a profile flag', 'google', () => answer('google', signInAnswer({ id: 7 })), []],
     ['a user that is text', 'apple', () => answer('apple', signInAnswer('{"id":7}')), []],
-  ])('%s: the user sees %p', async (_situation, provider, arrange, expectedAlerts) => {
+  ])('%s (%s)', async (_situation, provider, arrange, expectedAlerts) => {
     arrange();
     const { events, signedIn, signups } = await press(provider);
     expect(fakes.alerts.titles()).toEqual(expectedAlerts);
@@ -178,7 +203,9 @@ describe('sign-in failures', () => {
     answer('apple', signInAnswer());
     await press('apple');
     expect(fakes.appleSignIn.calls).toEqual(['isSupported', 'logIn', 'credentialState:apple-42']);
-    expect(sent.find((call) => call.path === 'global/callback/apple')?.query.get('identityToken')).toBe('apple.token');
+    expect(sent.find((call) => call.path === 'global/callback/apple')?.query.get('identityToken')).toBe(
+      'apple.token',
+    );
   });
 
   it('keeps the token and user but not the catalogue when the catalogue call fails, and still signs in', async () => {
@@ -187,7 +214,11 @@ describe('sign-in failures', () => {
     fakes.storage.values.set('@sessions', '[{"id":0}]');
     const { signedIn } = await press('google');
     expect(fakes.alerts.titles()).toEqual([CONNECTION_ALERT]);
-    expect(stored()).toEqual({ token: 'session.jwt', user: JSON.stringify(COMPLETE_USER), sessions: '[{"id":0}]' });
+    expect(stored()).toEqual({
+      token: 'session.jwt',
+      user: JSON.stringify(COMPLETE_USER),
+      sessions: '[{"id":0}]',
+    });
     expect(signedIn).toHaveLength(1);
   });
 
