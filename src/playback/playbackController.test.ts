@@ -30,7 +30,11 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function startAt(position: number, duration: number, changes: Partial<PlayerTrack> = {}): Promise<void> {
+async function startAt(
+  position: number,
+  duration: number,
+  changes: Partial<PlayerTrack> = {},
+): Promise<void> {
   player.duration = duration;
   await controller.start({ ...track, ...changes });
   player.position = position;
@@ -54,7 +58,13 @@ describe('start', () => {
     await controller.start(track);
     expect(player.calls).toEqual(['resetPlayer', 'add', 'play']);
     expect(player.tracks).toEqual([
-      { id: '7', url: 'http://media.test/7.wav', title: 'بحر', artist: 'هالفورا', artwork: 'http://media.test/art.png' },
+      {
+        id: '7',
+        url: 'http://media.test/7.wav',
+        title: 'بحر',
+        artist: 'هالفورا',
+        artwork: 'http://media.test/art.png',
+      },
     ]);
     expect(player.volume).toBe(1);
   });
@@ -69,28 +79,31 @@ describe('start', () => {
 });
 
 describe('loop', () => {
-  it.each([20, 0])('a 300 s track fades out past 294 s, jumps to loop_to %i past 299 s and fades back in', async (loopTo) => {
-    // Ticks come at whole seconds from the start, so they see the positions 291.5, 292.5, …
-    await startAt(290.5, 300, { loop: true, loopTo });
-    const moments = await listen(16);
+  it.each([20, 0])(
+    'a 300 s track fades out past 294 s, jumps to loop_to %i past 299 s and fades back in',
+    async (loopTo) => {
+      // Ticks come at whole seconds from the start, so they see the positions 291.5, 292.5, …
+      await startAt(290.5, 300, { loop: true, loopTo });
+      const moments = await listen(16);
 
-    const firstQuieter = moments.findIndex((moment) => moment.volume < 1);
-    expect(moments[firstQuieter - 1]?.position).toBeCloseTo(294.5);
-    const jump = moments.findIndex((moment) => moment.seeks > 0);
-    expect(moments[jump]?.position).toBeCloseTo(299.5);
-    expect(player.seeks).toEqual([loopTo]);
+      const firstQuieter = moments.findIndex((moment) => moment.volume < 1);
+      expect(moments[firstQuieter - 1]?.position).toBeCloseTo(294.5);
+      const jump = moments.findIndex((moment) => moment.seeks > 0);
+      expect(moments[jump]?.position).toBeCloseTo(299.5);
+      expect(player.seeks).toEqual([loopTo]);
 
-    const fadingOut = moments.slice(firstQuieter, jump).map((moment) => moment.volume);
-    expect(fadingOut).toEqual([...fadingOut].sort((a, b) => b - a));
-    // Each restart in the last seconds drops the step that was due, so a little is left.
-    expect(moments[jump]?.volume).toBeLessThanOrEqual(0.1);
+      const fadingOut = moments.slice(firstQuieter, jump).map((moment) => moment.volume);
+      expect(fadingOut).toEqual([...fadingOut].sort((a, b) => b - a));
+      // Each restart in the last seconds drops the step that was due, so a little is left.
+      expect(moments[jump]?.volume).toBeLessThanOrEqual(0.1);
 
-    const fadingIn = moments.slice(jump).map((moment) => moment.volume);
-    expect(fadingIn[25]).toBeGreaterThan(0.3);
-    expect(fadingIn[25]).toBeLessThan(0.7);
-    expect(fadingIn[52]).toBe(1);
-    expect(player.position).toBeCloseTo(loopTo + 7);
-  });
+      const fadingIn = moments.slice(jump).map((moment) => moment.volume);
+      expect(fadingIn[25]).toBeGreaterThan(0.3);
+      expect(fadingIn[25]).toBeLessThan(0.7);
+      expect(fadingIn[52]).toBe(1);
+      expect(player.position).toBeCloseTo(loopTo + 7);
+    },
+  );
 
   it('comes back from the end when the check finds the sound already stopped', async () => {
     await startAt(299.95, 300, { loop: true, loopTo: 20 });

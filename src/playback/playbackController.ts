@@ -204,7 +204,11 @@ export class PlaybackController {
 
   private update(change: Partial<Pick<ControllerView, 'state' | 'position' | 'duration'>>): void {
     const next = { ...this.view, ...change };
-    if (next.state === this.view.state && next.position === this.view.position && next.duration === this.view.duration) {
+    if (
+      next.state === this.view.state &&
+      next.position === this.view.position &&
+      next.duration === this.view.duration
+    ) {
       return;
     }
     this.view = { ...next, disabled: isDisabledState(next.state), playing: next.state === 'playing' };

@@ -5,13 +5,7 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 
-import type {
-  AudioPlayer,
-  PlaybackState,
-  RemoteEventName,
-  RemoteEvents,
-  Unsubscribe,
-} from './types';
+import type { AudioPlayer, PlaybackState, RemoteEventName, RemoteEvents, Unsubscribe } from './types';
 
 /** Where a platform's player events go. */
 export type EventSink = {

@@ -109,7 +109,10 @@ export class FakeAudioPlayer implements AudioPlayer {
     return () => this.errorListeners.delete(listener);
   }
 
-  onRemote<Name extends RemoteEventName>(name: Name, listener: (event: RemoteEvents[Name]) => void): Unsubscribe {
+  onRemote<Name extends RemoteEventName>(
+    name: Name,
+    listener: (event: RemoteEvents[Name]) => void,
+  ): Unsubscribe {
     const set = this.remoteListeners.get(name) ?? new Set<(event: never) => void>();
     this.remoteListeners.set(name, set);
     set.add(listener as (event: never) => void);

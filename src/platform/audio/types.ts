@@ -64,5 +64,8 @@ export interface AudioPlayer {
 
   onStateChange(listener: (state: PlaybackState) => void): Unsubscribe;
   onError(listener: (message: string) => void): Unsubscribe;
-  onRemote<Name extends RemoteEventName>(name: Name, listener: (event: RemoteEvents[Name]) => void): Unsubscribe;
+  onRemote<Name extends RemoteEventName>(
+    name: Name,
+    listener: (event: RemoteEvents[Name]) => void,
+  ): Unsubscribe;
 }

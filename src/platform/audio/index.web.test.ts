@@ -1,0 +1,99 @@
+import { PlaybackService } from '../../playback/PlaybackService';
+import { audioPlayer } from '.';
+import type { PlaybackState } from './types';
+
+// jsdom has audio elements but no Media Session: a small stand-in records
+// what the player sets on it.
+const handlers = new Map<string, ((details: { seekTime?: number }) => void) | null>();
+const session = {
+  metadata: null as unknown,
+  playbackState: 'none',
+  setActionHandler: (action: string, handler: ((details: { seekTime?: number }) => void) | null) => {
+    handlers.set(action, handler);
+  },
+  setPositionState: () => undefined,
+};
+Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+Object.defineProperty(window, 'MediaMetadata', {
+  value: class {
+    constructor(readonly init: object) {}
+  },
+  configurable: true,
+});
+
+const elements: HTMLAudioElement[] = [];
+const RealAudio = window.Audio;
+window.Audio = class extends RealAudio {
+  constructor(src?: string) {
+    super(src);
+    elements.push(this);
+  }
+};
+jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+
+const track = {
+  id: '3',
+  url: 'http://media.test/3.wav',
+  title: 'بحر',
+  artist: 'هالفورا',
+  artwork: 'http://media.test/art.png',
+};
+
+async function element(): Promise<HTMLAudioElement> {
+  await audioPlayer.resetPlayer();
+  await audioPlayer.add(track);
+  const media = elements.at(-1);
+  if (!media) throw new Error('no audio element was made');
+  return media;
+}
+
+describe('web audio player', () => {
+  it('plays the track in an audio element shown in the Media Session', async () => {
+    const media = await element();
+    expect(media.src).toBe(track.url);
+    expect(session.metadata).toMatchObject({
+      init: { title: 'بحر', artist: 'هالفورا', artwork: [{ src: track.artwork }] },
+    });
+    for (const action of ['play', 'pause', 'seekto', 'stop'])
+      expect(handlers.get(action)).toEqual(expect.any(Function));
+  });
+
+  it('reports none first, then the states of the element', async () => {
+    const media = await element();
+    const states: PlaybackState[] = [];
+    audioPlayer.onStateChange((state) => states.push(state));
+    expect(await audioPlayer.getState()).toBe('none');
+    for (const name of ['waiting', 'playing', 'pause', 'waiting', 'playing', 'ended'])
+      media.dispatchEvent(new Event(name));
+    expect(states).toEqual(['buffering', 'playing', 'paused', 'buffering', 'playing', 'ended']);
+  });
+
+  it('reports a failed load as an error and leaves the button usable', async () => {
+    const media = await element();
+    const errors: string[] = [];
+    audioPlayer.onError((message) => errors.push(message));
+    media.dispatchEvent(new Event('error'));
+    expect(errors).toHaveLength(1);
+    expect(await audioPlayer.getState()).toBe('paused');
+  });
+
+  it('pauses on the Media Session stop through the playback service', async () => {
+    await PlaybackService();
+    await element();
+    const pause = jest.spyOn(audioPlayer, 'pause');
+    handlers.get('stop')?.({});
+    expect(pause).toHaveBeenCalled();
+  });
+
+  it('sets and reads the volume, and empties the Media Session on reset', async () => {
+    await element();
+    await audioPlayer.setVolume(0.4);
+    expect(await audioPlayer.getVolume()).toBeCloseTo(0.4);
+    await audioPlayer.resetPlayer();
+    expect(session.metadata).toBeNull();
+    expect(handlers.get('stop')).toBeNull();
+    expect(await audioPlayer.getState()).toBe('none');
+  });
+});
