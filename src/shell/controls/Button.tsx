@@ -1,0 +1,44 @@
+import {
+  Pressable,
+  Text,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { styles } from '../theme';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  /** When given and false, presses are ignored; the button looks the same. */
+  isEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+// The usual fading of a touched control.
+const pressedOpacity = 0.2;
+
+/** The white labelled button of forms and dialogs. */
+export function Button({ title, onPress, isEnabled, style, textStyle, onLayout }: ButtonProps) {
+  const disabled = isEnabled === false;
+  const sheet = styles();
+  return (
+    <Pressable
+      role="button"
+      disabled={disabled}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={({ pressed }) => [
+        sheet.buttonContainer,
+        style,
+        pressed && !disabled ? { opacity: pressedOpacity } : null,
+      ]}
+    >
+      <Text style={[sheet.buttonTxt, textStyle]}>{title}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,6 @@
+export { CrossIcon } from './CrossIcon';
+export { FemaleFigureIcon } from './FemaleFigureIcon';
+export { GearIcon } from './GearIcon';
+export type { IconProps } from './iconProps';
+export { MaleFigureIcon } from './MaleFigureIcon';
+export { UserCircleIcon } from './UserCircleIcon';
