@@ -71,8 +71,7 @@ export function handleError(error: unknown, request: FastifyRequest, reply: Fast
   }
   if (isFastifyError(error)) {
     if (error.validation) {
-      const message = `${error.validationContext ?? 'request'} ${error.validation[0]?.message ?? 'is invalid'}`;
-      void reply.code(400).send(errorEnvelope(400, 'ValidationError', message));
+      void reply.code(400).send(errorEnvelope(400, 'ValidationError', error.message));
       return;
     }
     const status = error.statusCode ?? 500;
@@ -81,7 +80,6 @@ export function handleError(error: unknown, request: FastifyRequest, reply: Fast
       return;
     }
   }
-  request.log.error({ err: error }, 'request failed');
   console.error(`${request.method} ${request.routeOptions.url ?? 'unknown route'} failed:`, error);
   void reply.code(500).send(errorEnvelope(500, 'ApplicationError', 'Internal Server Error'));
 }
