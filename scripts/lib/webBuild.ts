@@ -28,6 +28,7 @@ export function expoEnvironment(extra: Record<string, string> = {}): NodeJS.Proc
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
     TMPDIR: join(root, '.tmp'),
     ...extra,
   };

@@ -1,0 +1,68 @@
+// npm test: installs what is missing, then runs every check in order and
+// reports which failed. Browser journeys need a chromium (PATH or
+// CHROMIUM_PATH); without one they are skipped, except under CI.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureInstalled } from './lib/install.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+ensureInstalled(root);
+
+const { tsImport } = await import('tsx/esm/api');
+const { findChromium } = await tsImport('./lib/chromium.ts', import.meta.url);
+
+function serverTests() {
+  const folder = join(root, 'server', 'test');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => join('server', 'test', name));
+}
+
+const steps = [
+  ['type-check (ios)', 'npx', ['tsc', '-p', 'tsconfig.ios.json', '--noEmit']],
+  ['type-check (android)', 'npx', ['tsc', '-p', 'tsconfig.android.json', '--noEmit']],
+  ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
+  ['type-check (server)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
+  ['type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit and screen tests', 'npx', ['jest', '--ci']],
+  [
+    'contract server tests',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...serverTests()],
+  ],
+  ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
+];
+
+const chromium = findChromium();
+if (chromium) {
+  steps.push(['browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']]);
+} else if (process.env.CI) {
+  console.error(
+    'No chromium found (set CHROMIUM_PATH or put chromium on PATH): the browser journeys are required under CI.',
+  );
+  process.exit(1);
+} else {
+  console.log('› browser journeys skipped: no chromium found (set CHROMIUM_PATH or install chromium)');
+}
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n› ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const seconds = Math.round((Date.now() - started) / 1000);
+  if (result.status === 0) {
+    console.log(`› ${name}: ok (${seconds} s)`);
+  } else {
+    console.log(`› ${name}: FAILED (${seconds} s)`);
+    failed.push(name);
+  }
+}
+
+console.log(failed.length === 0 ? '\nAll checks passed.' : `\nFailed checks: ${failed.join(', ')}`);
+process.exit(failed.length === 0 ? 0 : 1);
