@@ -5,12 +5,11 @@ import { StorageKeys } from '../backend/storageKeys';
 import { sendAppsFlyerEvent, setAttributionCustomer } from '../backend/usageEvents';
 import { readUser, type User } from '../backend/user';
 import { storage } from '../platform/storage';
-
-export type FormOfAddress = 'female' | 'male';
+import type { GenderValue } from '../shell/controls/gender';
 
 export type ProfileChoices = {
   /** Empty until the selector reports; the selector starts on "female". */
-  gender: FormOfAddress | '';
+  gender: GenderValue | '';
   enable_notifications: boolean;
   /** The chosen age-group text, or empty. */
   age: string;

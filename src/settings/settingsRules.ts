@@ -1,7 +1,7 @@
 // The account settings: what each row does, apart from drawing.
 import type { SocialLink } from '../auth/globalContent';
 import { reportLinkOpened } from '../auth/linkEvents';
-import type { FormOfAddress } from '../auth/signupRules';
+import type { GenderValue } from '../shell/controls/gender';
 import { requestAPI } from '../backend/api';
 import { idText, isRecord, parseJson, readText } from '../backend/json';
 import { isFailure } from '../backend/Request';
@@ -11,11 +11,11 @@ import { readUser } from '../backend/user';
 import { linkOpener } from '../platform/linkOpener';
 import { storage } from '../platform/storage';
 
-export type StoredProfile = { gender: FormOfAddress | ''; userId: string };
+export type StoredProfile = { gender: GenderValue | ''; userId: string };
 
 const NO_PROFILE: StoredProfile = { gender: '', userId: '' };
 
-function readFormOfAddress(value: unknown): FormOfAddress | '' {
+function readFormOfAddress(value: unknown): GenderValue | '' {
   return value === 'female' || value === 'male' ? value : '';
 }
 
@@ -40,7 +40,7 @@ export async function readStoredProfile(): Promise<StoredProfile> {
  * Sends the new form of address. A successful answer replaces "@user", so the
  * next recording uses it; an answer that is not a user record is not stored.
  */
-export async function changeFormOfAddress(userId: string, gender: FormOfAddress): Promise<boolean> {
+export async function changeFormOfAddress(userId: string, gender: GenderValue): Promise<boolean> {
   if (userId === '') return false;
   const answer = await requestAPI(`users/${userId}`, { gender }, 'PUT');
   const user = isFailure(answer) ? null : readUser(answer);

@@ -1,0 +1,2 @@
+export { LogOutIcon } from './LogOutIcon';
+export { TrashIcon } from './TrashIcon';
