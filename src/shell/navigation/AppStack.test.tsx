@@ -1,0 +1,93 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { Provider, useAccount } from '../../backend/accountStore';
+import { StorageKeys } from '../../backend/storageKeys';
+import { fakes } from '../../platform/fakes';
+import { HVHome } from '../HVHome';
+import { styleBuild } from '../theme';
+import { AppStack } from './AppStack';
+
+beforeAll(() => styleBuild());
+
+const user = { id: 3, gender: 'male', is_complete_profile: true };
+
+type AnyNavigation = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+function AccountControls() {
+  const { signin, signout } = useAccount();
+  return (
+    <>
+      <Pressable testID="signin" onPress={() => signin(user)} />
+      <Pressable testID="signout" onPress={signout} />
+    </>
+  );
+}
+
+function routeNames(navigation: AnyNavigation): string[] {
+  return navigation.getRootState().routes.map((route) => route.name);
+}
+
+async function renderStack(): Promise<AnyNavigation> {
+  const navigation: AnyNavigation = createNavigationContainerRef();
+  render(
+    <Provider>
+      <AccountControls />
+      <NavigationContainer ref={navigation}>
+        <AppStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-Landing');
+  await waitFor(() => expect(fakes.storage.writes).toHaveLength(2));
+  return navigation;
+}
+
+describe('stack swap', () => {
+  it('signing in replaces the whole signed-out stack with "Home"', async () => {
+    const navigation = await renderStack();
+    act(() => navigation.navigate('Login'));
+    await screen.findByTestId('screen-Login');
+    expect(routeNames(navigation)).toEqual(['Landing', 'Login']);
+
+    fireEvent.press(screen.getByTestId('signin'));
+    await screen.findByTestId('screen-Home');
+    expect(routeNames(navigation)).toEqual(['Home']);
+    expect(navigation.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('screen-Landing')).toBeNull();
+  });
+
+  it('signing out from "Settings" removes "Settings" and "Home" and shows "Landing"', async () => {
+    const navigation = await renderStack();
+    fireEvent.press(screen.getByTestId('signin'));
+    await screen.findByTestId('screen-Home');
+    act(() => navigation.navigate('Settings'));
+    await screen.findByTestId('screen-Settings');
+    expect(routeNames(navigation)).toEqual(['Home', 'Settings']);
+
+    fireEvent.press(screen.getByTestId('signout'));
+    await screen.findByTestId('screen-Landing');
+    expect(routeNames(navigation)).toEqual(['Landing']);
+    expect(navigation.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(screen.queryByTestId('screen-Settings')).toBeNull();
+  });
+});
+
+describe('HVHome at start', () => {
+  it('shows the signed-out stack when no user is stored', async () => {
+    render(<HVHome />);
+    await waitFor(() => expect(fakes.storage.writes).toHaveLength(2));
+    expect(await screen.findByTestId('screen-Landing')).toBeOnTheScreen();
+  });
+
+  it('replaces the signed-out stack by the signed-in one once a stored user is restored', async () => {
+    fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
+    fakes.storage.readDelayMs = 50;
+    render(<HVHome />);
+    await screen.findByTestId('screen-Landing');
+    await screen.findByTestId('screen-Home');
+    expect(screen.queryByTestId('screen-Landing')).toBeNull();
+  });
+});

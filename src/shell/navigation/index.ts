@@ -1,0 +1,2 @@
+export { AppStack, AuthNav, navigationBarStyle } from './AppStack';
+export type * from './routes';

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { emptyRoute } from './EmptyRoute';
+import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
+
+// The one place where each route's screen is named. A screen's root carries
+// the test id "screen-<route>".
+
+export const authScreens: { [Route in AuthRouteName]: ComponentType<AuthScreenProps<Route>> } = {
+  Landing: emptyRoute('Landing'),
+  Login: emptyRoute('Login'),
+  Signup: emptyRoute('Signup'),
+};
+
+export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps<Route>> } = {
+  Home: emptyRoute('Home'),
+  Settings: emptyRoute('Settings'),
+  Player: emptyRoute('Player'),
+};
