@@ -26,7 +26,7 @@ function AccountControls() {
 }
 
 function routeNames(navigation: AnyNavigation): string[] {
-  return navigation.getRootState().routes.map((route) => route.name);
+  return (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 async function renderStack(): Promise<AnyNavigation> {
