@@ -19,7 +19,7 @@ function project({ watchPlugins: _unused, ...preset }, name, setupFile, testMatc
   };
 }
 
-const nativeTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'];
+const nativeTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'];
 
 module.exports = {
   projects: [
