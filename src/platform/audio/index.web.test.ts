@@ -29,9 +29,12 @@ window.Audio = class extends RealAudio {
     elements.push(this);
   }
 };
-jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
-jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+// jsdom cannot play or load media.
+beforeEach(() => {
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+});
 
 const track = {
   id: '3',

@@ -1,0 +1,98 @@
+import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
+
+const media = (url: string) => ({ data: { attributes: { url } } });
+
+function track(type: string, files: Record<string, unknown>): unknown {
+  return { id: 5, attributes: { name: 'بحر', type, file: media('file'), ...files } };
+}
+
+describe('chooseFile', () => {
+  const both = { his_file: media('his'), her_file: media('her') };
+  it.each([
+    ['meditation', both, 'male', 'his'],
+    ['meditation', both, 'female', 'her'],
+    ['affirmation', both, '', 'her'],
+    ['sleepStories', both, undefined, 'her'],
+    ['sleepStories', both, 'male', 'his'],
+    ['meditation', { her_file: media('her') }, 'male', 'file'],
+    ['meditation', { his_file: { data: null }, her_file: media('her') }, 'male', 'file'],
+    ['affirmation', { her_file: {} }, 'female', 'file'],
+    ['music', both, 'male', 'file'],
+    ['nature', both, 'female', 'file'],
+  ])('a %s track with %j for gender %p plays %s', (type, files, gender, expected) => {
+    expect(chooseFile(track(type, files), gender)?.url).toBe(expected);
+  });
+
+  it('finds nothing in a track without files', () => {
+    expect(chooseFile({ attributes: { type: 'meditation' } }, 'male')).toBeUndefined();
+    expect(chooseFile('broken', 'male')).toBeUndefined();
+  });
+});
+
+describe('appUseValues', () => {
+  const paid = { attributes: { name: 'بحر', isPaid: true } };
+  it.each([
+    [
+      { day_category: 'الصباح', topic_category: 'استرخاء' },
+      paid,
+      { Category: 'الصباح', 'Sub-Category': 'استرخاء', Name: 'بحر', Type: 'paid' },
+    ],
+    [
+      { day_category: 'الصباح', topic_category: 'استرخاء' },
+      { attributes: { name: 'بحر', isPaid: 'yes' } },
+      { Category: 'الصباح', 'Sub-Category': 'استرخاء', Name: 'بحر', Type: 'free' },
+    ],
+    [{ day_category: 'الصباح' }, paid, null],
+    [{ day_category: 'الصباح', topic_category: '' }, paid, null],
+    [{ topic_category: 'استرخاء' }, paid, null],
+    [{ day_category: 'الصباح', topic_category: 'استرخاء' }, { attributes: { name: '' } }, null],
+  ])('categories %j give %j', (categories, detail, expected) => {
+    expect(appUseValues(categories, detail)).toEqual(expected);
+  });
+});
+
+describe('isFavouriteOfUser', () => {
+  const user = { id: 1, favorites_track: [{ day_category_id: '3', track_id: 12 }] };
+  it.each([
+    [3, 12, true],
+    ['3', '12', true],
+    [3, '12', true],
+    [4, 12, false],
+    [3, 13, false],
+    [undefined, '12', true],
+    [undefined, 13, false],
+  ])('day %p and track %p: %p', (day, id, expected) => {
+    expect(isFavouriteOfUser(user, day, id)).toBe(expected);
+  });
+
+  it('finds nothing in a user without a favourites list', () => {
+    expect(isFavouriteOfUser({ id: 1 }, 3, 12)).toBe(false);
+    expect(isFavouriteOfUser({ id: 1, favorites_track: 'odd' }, undefined, 12)).toBe(false);
+  });
+});
+
+describe('reviewRequest', () => {
+  it('creates a review when there is none', () => {
+    expect(reviewRequest(undefined, 12, 7, 4)).toEqual({
+      path: 'reviews',
+      method: 'POST',
+      params: { data: { text: 'Test ASD', track: '12', user: '7', rating: 4 } },
+    });
+  });
+
+  it('changes only the rating of a review with an id', () => {
+    expect(reviewRequest({ id: 30, rating: 2, text: 'x' }, 12, 7, 5)).toEqual({
+      path: 'reviews/30',
+      method: 'PUT',
+      params: { data: { rating: 5 } },
+    });
+  });
+
+  it.each([
+    [{ data: { id: 31, attributes: {} } }, '31'],
+    [{ id: '32', rating: 3 }, '32'],
+    [{ error: 'refused' }, undefined],
+  ])('reads the created id from %j', (answer, id) => {
+    expect(createdReviewId(answer)).toBe(id);
+  });
+});
