@@ -3,7 +3,9 @@ import { settings } from './settings';
 /** The app's fixed settings, decided when the app is built. */
 export class Constants {
   static readonly ProductionMode: boolean = settings.productionMode;
-  static readonly apiUrl: string = settings.productionMode ? settings.apiUrlProduction : settings.apiUrlStaging;
+  static readonly apiUrl: string = settings.productionMode
+    ? settings.apiUrlProduction
+    : settings.apiUrlStaging;
   static readonly appsFlyerDevKey: string = settings.appsFlyerDevKey;
   static readonly appsFlyerAppId: string = settings.appsFlyerAppId;
   static readonly oneSignalAppId: string = settings.oneSignalAppId;

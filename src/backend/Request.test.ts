@@ -81,7 +81,9 @@ describe('headers', () => {
     await request.requestAPI(path);
     const headers = sent[0]?.init.headers as Record<string, string>;
     expect(Object.keys(headers)).toEqual(
-      authorization ? ['x-api-key', 'Authorization', 'Content-Type', 'Accept'] : ['x-api-key', 'Content-Type', 'Accept'],
+      authorization
+        ? ['x-api-key', 'Authorization', 'Content-Type', 'Accept']
+        : ['x-api-key', 'Content-Type', 'Accept'],
     );
     expect(headers.Authorization).toBe(authorization);
     expect(headers['Content-Type']).toBe('application/json');
@@ -90,7 +92,9 @@ describe('headers', () => {
 
   it('names the multipart type for a call with a photo', async () => {
     const { request } = client();
-    await expect(request.buildHeaders(true, false)).resolves.toMatchObject({ 'Content-Type': 'multipart/form-data' });
+    await expect(request.buildHeaders(true, false)).resolves.toMatchObject({
+      'Content-Type': 'multipart/form-data',
+    });
   });
 });
 
@@ -99,7 +103,12 @@ describe('addresses and bodies', () => {
     ['a record adds a query', 'day-categories', { sort: 'id' }, `${API}day-categories?sort=id`],
     ['an empty record leaves a bare "?"', 'users/me', {}, `${API}users/me?`],
     ['a single value is a path segment', 'tracks', 12, `${API}tracks/12`],
-    ['no parameters leave the address alone', 'global?populate=deep', undefined, `${API}global?populate=deep`],
+    [
+      'no parameters leave the address alone',
+      'global?populate=deep',
+      undefined,
+      `${API}global?populate=deep`,
+    ],
   ])('GET: %s', async (_name, path, params, url) => {
     const { request, sent } = client();
     await request.requestAPI(path, params);
@@ -107,7 +116,11 @@ describe('addresses and bodies', () => {
   });
 
   it.each([
-    ['adds version_code and os before the fields', { gender: 'male' }, { version_code: '1.0.0', os: 'android', gender: 'male' }],
+    [
+      'adds version_code and os before the fields',
+      { gender: 'male' },
+      { version_code: '1.0.0', os: 'android', gender: 'male' },
+    ],
     ['still sends the two fields without parameters', undefined, { version_code: '1.0.0', os: 'android' }],
     ['lets a parameter replace them', { os: 'other' }, { version_code: '1.0.0', os: 'other' }],
   ])('PUT %s', async (_name, params, body) => {

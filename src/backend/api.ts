@@ -14,4 +14,5 @@ export const request = new Request({
   deviceInfo,
 });
 
-export const requestAPI: Request['requestAPI'] = (path, params, method) => request.requestAPI(path, params, method);
+export const requestAPI: Request['requestAPI'] = (path, params, method) =>
+  request.requestAPI(path, params, method);

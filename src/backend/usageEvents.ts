@@ -9,10 +9,15 @@ export type UsageEvents = {
   'Sign-out': undefined;
 };
 
-type EventArgs<Name extends keyof UsageEvents> = UsageEvents[Name] extends undefined ? [] : [UsageEvents[Name]];
+type EventArgs<Name extends keyof UsageEvents> = UsageEvents[Name] extends undefined
+  ? []
+  : [UsageEvents[Name]];
 
 /** Fire and forget: the attribution client's answer, success or failure, is ignored. */
-export function sendAppsFlyerEvent<Name extends keyof UsageEvents>(name: Name, ...values: EventArgs<Name>): void {
+export function sendAppsFlyerEvent<Name extends keyof UsageEvents>(
+  name: Name,
+  ...values: EventArgs<Name>
+): void {
   const [fields] = values;
   attribution.logEvent(name, fields).catch(() => undefined);
 }

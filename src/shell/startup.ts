@@ -81,4 +81,3 @@ function setupAppsFlyer(): void {
     })
     .catch(() => undefined);
 }
-

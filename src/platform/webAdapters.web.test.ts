@@ -1,0 +1,41 @@
+import { alerts } from './alerts/index.web';
+import { credentials } from './credentials/index.web';
+import { linkOpener } from './linkOpener/index.web';
+
+describe('browser adapters', () => {
+  it('shows an alert in the browser box with the text as its only content', () => {
+    const box = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
+    alerts.show('فشل الاتصال بالانترنت الرجاء المحاولة مرة أخرى');
+    alerts.show('عنوان', 'نص');
+    expect(box.mock.calls).toEqual([['فشل الاتصال بالانترنت الرجاء المحاولة مرة أخرى'], ['عنوان\nنص']]);
+  });
+
+  it('keeps the token apart from the plain keys', async () => {
+    window.localStorage.setItem('bearerToken', 'plain');
+    await credentials.setSecret('bearerToken', 'secret');
+    await expect(credentials.getSecret('bearerToken')).resolves.toBe('secret');
+    expect(window.localStorage.getItem('bearerToken')).toBe('plain');
+  });
+
+  it.each([
+    ['https://instagram.com/halvora', true],
+    ['mailto:hello@halvora.example', true],
+    ['tel:+966500000000', true],
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan', false],
+    ['no scheme at all', false],
+  ])('%s can be opened: %s', async (url, openable) => {
+    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+    await expect(linkOpener.canOpenURL(url)).resolves.toBe(openable);
+    if (openable) {
+      await linkOpener.openURL(url);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    } else {
+      await expect(linkOpener.openURL(url)).rejects.toThrow('refused');
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+});
