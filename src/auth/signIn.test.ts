@@ -1,30 +1,19 @@
-import { Constants } from '../backend/Constants';
 import { CONNECTION_ALERT } from '../backend/Request';
 import type { User } from '../backend/user';
 import { fakes } from '../platform/fakes';
+import { installFakeBackend, type FakeBackend, type Reply } from './testing/fakeBackend';
 import { createSignInFlows, SIGN_IN_TEXTS, TAKEN_MESSAGES, type SignInProvider } from './signIn';
-
-type Reply = { status: number; body: unknown } | 'offline';
-type Sent = { path: string; query: URLSearchParams; headers: Record<string, string> };
 
 const CATALOGUE = [{ id: 1, attributes: { name: 'الصباح' } }];
 const COMPLETE_USER = { id: 7, username: 'سلمى', is_complete_profile: true, gender: 'female' };
 const INCOMPLETE_USER = { id: '8', username: 'newcomer', is_complete_profile: false, gender: null };
 
-let replies: Map<string, Reply>;
-let sent: Sent[];
+let replies: FakeBackend['replies'];
+let sent: FakeBackend['sent'];
 
 beforeEach(() => {
-  replies = new Map([['day-categories', { status: 200, body: { data: CATALOGUE } }]]);
-  sent = [];
-  global.fetch = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const path = url.pathname.slice(new URL(Constants.apiUrl).pathname.length);
-    sent.push({ path, query: url.searchParams, headers: (init?.headers ?? {}) as Record<string, string> });
-    const reply = replies.get(path) ?? { status: 404, body: { error: { status: 404 } } };
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(reply.body), { status: reply.status });
-  }) as typeof fetch;
+  ({ replies, sent } = installFakeBackend());
+  replies.set('day-categories', { status: 200, body: { data: CATALOGUE } });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
