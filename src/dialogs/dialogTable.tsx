@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import { InternalLinkModal } from '../auth/InternalLinkModal';
+import type { JsonRecord } from '../backend/json';
+import { trackName } from '../catalogue/records';
+import type { DialogProps } from './dialogProps';
+import { PreSettingModal } from './PreSettingModal';
+import { START_TITLE, StartSessionModal } from './StartSessionModal';
+
+export type DialogRow = {
+  Dialog: ComponentType<DialogProps>;
+  /** The sheet's accessible name while this dialog shows. */
+  title?(session: JsonRecord): string | undefined;
+};
+
+/** The dialogs of the host, by name. */
+export const dialogTable: Readonly<Record<string, DialogRow>> = {
+  start: {
+    Dialog: ({ onClose }) => <StartSessionModal onClickStart={onClose} />,
+    title: () => START_TITLE,
+  },
+  PreSettingSession: {
+    Dialog: ({ onClose, ChangeModal }) => (
+      <PreSettingModal onClickClose={onClose} onClickStartSession={() => ChangeModal('playerModal')} />
+    ),
+    title: trackName,
+  },
+  internalLink: {
+    Dialog: ({ link, onClose }) => <InternalLinkModal link={link} onClickClose={onClose} />,
+  },
+};
+
+export function dialogRow(name: string): DialogRow | undefined {
+  return Object.prototype.hasOwnProperty.call(dialogTable, name) ? dialogTable[name] : undefined;
+}
