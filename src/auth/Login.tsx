@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
@@ -28,7 +28,7 @@ export type LoginProps = {
 /** The sign-in panel: the wordmark, the slogan and one button per provider. */
 export function Login({ gotoSignup, navigation }: LoginProps) {
   const { signin } = useAccount();
-  const scales = useRef({ google: new Animated.Value(1), apple: new Animated.Value(1) }).current;
+  const [scales] = useState(() => ({ google: new Animated.Value(1), apple: new Animated.Value(1) }));
   const [scaleGProgress, setScaleGProgress] = useState(1);
   const [scaleAppleProgress, setScaleAppleProgress] = useState(1);
 
@@ -41,29 +41,23 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
     };
   }, [scales]);
 
-  // The flows live as long as the panel; they reach the current host actions through this.
-  const host = useRef({ signin, gotoSignup, navigation });
-  host.current = { signin, gotoSignup, navigation };
-
-  const { loginBy } = useMemo(() => {
-    const animateTo = (provider: SignInProvider, toValue: number) =>
-      Animated.timing(scales[provider], {
-        toValue,
-        duration: COLLAPSE_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }).start();
-    return createSignInFlows({
-      showButton: (provider) => animateTo(provider, 0),
-      hideButton: (provider) => animateTo(provider, 1),
-      signin: (user) => host.current.signin(user),
-      gotoSignup: (user) => {
-        const current = host.current;
-        if (current.gotoSignup) current.gotoSignup(user);
-        else current.navigation?.navigate('Signup', { userData: user });
-      },
-    });
-  }, [scales]);
+  const animateTo = (provider: SignInProvider, toValue: number) =>
+    Animated.timing(scales[provider], {
+      toValue,
+      duration: COLLAPSE_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+  // The flows keep no state of their own: the buttons' state is in their scales.
+  const { loginBy } = createSignInFlows({
+    showButton: (provider) => animateTo(provider, 0),
+    hideButton: (provider) => animateTo(provider, 1),
+    signin,
+    gotoSignup: (user) => {
+      if (gotoSignup) gotoSignup(user);
+      else navigation?.navigate('Signup', { userData: user });
+    },
+  });
 
   const sheet = loginStyles();
   return (
