@@ -4,6 +4,9 @@ import { InternalLinkModal } from '../auth/InternalLinkModal';
 import type { JsonRecord } from '../backend/json';
 import { trackName } from '../catalogue/records';
 import type { DialogProps } from './dialogProps';
+import { endSession } from './dialogProps';
+import { END_TITLE, EndSessionModal } from './EndSessionModal';
+import { InfoModal } from './InfoModal';
 import { PreSettingModal } from './PreSettingModal';
 import { START_TITLE, StartSessionModal } from './StartSessionModal';
 
@@ -24,6 +27,22 @@ export const dialogTable: Readonly<Record<string, DialogRow>> = {
       <PreSettingModal onClickClose={onClose} onClickStartSession={() => ChangeModal('playerModal')} />
     ),
     title: trackName,
+  },
+  InfoModal: {
+    Dialog: ({ onClose }) => <InfoModal onClickClose={onClose} />,
+    title: trackName,
+  },
+  EndSessionModal: {
+    Dialog: (props) => (
+      <EndSessionModal
+        rating={props.rating}
+        selectedFavourite={props.selectedFavourite}
+        onChangeRating={props.onChangeRating}
+        onChangeFavourite={props.onChangeFavourite}
+        onClickEndSession={() => endSession(props)}
+      />
+    ),
+    title: () => END_TITLE,
   },
   internalLink: {
     Dialog: ({ link, onClose }) => <InternalLinkModal link={link} onClickClose={onClose} />,

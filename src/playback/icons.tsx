@@ -84,3 +84,19 @@ export function ChevronIcon({ size = 24, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A door with an arrow leaving it, drawn pointing left to right; mirror it for a right-to-left row. */
+export function ExitIcon({ size = 22, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <Path
+        d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M15 8l4 4-4 4M19 12H9"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

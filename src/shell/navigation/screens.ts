@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Player } from '../../playback/Player';
 import { emptyRoute } from './EmptyRoute';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
 
@@ -15,5 +16,5 @@ export const authScreens: { [Route in AuthRouteName]: ComponentType<AuthScreenPr
 export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps<Route>> } = {
   Home: emptyRoute('Home'),
   Settings: emptyRoute('Settings'),
-  Player: emptyRoute('Player'),
+  Player,
 };

@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import type { RequestResult } from '../backend/Request';
+import { requestAPI } from '../backend/api';
+import { SessionProvider, useSession, type SessionCategories } from '../dialogs/SessionProvider';
+import { eventBus } from '../platform/eventBus';
+import { fakes } from '../platform/fakes';
+import type { AppScreenProps } from '../shell/navigation/routes';
+import { styleBuild } from '../shell/theme';
+import { Player } from './Player';
+
+jest.mock('../backend/api', () => ({ requestAPI: jest.fn() }));
+const api = jest.mocked(requestAPI);
+
+const media = (url: string) => ({ data: { attributes: { url } } });
+
+function trackAnswer(attributes: Record<string, unknown> = {}, id: unknown = 12): RequestResult {
+  return {
+    data: {
+      id,
+      attributes: {
+        name: 'بحر',
+        type: 'music',
+        file: media('http://media.test/file.wav'),
+        isPaid: false,
+        ...attributes,
+      },
+      average_rating: '4.5',
+      total_reviews: 3,
+    },
+  };
+}
+
+type Answers = {
+  track?: RequestResult;
+  user?: RequestResult;
+  review?: RequestResult;
+  created?: RequestResult;
+};
+
+function answer(answers: Answers) {
+  return async (path: string, _params?: unknown, method = 'GET'): Promise<RequestResult> => {
+    if (path === 'users/me') return answers.user ?? { id: 7, favorites_track: [] };
+    if (path.endsWith('/user-review')) return answers.review ?? { error: 'none', status: 404 };
+    if (path.startsWith('tracks/') && path.endsWith('/update')) return { data: {} };
+    if (path.startsWith('tracks/')) return answers.track ?? trackAnswer();
+    if (path === 'reviews' && method === 'POST')
+      return answers.created ?? { data: { id: 31, attributes: {} } };
+    return { data: {} };
+  };
+}
+
+function Categories({ value }: { value: SessionCategories }) {
+  const { selectCategories } = useSession();
+  useEffect(() => selectCategories(value), [selectCategories, value]);
+  return null;
+}
+
+const goBack = jest.fn();
+
+type PlayerOptions = { dayId?: string | number; categories?: SessionCategories };
+
+async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
+  const dayId = 'dayId' in options ? options.dayId : 3;
+  const categories = options.categories ?? { day_category: 'الصباح', topic_category: 'استرخاء' };
+  api.mockImplementation(answer(answers));
+  const props = {
+    navigation: { goBack },
+    route: { key: 'Player', name: 'Player', params: { sessionId: 12, day_category_id: dayId } },
+  } as unknown as AppScreenProps<'Player'>;
+  render(
+    <SessionProvider>
+      <Categories value={categories} />
+      <Player {...props} />
+    </SessionProvider>,
+  );
+  await waitFor(() => expect(api).toHaveBeenCalledTimes(3));
+  await act(async () => undefined);
+}
+
+const calls = (method: string) => api.mock.calls.filter(([, , used]) => (used ?? 'GET') === method);
+
+beforeAll(() => styleBuild());
+
+describe('Player', () => {
+  it('asks for the track, the user and the review at once', async () => {
+    await openPlayer();
+    expect(api.mock.calls).toEqual([['tracks/12'], ['users/me', {}], ['tracks/12/user-review', {}]]);
+  });
+
+  it.each([
+    ['meditation', 'male', 'his'],
+    ['meditation', 'female', 'her'],
+    ['affirmation', '', 'her'],
+    ['sleepStories', undefined, 'her'],
+    ['music', 'male', 'file'],
+  ])('a %s track for a stored gender %p plays the %s recording', async (type, gender, expected) => {
+    fakes.storage.values.set('@user', JSON.stringify(gender === undefined ? { id: 7 } : { id: 7, gender }));
+    await openPlayer({
+      track: trackAnswer({
+        type,
+        his_file: media('http://media.test/his.wav'),
+        her_file: media('http://media.test/her.wav'),
+      }),
+    });
+    await waitFor(() => expect(fakes.audioPlayer.tracks).toHaveLength(1));
+    expect(fakes.audioPlayer.tracks[0]?.url).toBe(`http://media.test/${expected}.wav`);
+    expect(screen.getByText('بحر')).toBeTruthy();
+  });
+
+  it.each([
+    [{ day_category: 'الصباح', topic_category: 'استرخاء' }, 1],
+    [{ day_category: 'الصباح' }, 0],
+  ])('reports "App Use" for categories %j %i times', async (categories, count) => {
+    await openPlayer({}, { categories });
+    const appUse = fakes.attribution.events.filter((event) => event.name === 'App Use');
+    expect(appUse).toHaveLength(count);
+    if (count) {
+      expect(appUse[0]?.values).toEqual({
+        Category: 'الصباح',
+        'Sub-Category': 'استرخاء',
+        Name: 'بحر',
+        Type: 'free',
+      });
+    }
+  });
+
+  it.each([
+    [3, { day_category_id: 3, track_id: 12 }, true],
+    ['3', { day_category_id: 3, track_id: '12' }, true],
+    [3, { day_category_id: '3', track_id: 12 }, true],
+    [4, { day_category_id: 3, track_id: 12 }, false],
+    [undefined, { day_category_id: 9, track_id: '12' }, true],
+  ])('day %p and the entry %j mark the heart %p', async (dayId, entry, pressed) => {
+    await openPlayer({ user: { id: 7, favorites_track: [entry] } }, { dayId });
+    expect(screen.getByRole('button', { name: 'المفضلة' }).props['aria-pressed']).toBe(pressed);
+  });
+
+  it('sends a toggle and announces it for each of two heart presses, ending as it started', async () => {
+    const refreshes = jest.fn();
+    const off = eventBus.on('refreshing', refreshes);
+    await openPlayer();
+    const heart = () => screen.getByRole('button', { name: 'المفضلة' });
+    fireEvent.press(heart());
+    expect(heart().props['aria-pressed']).toBe(true);
+    fireEvent.press(heart());
+    await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(2));
+    expect(heart().props['aria-pressed']).toBe(false);
+    expect(calls('PUT')).toEqual([
+      ['tracks/12/update', { day_category_id: 3 }, 'PUT'],
+      ['tracks/12/update', { day_category_id: 3 }, 'PUT'],
+    ]);
+    off();
+  });
+
+  it('shows no stars in the end dialog on a first visit, even with an earlier review, and keeps playing', async () => {
+    await openPlayer({ review: { id: 30, rating: 4 } });
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    const radios = await screen.findAllByRole('radio');
+    expect(radios).toHaveLength(5);
+    for (const radio of radios) expect(radio).not.toBeChecked();
+    expect(screen.queryAllByTestId('star-full')).toEqual([]);
+    expect(fakes.audioPlayer.calls).not.toContain('pause');
+    expect(fakes.audioPlayer.state).toBe('playing');
+  });
+
+  it('creates the review on the first rating and changes that same review on the second', async () => {
+    const refreshes = jest.fn();
+    const off = eventBus.on('refreshing', refreshes);
+    await openPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'تقييم 3 من 5' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'تقييم 5 من 5' }));
+    await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(2));
+    expect(calls('POST')).toEqual([
+      ['reviews', { data: { text: 'Test ASD', track: '12', user: '7', rating: 3 } }, 'POST'],
+    ]);
+    expect(calls('PUT')).toEqual([['reviews/31', { data: { rating: 5 } }, 'PUT']]);
+    off();
+  });
+
+  it('changes the existing review of an earlier visit', async () => {
+    await openPlayer({ review: { id: 30, rating: 4 } });
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'تقييم 2 من 5' }));
+    await waitFor(() => expect(calls('PUT')).toEqual([['reviews/30', { data: { rating: 2 } }, 'PUT']]));
+    expect(calls('POST')).toEqual([]);
+  });
+
+  it('ends the session from the end dialog: back to Home with the sound stopped', async () => {
+    await openPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'انهاء الجلسة' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await act(async () => undefined);
+    expect(fakes.audioPlayer.calls.at(-1)).toBe('resetPlayer');
+  });
+
+  it('stays loading without a controller when the track answer has no data, and still leaves', async () => {
+    await openPlayer({ track: { error: 'Not found', status: 404 } });
+    expect(screen.queryByRole('button', { name: 'تشغيل' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إيقاف مؤقت' })).toBeNull();
+    expect(fakes.audioPlayer.tracks).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'انهاء الجلسة' }));
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it('says so in Arabic when the track has no playable file', async () => {
+    await openPlayer({ track: trackAnswer({ file: { data: null } }) });
+    expect(screen.getByText('تعذر تشغيل هذه الجلسة')).toBeTruthy();
+    expect(fakes.audioPlayer.tracks).toEqual([]);
+  });
+});
