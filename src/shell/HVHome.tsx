@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 
 import { Provider } from '../backend/accountStore';
 import { SessionProvider } from '../dialogs/SessionProvider';
@@ -14,8 +14,13 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: styleObject.$primaryColor, card: styleObject.$primaryColor },
 };
 
-// The prefix is handed over without a link configuration, so no incoming link changes the screen.
-const linking = { prefixes: [linkPrefix(deviceInfo.platform)] };
+// Without a configuration React Navigation would still read an incoming link's
+// path as route names (halvoraapp://Signup would open "Signup" without its
+// user); no incoming link, nor the address a browser reloads, changes the screen.
+const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [linkPrefix(deviceInfo.platform)],
+  getStateFromPath: () => undefined,
+};
 
 /** Nests, from the outside in, the account store, the session context and the navigator. */
 export function HVHome() {
