@@ -19,7 +19,12 @@ function project({ watchPlugins: _unused, ...preset }, name, setupFile, testMatc
   };
 }
 
-const nativeTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'];
+const nativeTests = [
+  '<rootDir>/src/**/*.test.ts?(x)',
+  '<rootDir>/config/**/*.test.ts',
+  '<rootDir>/plugins/**/*.test.ts',
+  '<rootDir>/scripts/check-native-config.test.ts',
+];
 
 module.exports = {
   projects: [

@@ -1,7 +1,6 @@
 // The Expo configuration of the native apps and the web build: identities,
 // icons, permissions and every config plugin the native libraries need.
 import type { ExpoConfig } from 'expo/config';
-import { withPlugins } from 'expo/config-plugins';
 
 import { withLinkQueries } from '../plugins/withLinkQueries';
 import { withMainComponentName } from '../plugins/withMainComponentName';
@@ -127,9 +126,8 @@ export function buildAppConfig(config: Partial<ExpoConfig>, env: Environment): E
     },
   };
   // Our own plugins, for the native shells and the link schemes.
-  return withPlugins(expoConfig, [
-    [withMainComponentName, MAIN_COMPONENT],
-    withRightToLeft,
-    [withLinkQueries, QUERIED_LINK_SCHEMES],
-  ]);
+  return withLinkQueries(
+    withRightToLeft(withMainComponentName(expoConfig, MAIN_COMPONENT)),
+    QUERIED_LINK_SCHEMES,
+  );
 }

@@ -1,0 +1,89 @@
+import { QUERIED_LINK_SCHEMES } from '../config/linkSchemes';
+import { checkAndroidManifest, checkEntitlements, checkInfoPlist, Checks } from './check-native-config';
+
+const named = (name: string) => ({ $: { 'android:name': name } });
+
+function manifest({ mediaPlayback = true, recordAudio = false, schemes = QUERIED_LINK_SCHEMES } = {}) {
+  return {
+    manifest: {
+      $: { package: 'com.halvora.app' },
+      'uses-permission': [
+        named('android.permission.INTERNET'),
+        named('android.permission.FOREGROUND_SERVICE'),
+        named('android.permission.POST_NOTIFICATIONS'),
+        ...(mediaPlayback ? [named('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK')] : []),
+        ...(recordAudio ? [named('android.permission.RECORD_AUDIO')] : []),
+        { $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'remove' } },
+      ],
+      queries: [
+        {
+          intent: schemes.map((scheme) => ({
+            action: [named('android.intent.action.VIEW')],
+            data: [{ $: { 'android:scheme': scheme } }],
+          })),
+        },
+      ],
+      application: [
+        {
+          $: { 'android:supportsRtl': 'true' },
+          service: [
+            {
+              $: { 'android:name': 'AudioControlsService', 'android:foregroundServiceType': 'mediaPlayback' },
+            },
+          ],
+          activity: [{ 'intent-filter': [{ data: [{ $: { 'android:scheme': 'halvoraapp' } }] }] }],
+        },
+      ],
+    },
+  };
+}
+
+const PLIST = {
+  UIBackgroundModes: ['remote-notification', 'audio'],
+  LSApplicationQueriesSchemes: [...QUERIED_LINK_SCHEMES],
+  CFBundleURLTypes: [{ CFBundleURLSchemes: ['halvoraapp', 'com.googleusercontent.apps.1-x'] }],
+  NSMicrophoneUsageDescription: 'text',
+  NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+};
+
+function broken(run: (checks: Checks) => void): string[] {
+  const checks = new Checks();
+  run(checks);
+  return checks.failed.map((outcome) => outcome.name);
+}
+
+describe('the native checks', () => {
+  it('pass a configuration that has everything', () => {
+    expect(broken((checks) => checkAndroidManifest(checks, 'a', manifest(), 'com.halvora.app'))).toEqual([]);
+    const ios = { productionMode: true, googleUrlScheme: 'com.googleusercontent.apps.1-x' };
+    expect(broken((checks) => checkInfoPlist(checks, 'i', PLIST, ios))).toEqual([]);
+    const entitlements = { 'com.apple.developer.applesignin': ['Default'], 'aps-environment': 'production' };
+    expect(broken((checks) => checkEntitlements(checks, 'i', entitlements, true))).toEqual([]);
+  });
+
+  it.each([
+    [{ mediaPlayback: false }, 'a: asks for android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'],
+    [{ recordAudio: true }, 'a: never asks for android.permission.RECORD_AUDIO'],
+    [{ schemes: ['https', 'http'] }, 'a: <queries> for every link scheme'],
+  ])('catch a manifest with %j', (fault, failure) => {
+    expect(broken((checks) => checkAndroidManifest(checks, 'a', manifest(fault), 'com.halvora.app'))).toEqual(
+      [failure],
+    );
+  });
+
+  it.each([
+    [{ UIBackgroundModes: ['remote-notification'] }, 'i: UIBackgroundModes has audio'],
+    [{ NSAppTransportSecurity: { NSAllowsArbitraryLoads: true } }, 'i: no arbitrary insecure loads'],
+    [{ CFBundleURLTypes: [{ CFBundleURLSchemes: ['halvoraapp'] }] }, 'i: Google sign-in URL scheme'],
+  ])('catch an Info.plist with %j', (fault, failure) => {
+    const ios = { productionMode: true, googleUrlScheme: 'com.googleusercontent.apps.1-x' };
+    expect(broken((checks) => checkInfoPlist(checks, 'i', { ...PLIST, ...fault }, ios))).toEqual([failure]);
+  });
+
+  it('catch a development push environment in a production build', () => {
+    const entitlements = { 'com.apple.developer.applesignin': ['Default'], 'aps-environment': 'development' };
+    expect(broken((checks) => checkEntitlements(checks, 'i', entitlements, true))).toEqual([
+      'i: aps-environment production',
+    ]);
+  });
+});
