@@ -53,25 +53,31 @@ function setup({
     animateMask: jest.fn(),
     navigate: jest.fn(),
   };
-  const controller = new HomeController({
-    storage,
-    requestAPI,
+  const controller = new HomeController({ storage, requestAPI, events, platform: () => platform });
+  const screen = {
+    view,
     signout,
-    events,
-    platform: () => platform,
-    subscribeFocus: (listener) => {
+    subscribeFocus: (listener: () => void) => {
       focus.add(listener);
       return () => focus.delete(listener);
     },
-    view,
-  });
+  };
   const focusScreen = () => focus.forEach((listener) => listener());
-  return { controller, events, requestAPI, signout, view, focusScreen, state: () => controller.getState() };
+  return {
+    controller,
+    screen,
+    events,
+    requestAPI,
+    signout,
+    view,
+    focusScreen,
+    state: () => controller.getState(),
+  };
 }
 
 async function started(options?: Setup) {
   const home = setup(options);
-  home.controller.start();
+  home.controller.start(home.screen);
   await jest.advanceTimersByTimeAsync(0);
   return home;
 }
@@ -328,7 +334,7 @@ describe('leaving for the player', () => {
 
   it('does not navigate once the screen has gone', async () => {
     const { controller, view } = await started();
-    controller.goToView('Player', { sessionId: 4 });
+    controller.goToView('Player', { sessionId: 4, day_category_id: undefined });
     controller.stop();
     await jest.advanceTimersByTimeAsync(400);
     expect(view.navigate).not.toHaveBeenCalled();

@@ -2,9 +2,10 @@
 // catalogue, choosing the day category by the hour, following the user's day
 // and topic choice, reloading on "refreshing", the sign-in check on focus and
 // the start dialog from the second visit on.
-import { isRecord, parseJson, type JsonRecord } from '../backend/json';
+import { isRecord, parseJson } from '../backend/json';
 import type { RequestParams, RequestResult } from '../backend/Request';
 import { StorageKeys } from '../backend/storageKeys';
+import type { PlayerParams } from '../dialogs/dialogProps';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -30,18 +31,22 @@ export type HomeView = {
   scrollTopicsToPosition(position: number): void;
   animateSpace(): void;
   animateMask(offset: number): void;
-  navigate(route: string, params: JsonRecord): void;
+  navigate(route: 'Player', params: PlayerParams): void;
 };
 
 export type HomeDependencies = {
   storage: KeyValueStorage;
   requestAPI(path: string, params?: RequestParams): Promise<RequestResult>;
-  signout(): void;
   events: EventBus;
   platform(): AppPlatform;
+};
+
+/** What the drawn screen lends the logic while it is on screen. */
+export type HomeScreen = {
+  view: HomeView;
+  signout(): void;
   /** Runs the listener each time the screen gains focus; gives back the unsubscribe. */
   subscribeFocus(listener: () => void): () => void;
-  view: HomeView;
 };
 
 export class HomeController {
@@ -50,6 +55,7 @@ export class HomeController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly unsubscribes: (() => void)[] = [];
   private active = false;
+  private screen: HomeScreen | undefined;
 
   constructor(private readonly deps: HomeDependencies) {}
 
@@ -63,12 +69,13 @@ export class HomeController {
   };
 
   /** Everything the screen does when it is created, in order. */
-  start(): void {
+  start(screen: HomeScreen): void {
     this.active = true;
+    this.screen = screen;
     this.unsubscribes.push(this.deps.events.on('refreshing', () => this.refresh()));
-    this.unsubscribes.push(this.deps.subscribeFocus(() => void this.checkUserAuth()));
+    this.unsubscribes.push(screen.subscribeFocus(() => void this.checkUserAuth()));
     void this.fetchData();
-    this.deps.view.animateSpace();
+    screen.view.animateSpace();
     void this.openStartDialogFromSecondVisit();
   }
 
@@ -110,9 +117,9 @@ export class HomeController {
       currentCategories: topicList(selectedDayCategory),
     });
     if (this.deps.platform() === 'ios') {
-      this.later(IOS_DAY_SCROLL_DELAY_MS, () => this.deps.view.scrollTopicsToEnd());
+      this.later(IOS_DAY_SCROLL_DELAY_MS, () => this.view()?.scrollTopicsToEnd());
     }
-    this.deps.view.animateMask(maskOffset(position));
+    this.view()?.animateMask(maskOffset(position));
   }
 
   selectDayCategoryByPreviousState(): void {
@@ -131,7 +138,7 @@ export class HomeController {
     const currentCategories = topicList(selectedDayCategory);
     this.update({ selectedDayCategory, currentCategories });
     const target = reloadScrollPosition(this.state.selectedIndexTopicCategory, currentCategories.length);
-    this.later(RELOAD_SCROLL_DELAY_MS, () => this.deps.view.scrollTopicsToPosition(target));
+    this.later(RELOAD_SCROLL_DELAY_MS, () => this.view()?.scrollTopicsToPosition(target));
   }
 
   changeTopicCategory(_topic: unknown, position: number): void {
@@ -148,7 +155,7 @@ export class HomeController {
 
   async checkUserAuth(): Promise<void> {
     const result = await this.request('users/me', {});
-    if (this.active && result !== undefined && isUnauthorized(result)) this.deps.signout();
+    if (this.active && result !== undefined && isUnauthorized(result)) this.screen?.signout();
   }
 
   /** Another screen changed the catalogue: clear the lists, then reload from the server. */
@@ -158,9 +165,9 @@ export class HomeController {
   }
 
   /** Hides the dialog host, then leaves for the route once the sheet has started to go. */
-  goToView(route: string, params: JsonRecord): void {
+  goToView(route: 'Player', params: PlayerParams): void {
     this.update({ isModalsVisible: false });
-    this.later(PLAYER_OPEN_DELAY_MS, () => this.deps.view.navigate(route, params));
+    this.later(PLAYER_OPEN_DELAY_MS, () => this.view()?.navigate(route, params));
   }
 
   private async openStartDialogFromSecondVisit(): Promise<void> {
@@ -198,6 +205,10 @@ export class HomeController {
       console.warn(`request ${path} failed`, error);
       return undefined;
     }
+  }
+
+  private view(): HomeView | undefined {
+    return this.active ? this.screen?.view : undefined;
   }
 
   private later(ms: number, action: () => void): void {

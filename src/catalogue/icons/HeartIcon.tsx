@@ -5,7 +5,15 @@ const heart =
   '2.1 2.1 1.9 5.6-.3 7.8Z';
 
 /** A heart: the favourites topic chip. */
-export function HeartIcon({ size = 18, color, filled = true }: { size?: number; color: string; filled?: boolean }) {
+export function HeartIcon({
+  size = 18,
+  color,
+  filled = true,
+}: {
+  size?: number;
+  color: string;
+  filled?: boolean;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path

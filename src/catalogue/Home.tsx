@@ -1,0 +1,147 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, ScrollView, Text, View } from 'react-native';
+
+import { useAccount } from '../backend/accountStore';
+import { requestAPI } from '../backend/api';
+import type { JsonRecord } from '../backend/json';
+import { Modals } from '../dialogs/Modals';
+import { deviceInfo } from '../platform/deviceInfo';
+import { eventBus } from '../platform/eventBus';
+import { storage } from '../platform/storage';
+import type { AppScreenProps } from '../shell/navigation/routes';
+import { Styles } from '../shell/theme';
+import { createBackgroundMotion } from './backgroundMotion';
+import { DayTimeChoices } from './DayTimeChoices';
+import { HomeBackground } from './HomeBackground';
+import { HomeController } from './homeLogic';
+import {
+  gridTracks,
+  selectedDay,
+  selectedDayColour,
+  selectedTopic,
+  sessionCardKey,
+  showsContent,
+  showsEmptyFavourites,
+  topicOffset,
+} from './homeRules';
+import { homeStyles } from './homeStyles';
+import { LogoHeader } from './LogoHeader';
+import { dayCategoryRecord, isFavouritesTopic } from './records';
+import { SessionCard } from './SessionCard';
+import { TopicChips } from './TopicChips';
+
+const favouritesPicture = require('../assets/fav.png') as number;
+
+/** The first screen of the signed-in stack: day and topic chips over the night sky, and the session grid. */
+export function Home({ navigation }: AppScreenProps<'Home'>) {
+  const { signout } = useAccount();
+  const topicsRef = useRef<FlatList<JsonRecord>>(null);
+  const [motion] = useState(createBackgroundMotion);
+  const [controller] = useState(
+    () => new HomeController({ storage, requestAPI, events: eventBus, platform: () => deviceInfo.platform }),
+  );
+  const latestSignout = useRef(signout);
+  useEffect(() => {
+    latestSignout.current = signout;
+  }, [signout]);
+
+  useEffect(() => {
+    controller.start({
+      signout: () => latestSignout.current(),
+      subscribeFocus: (listener) => navigation.addListener('focus', listener),
+      view: {
+        scrollTopicsToEnd: () => topicsRef.current?.scrollToEnd({ animated: true }),
+        scrollTopicsToPosition: (position) =>
+          topicsRef.current?.scrollToOffset({ offset: topicOffset(position), animated: true }),
+        animateSpace: () => motion.animateSpace(),
+        animateMask: (offset) => motion.animateMask(offset),
+        navigate: (route, params) => navigation.navigate(route, params),
+      },
+    });
+    return () => {
+      controller.stop();
+      motion.stop();
+    };
+  }, [controller, motion, navigation]);
+
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const sheet = homeStyles();
+  const topic = selectedTopic(state);
+  const hasCatalogue = state.dayCategories.length > 0;
+
+  return (
+    <View testID="screen-Home" style={Styles.contianer}>
+      <StatusBar style="light" />
+      <HomeBackground
+        motion={motion}
+        onLoading={(layer, loading) => controller.setPictureLoading(layer, loading)}
+      />
+      {showsContent(state) ? (
+        <View style={sheet.content}>
+          <LogoHeader onPressSettings={() => navigation.navigate('Settings')} />
+          {hasCatalogue ? (
+            <>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={sheet.dayRow}>
+                <DayTimeChoices
+                  dayCategories={state.dayCategories}
+                  defaultTime={selectedDay(state)}
+                  onChangeSelectDayCatgeory={(dayCategory, position) =>
+                    controller.changeSelectDayCatgeory(dayCategoryRecord(dayCategory), position)
+                  }
+                />
+              </ScrollView>
+              <TopicChips
+                listRef={topicsRef}
+                topics={state.currentCategories}
+                selectedPosition={state.selectedIndexTopicCategory}
+                colour={selectedDayColour(state)}
+                onChangeTopicCategory={(item, position) => controller.changeTopicCategory(item, position)}
+              />
+              <FlatList
+                key="session-grid"
+                numColumns={2}
+                data={gridTracks(state)}
+                keyExtractor={sessionCardKey}
+                showsVerticalScrollIndicator={false}
+                style={sheet.grid}
+                contentContainerStyle={sheet.gridContent}
+                columnWrapperStyle={sheet.gridRow}
+                ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : null}
+                renderItem={({ item }) => (
+                  <SessionCard
+                    session={item}
+                    isFavourite={isFavouritesTopic(topic)}
+                    selectedTopicCategory={topic}
+                    selectedDayCategory={state.selectedDayCategory}
+                    showModalsVisible={() => controller.showModalsVisible(true, 'PreSettingSession')}
+                  />
+                )}
+              />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      <Modals
+        modalVisible={state.isModalsVisible}
+        modal={state.modal}
+        onClose={() => controller.showModalsVisible(false, '')}
+        category_selected_info={{
+          dayCategory: state.selectedDayCategory,
+          indexTopicCategory: state.selectedIndexTopicCategory,
+        }}
+        goToView={(route, params) => controller.goToView(route, params)}
+      />
+    </View>
+  );
+}
+
+function EmptyFavourites() {
+  const sheet = homeStyles();
+  return (
+    <View style={sheet.emptyFavourites} testID="empty-favourites">
+      <Image source={favouritesPicture} style={sheet.emptyFavouritesPicture} aria-hidden />
+      <Text style={sheet.emptyFavouritesTxt}>لا يوجد لديك جلسات مضافة في المفضلة</Text>
+    </View>
+  );
+}

@@ -1,0 +1,45 @@
+import { Animated, StyleSheet } from 'react-native';
+
+import { Styles, window } from '../shell/theme';
+import type { BackgroundMotion } from './backgroundMotion';
+import { SPACE_PAN } from './homeRules';
+
+const spacePicture = require('../assets/Space.png') as number;
+const maskPicture = require('../assets/MASK.png') as number;
+
+type Props = {
+  motion: BackgroundMotion;
+  onLoading(layer: 'space' | 'mask', loading: boolean): void;
+};
+
+/** The two background layers of Home: the slowly panning sky and the day mask. */
+export function HomeBackground({ motion, onLoading }: Props) {
+  return (
+    <>
+      <Layer
+        picture={spacePicture}
+        offset={motion.space}
+        onLoading={(loading) => onLoading('space', loading)}
+      />
+      <Layer picture={maskPicture} offset={motion.mask} onLoading={(loading) => onLoading('mask', loading)} />
+    </>
+  );
+}
+
+type LayerProps = { picture: number; offset: Animated.Value; onLoading(loading: boolean): void };
+
+function Layer({ picture, offset, onLoading }: LayerProps) {
+  return (
+    <Animated.Image
+      source={picture}
+      resizeMode="cover"
+      aria-hidden
+      onLoadStart={() => onLoading(true)}
+      onLoadEnd={() => onLoading(false)}
+      style={[Styles.backgroundConatiner, styles.layer, { transform: [{ translateX: offset }] }]}
+    />
+  );
+}
+
+// Wide enough to keep the screen covered at the far end of the pan.
+const styles = StyleSheet.create({ layer: { left: 0, right: undefined, width: window.width - SPACE_PAN } });

@@ -1,0 +1,28 @@
+import { Pressable, View } from 'react-native';
+
+import { GearIcon } from '../shell/controls';
+import { styles, themeValue } from '../shell/theme';
+import { Wordmark } from './icons/Wordmark';
+
+/** The wordmark and the settings button at the top of Home. */
+export function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
+  const sheet = styles();
+  return (
+    <View style={sheet.containerTitleHeader}>
+      <View aria-label="هالفورا" role="img">
+        <Wordmark />
+      </View>
+      <View style={sheet.buttonsContainer}>
+        <Pressable
+          role="button"
+          aria-label="الإعدادات"
+          onPress={onPressSettings}
+          hitSlop={8}
+          style={sheet.settingsBtn}
+        >
+          <GearIcon size={28} color={themeValue('$whiteColor')} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

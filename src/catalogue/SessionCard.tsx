@@ -1,0 +1,77 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { JsonRecord } from '../backend/json';
+import { useSession } from '../dialogs/SessionProvider';
+import { styles, themeValue } from '../shell/theme';
+import { homeStyles } from './homeStyles';
+import { ClockIcon } from './icons/ClockIcon';
+import {
+  averageRating,
+  cardLengthText,
+  cardPictureUrl,
+  cardTag,
+  dayName,
+  topicLabel,
+  trackName,
+} from './records';
+import { StarDisplay } from './StarDisplay';
+
+export type SessionCardProps = {
+  session: JsonRecord;
+  /** The card is shown in a favourites topic. */
+  isFavourite: boolean;
+  selectedTopicCategory: JsonRecord | undefined;
+  selectedDayCategory: JsonRecord;
+  showModalsVisible(): void;
+};
+
+/** One track of the Home grid: its length, picture, tag and rating. */
+export function SessionCard(props: SessionCardProps) {
+  const { session, isFavourite, selectedTopicCategory, selectedDayCategory, showModalsVisible } = props;
+  const { selectNewSession, selectCategories } = useSession();
+  const shared = styles();
+  const sheet = homeStyles();
+  const length = cardLengthText(session);
+  const picture = cardPictureUrl(session);
+  const tag = cardTag(session, selectedTopicCategory, isFavourite);
+
+  const onPressSession = () => {
+    selectNewSession(session);
+    selectCategories({
+      day_category: dayName(selectedDayCategory),
+      topic_category: topicLabel(selectedTopicCategory),
+    });
+    showModalsVisible();
+  };
+
+  return (
+    <Pressable
+      role="button"
+      aria-label={trackName(session)}
+      onPress={onPressSession}
+      style={shared.cardContainer}
+    >
+      <View style={[shared.sessionWrapper, sheet.cardInner]}>
+        <View style={sheet.cardLength}>
+          {length === undefined ? null : (
+            <View style={shared.durationContainer} testID="card-length">
+              <Text style={sheet.cardDurationTxt}>{length}</Text>
+              <ClockIcon size={12} color={themeValue('$whiteColor71')} />
+            </View>
+          )}
+        </View>
+        <View style={sheet.cardPictureSpace}>
+          {picture === undefined ? null : (
+            <Image source={{ uri: picture }} resizeMode="cover" style={sheet.cardPicture} aria-hidden />
+          )}
+          {tag === undefined ? null : (
+            <View style={sheet.tag} testID="card-tag">
+              <Text style={sheet.tagTxt}>{tag}</Text>
+            </View>
+          )}
+        </View>
+        <StarDisplay rating={averageRating(session)} />
+      </View>
+    </Pressable>
+  );
+}

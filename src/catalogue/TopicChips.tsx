@@ -1,0 +1,62 @@
+import type { Ref } from 'react';
+import { FlatList, Pressable, Text } from 'react-native';
+
+import type { JsonRecord } from '../backend/json';
+import { themeValue } from '../shell/theme';
+import { homeStyles } from './homeStyles';
+import { topicChipKey } from './homeRules';
+import { HeartIcon } from './icons/HeartIcon';
+import { isFavouritesTopic, topicChipName } from './records';
+
+type Props = {
+  topics: readonly JsonRecord[];
+  selectedPosition: number;
+  /** The selected day's `background_color`: fill and border of the selected chip. */
+  colour: string | undefined;
+  onChangeTopicCategory(topic: JsonRecord, position: number): void;
+  listRef: Ref<FlatList<JsonRecord>>;
+};
+
+/** The row of topic chips; the favourites topic is a heart. */
+export function TopicChips({ topics, selectedPosition, colour, onChangeTopicCategory, listRef }: Props) {
+  const sheet = homeStyles();
+  return (
+    <FlatList
+      ref={listRef}
+      horizontal
+      role="tablist"
+      aria-label="المواضيع"
+      data={topics}
+      keyExtractor={topicChipKey}
+      showsHorizontalScrollIndicator={false}
+      style={sheet.topicRow}
+      contentContainerStyle={sheet.topicRowContent}
+      renderItem={({ item, index }) => {
+        const selected = index === selectedPosition;
+        const heart = selected
+          ? themeValue(index === 0 ? '$whiteColor' : '$whiteColor78')
+          : themeValue('$whiteColor50');
+        return (
+          <Pressable
+            role="tab"
+            aria-label={topicChipName(item)}
+            aria-selected={selected}
+            onPress={() => onChangeTopicCategory(item, index)}
+            style={[
+              sheet.topicChip,
+              selected && colour !== undefined ? { backgroundColor: colour, borderColor: colour } : null,
+            ]}
+          >
+            {isFavouritesTopic(item) ? (
+              <HeartIcon color={heart} />
+            ) : (
+              <Text style={[sheet.topicTxt, selected ? sheet.topicTxtSelected : null]}>
+                {topicChipName(item)}
+              </Text>
+            )}
+          </Pressable>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+import { MASK_SLIDE_MS, SPACE_LEG_MS, SPACE_PAN } from './homeRules';
+
+// The layers move by a horizontal translation on the native driver, so the
+// screen is never redrawn for them (the web has no native driver).
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The endless pan of the space layer and the day slide of the mask layer. */
+export function createBackgroundMotion() {
+  const space = new Animated.Value(0);
+  const mask = new Animated.Value(0);
+  const leg = (toValue: number) =>
+    Animated.timing(space, {
+      toValue,
+      duration: SPACE_LEG_MS,
+      easing: Easing.inOut(Easing.sin),
+      useNativeDriver,
+    });
+  let pan: Animated.CompositeAnimation | undefined;
+
+  return {
+    space,
+    mask,
+    animateSpace(): void {
+      pan?.stop();
+      pan = Animated.loop(Animated.sequence([leg(SPACE_PAN), leg(0)]));
+      pan.start();
+    },
+    animateMask(offset: number): void {
+      Animated.timing(mask, {
+        toValue: offset,
+        duration: MASK_SLIDE_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver,
+      }).start();
+    },
+    stop(): void {
+      pan?.stop();
+      mask.stopAnimation();
+    },
+  };
+}
+
+export type BackgroundMotion = ReturnType<typeof createBackgroundMotion>;
