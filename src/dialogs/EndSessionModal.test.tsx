@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { styleBuild } from '../shell/theme';
+import { Modals } from './Modals';
+import { SessionProvider } from './SessionProvider';
+
+beforeAll(() => styleBuild());
+
+function openEndDialog(inputs: { rating?: number; selectedFavourite?: boolean } = {}) {
+  const order: string[] = [];
+  const onChangeFavourite = jest.fn();
+  const onChangeRating = jest.fn();
+  render(
+    <SessionProvider>
+      <Modals
+        modalVisible
+        modal="EndSessionModal"
+        onClose={() => order.push('close')}
+        onClickEndSession={() => order.push('end')}
+        onChangeFavourite={onChangeFavourite}
+        onChangeRating={onChangeRating}
+        {...inputs}
+      />
+    </SessionProvider>,
+  );
+  return { order, onChangeFavourite, onChangeRating };
+}
+
+describe('EndSessionModal', () => {
+  it('shows the stars it is given and passes a new count on', () => {
+    const { onChangeRating } = openEndDialog({ rating: 2 });
+    expect(screen.getAllByTestId('star-full')).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: 'تقييم 2 من 5' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'تقييم 4 من 5' }));
+    expect(onChangeRating).toHaveBeenCalledWith(4);
+    expect(screen.getAllByTestId('star-full')).toHaveLength(4);
+  });
+
+  it('shows no full star without a rating', () => {
+    openEndDialog();
+    expect(screen.queryAllByTestId('star-full')).toEqual([]);
+  });
+
+  it('flips the heart twice back to where it started', () => {
+    const { onChangeFavourite } = openEndDialog({ selectedFavourite: false });
+    const heart = () => screen.getByRole('button', { name: 'المفضلة' });
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    expect(onChangeFavourite.mock.calls).toEqual([[true], [false]]);
+    expect(heart()).not.toBeSelected();
+    expect(heart().props['aria-pressed']).toBe(false);
+  });
+
+  it('closes before it ends the session', () => {
+    const { order } = openEndDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'انهاء الجلسة' }));
+    expect(order).toEqual(['close', 'end']);
+  });
+});

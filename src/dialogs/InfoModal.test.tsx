@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import type { JsonRecord } from '../backend/json';
+import { styleBuild } from '../shell/theme';
+import { Modals } from './Modals';
+import { SessionProvider, useSession } from './SessionProvider';
+
+beforeAll(() => styleBuild());
+
+/** Sets the session record, then opens the dialog on it, as the player does. */
+function InfoOver({ record }: { record: JsonRecord }) {
+  const { session, selectNewSession } = useSession();
+  useEffect(() => selectNewSession(record), [selectNewSession, record]);
+  return session === record ? <Modals modalVisible modal="InfoModal" onClose={() => undefined} /> : null;
+}
+
+function openInfo(record: JsonRecord) {
+  render(
+    <SessionProvider>
+      <InfoOver record={record} />
+    </SessionProvider>,
+  );
+}
+
+const base = { name: 'بحر', description: 'هدوء', duration: 10, topic_type: 'music' };
+
+describe('InfoModal', () => {
+  it.each([
+    [0, '0.0'],
+    [Number.NaN, '0.0'],
+    ['NaN', '0.0'],
+    [undefined, '0.0'],
+    [4.25, '4.3'],
+    ['4', '4.0'],
+  ])('shows the rating %p as %s', (rating, text) => {
+    openInfo({ ...base, average_rating: rating });
+    expect(screen.getByTestId('info-rating')).toHaveTextContent(text);
+  });
+
+  it('names the first of two waves and the first frequency, and the length', () => {
+    openInfo({
+      ...base,
+      waves: { data: [{ attributes: { name: 'موجات ألفا' } }, { name: 'موجات ثيتا' }] },
+      frequencies: [{ name: 'تردد 432 هرتز' }],
+    });
+    expect(screen.getByTestId('info-waves')).toHaveTextContent('موجات ألفا');
+    expect(screen.getByTestId('info-frequency')).toHaveTextContent('تردد 432 هرتز');
+    expect(screen.getByTestId('info-duration')).toHaveTextContent('10 دقيقة');
+  });
+
+  it('leaves out the length of an ambiance track and the missing layers', () => {
+    openInfo({ ...base, topic_type: 'ambiance' });
+    expect(screen.queryByTestId('info-duration')).toBeNull();
+    expect(screen.queryByTestId('info-waves')).toBeNull();
+    expect(screen.queryByTestId('info-frequency')).toBeNull();
+    expect(screen.getByText('بحر')).toBeTruthy();
+  });
+});
