@@ -120,7 +120,10 @@ function readHttpUrl(env: Environment, name: string, fallback: string, requireHt
   }
   const allowed = requireHttps ? ['https:'] : ['https:', 'http:'];
   if (!allowed.includes(url.protocol)) {
-    throw new SettingsError(name, requireHttps ? 'a production build needs an https address' : 'must be an http or https address');
+    throw new SettingsError(
+      name,
+      requireHttps ? 'a production build needs an https address' : 'must be an http or https address',
+    );
   }
   return value;
 }
@@ -149,7 +152,10 @@ export function resolveSettings(env: Environment): AppSettings {
   const iosProject = GOOGLE_CLIENT_ID.exec(googleIosClientId)?.[1];
   const webProject = GOOGLE_CLIENT_ID.exec(googleWebClientId)?.[1];
   if (iosProject && webProject && iosProject !== webProject) {
-    throw new SettingsError('GOOGLE_WEB_CLIENT_ID', 'must belong to the same project as GOOGLE_IOS_CLIENT_ID');
+    throw new SettingsError(
+      'GOOGLE_WEB_CLIENT_ID',
+      'must belong to the same project as GOOGLE_IOS_CLIENT_ID',
+    );
   }
 
   return {
