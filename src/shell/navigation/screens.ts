@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Signup } from '../../auth/Signup';
 import { Player } from '../../playback/Player';
 import { emptyRoute } from './EmptyRoute';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
@@ -10,7 +11,7 @@ import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } fro
 export const authScreens: { [Route in AuthRouteName]: ComponentType<AuthScreenProps<Route>> } = {
   Landing: emptyRoute('Landing'),
   Login: emptyRoute('Login'),
-  Signup: emptyRoute('Signup'),
+  Signup,
 };
 
 export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps<Route>> } = {

@@ -1,0 +1,187 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+
+import { useAccount } from '../backend/accountStore';
+import { Modals } from '../dialogs/Modals';
+import { Button, Gender, TitleHeader, UserCircleIcon, type GenderValue } from '../shell/controls';
+import type { AuthScreenProps } from '../shell/navigation';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { AgeModal } from './AgeModal';
+import { loadGlobalContent, type PageLink, type PolicyLinks } from './globalContent';
+import { AddressIcon, BellIcon, CakeIcon, TickBoxIcon } from './icons';
+import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEvents';
+import { signup } from './signupRules';
+import { SIGNUP_TEXTS as T } from './signupTexts';
+import { StaticPageBackground } from './StaticPageBackground';
+
+/** Profile completion: age group, form of address, notifications and the agreement, then into the app. */
+export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
+  const { signin } = useAccount();
+  const { userData } = route.params;
+  const [age, setAge] = useState('');
+  const [ageModalVisible, setAgeModalVisible] = useState(false);
+  const [gender, setGender] = useState<GenderValue | ''>('');
+  const [enable_notifications, setEnableNotifications] = useState(false);
+  const [isAcceptTerms, setAcceptTerms] = useState(false);
+  const [isModalsVisible, setModalsVisible] = useState(false);
+  const [link, setLink] = useState<PageLink>('');
+  const [policy, setPolicy] = useState<PolicyLinks>({});
+
+  useEffect(() => {
+    let shown = true;
+    void loadGlobalContent().then((content) => {
+      if (shown && content !== null) setPolicy(content.policy);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const openPolicy = (name: PolicyName) => {
+    const page = policy[name];
+    if (page === undefined) return;
+    reportLinkOpened(POLICY_LINK_NAMES[name]);
+    setLink(page);
+    setModalsVisible(true);
+  };
+
+  const submit = () => {
+    void signup(userData, { gender, enable_notifications, age }, signin);
+  };
+
+  const sheet = signupStyles();
+  const white = themeValue('$whiteColor');
+  const primary = themeValue('$primaryColor');
+
+  return (
+    <View testID="screen-Signup" style={Styles.contianer}>
+      <StaticPageBackground />
+      <TitleHeader
+        title={T.title}
+        icon={<UserCircleIcon size={30} color={white} />}
+        hasClose
+        onClickClose={() => navigation.goBack()}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
+        <View style={sheet.labelRow}>
+          <CakeIcon color={white} />
+          <Text style={sheet.label}>{T.ageLabel}</Text>
+        </View>
+        <Pressable role="button" style={sheet.ageButton} onPress={() => setAgeModalVisible(true)}>
+          <Text style={sheet.ageTxt}>{age === '' ? T.agePlaceholder : age}</Text>
+        </Pressable>
+
+        <View style={sheet.labelRow}>
+          <AddressIcon color={white} />
+          <Text style={sheet.label}>{T.addressLabel}</Text>
+        </View>
+        <Text style={sheet.hint}>{T.addressHint}</Text>
+        <Gender defaultSelected="female" onLoad={setGender} onSelectGender={setGender} />
+
+        <Text style={[sheet.label, sheet.heading]}>{T.notificationsHeading}</Text>
+        <View style={sheet.switchRow}>
+          <View style={sheet.labelRowInline}>
+            <BellIcon color={white} />
+            <Text style={sheet.label}>{T.notificationsLabel}</Text>
+          </View>
+          <Switch
+            aria-label={T.notificationsLabel}
+            value={enable_notifications}
+            onValueChange={setEnableNotifications}
+            trackColor={{ false: primary, true: white }}
+            ios_backgroundColor={primary}
+            thumbColor={enable_notifications ? primary : white}
+            {...(Platform.OS === 'web' ? { activeThumbColor: primary } : {})}
+          />
+        </View>
+
+        <View style={sheet.agreementRow}>
+          <Pressable
+            role="checkbox"
+            aria-label={T.agreementBox}
+            aria-checked={isAcceptTerms}
+            onPress={() => setAcceptTerms((accepted) => !accepted)}
+            hitSlop={8}
+          >
+            <TickBoxIcon ticked={isAcceptTerms} color={white} tickColor={primary} />
+          </Pressable>
+          <Text style={sheet.agreementTxt}>{T.agreement}</Text>
+          <Text role="link" style={sheet.policyLink} onPress={() => openPolicy('terms')}>
+            {POLICY_LINK_NAMES.terms}
+          </Text>
+          <Text style={sheet.agreementTxt}>{T.separator}</Text>
+          <Text role="link" style={sheet.policyLink} onPress={() => openPolicy('privacy')}>
+            {POLICY_LINK_NAMES.privacy}
+          </Text>
+        </View>
+
+        <Button title={T.submit} isEnabled={isAcceptTerms} onPress={submit} style={sheet.submit} />
+      </ScrollView>
+
+      <Modals
+        modalVisible={isModalsVisible}
+        modal="internalLink"
+        link={link}
+        onClose={() => setModalsVisible(false)}
+      />
+      <AgeModal
+        modalVisible={ageModalVisible}
+        value={age}
+        onSave={(chosen) => {
+          setAge(chosen);
+          setAgeModalVisible(false);
+        }}
+        onClose={() => setAgeModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+const signupStyles = createThemedStyles({
+  scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: verticalScale(18),
+    marginBottom: verticalScale(10),
+  },
+  labelRowInline: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: '$fontMedium', fontSize: 17, color: '$whiteColor', marginHorizontal: scale(8) },
+  heading: { marginHorizontal: 0, marginTop: verticalScale(22) },
+  hint: {
+    fontFamily: '$fontLight',
+    fontSize: 13,
+    lineHeight: 22,
+    color: '$whiteColor67',
+    marginBottom: verticalScale(12),
+  },
+  ageButton: {
+    backgroundColor: '$whiteColor',
+    borderRadius: 11,
+    height: verticalScale(50),
+    justifyContent: 'center',
+    paddingHorizontal: scale(16),
+  },
+  ageTxt: { fontFamily: '$fontMedium', fontSize: 16, color: '$purpleColor1' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: verticalScale(10),
+    paddingVertical: verticalScale(6),
+  },
+  agreementRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: verticalScale(26),
+  },
+  agreementTxt: { fontFamily: '$fontRegular', fontSize: 14, color: '$whiteColor', marginStart: scale(6) },
+  policyLink: {
+    fontFamily: '$fontMedium',
+    fontSize: 14,
+    color: '$secondayColor',
+    textDecorationLine: 'underline',
+  },
+  submit: { marginTop: verticalScale(28) },
+});

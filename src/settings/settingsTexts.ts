@@ -1,0 +1,8 @@
+// The texts of the account settings screen.
+export const SETTINGS_TEXTS = {
+  title: 'إدارة الحساب',
+  addressLabel: 'كيف تحب نناديك في الجلسات',
+  deleteAccount: 'حذف الحساب',
+  signOut: 'تسجيل الخروج',
+  version: 'النسخة الأولى',
+} as const;
