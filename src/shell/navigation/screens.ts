@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Signup } from '../../auth/Signup';
+import { Home } from '../../catalogue/Home';
 import { Player } from '../../playback/Player';
 import { emptyRoute } from './EmptyRoute';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
@@ -15,7 +16,7 @@ export const authScreens: { [Route in AuthRouteName]: ComponentType<AuthScreenPr
 };
 
 export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps<Route>> } = {
-  Home: emptyRoute('Home'),
+  Home,
   Settings: emptyRoute('Settings'),
   Player,
 };

@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { JsonRecord } from '../backend/json';
+import { SessionProvider, useSession, type SessionContextValue } from '../dialogs/SessionProvider';
+import { styleBuild } from '../shell/theme';
+import { SessionCard } from './SessionCard';
+
+beforeAll(() => styleBuild());
+
+const suggestions = { id: 1, name: 'مقترحات الصباح', label: 'مقترحات هالفورا' };
+const ordinary = { id: 2, name: 'تأملات', label: 'تأمل' };
+const favourites = { id: 'fav__3', name: 'المفضلات', tracks: [] };
+const unlabelled = { id: 3, name: 'طاقة' };
+
+function renderCard(session: JsonRecord, topic: JsonRecord = ordinary, isFavourite = false) {
+  let context: SessionContextValue | undefined;
+  function Probe() {
+    context = useSession();
+    return null;
+  }
+  const showModalsVisible = jest.fn();
+  render(
+    <SessionProvider>
+      <Probe />
+      <SessionCard
+        session={{ id: 9, name: 'نية', ...session }}
+        isFavourite={isFavourite}
+        selectedTopicCategory={topic}
+        selectedDayCategory={{ name: 'الصباح', day_category_id: 11 }}
+        showModalsVisible={showModalsVisible}
+      />
+    </SessionProvider>,
+  );
+  return { showModalsVisible, context: () => context };
+}
+
+describe('SessionCard', () => {
+  it.each([
+    ['suggestions topic', suggestions, false, { label: 'جديد' }, true],
+    ['favourites topic', favourites, true, { label: 'جديد' }, true],
+    ['ordinary topic', ordinary, false, { label: 'جديد' }, false],
+    ['empty label', suggestions, false, { label: '' }, false],
+    ['absent label', favourites, true, {}, false],
+  ])('tag in the %s: %s', (_case, topic, isFavourite, session, shown) => {
+    renderCard(session, topic, isFavourite);
+    expect(screen.queryByTestId('card-tag') !== null).toBe(shown);
+  });
+
+  it.each([
+    [10, '10 دقيقة'],
+    ['7', '7 دقيقة'],
+    ['∞', null],
+    [undefined, null],
+  ])('duration %j shows %j', (duration, text) => {
+    renderCard({ duration });
+    if (text === null) expect(screen.queryByTestId('card-length')).toBeNull();
+    else expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [4.5, { full: 4, half: 1, empty: 0 }],
+    ['3.2', { full: 3, half: 0, empty: 2 }],
+    ['NaN', { full: 0, half: 0, empty: 5 }],
+    [undefined, { full: 0, half: 0, empty: 5 }],
+  ])('rating %j draws its stars', (average_rating, counts) => {
+    renderCard({ average_rating });
+    for (const [kind, count] of Object.entries(counts)) {
+      expect(screen.queryAllByTestId(`star-${kind}`, { includeHiddenElements: true })).toHaveLength(count);
+    }
+  });
+
+  it('is labelled by the track name, which it does not show', () => {
+    renderCard({});
+    expect(screen.getByRole('button', { name: 'نية' })).toBeOnTheScreen();
+    expect(screen.queryByText('نية')).toBeNull();
+  });
+
+  it('a press puts the track and the day and topic names into the session context, then opens the dialog', () => {
+    const card = renderCard({ label: 'جديد' }, suggestions);
+    fireEvent.press(screen.getByRole('button', { name: 'نية' }));
+    expect(card.context()?.session).toEqual({ id: 9, name: 'نية', label: 'جديد' });
+    expect(card.context()?.categories).toEqual({ day_category: 'الصباح', topic_category: 'مقترحات هالفورا' });
+    expect(card.showModalsVisible).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press in a topic without a label records no topic_category', () => {
+    const card = renderCard({}, unlabelled);
+    fireEvent.press(screen.getByRole('button', { name: 'نية' }));
+    expect(card.context()?.categories.topic_category).toBeUndefined();
+  });
+});
