@@ -4,5 +4,6 @@ export const SETTINGS_TEXTS = {
   addressLabel: 'كيف تحب نناديك في الجلسات',
   deleteAccount: 'حذف الحساب',
   signOut: 'تسجيل الخروج',
+  separator: ' | ',
   version: 'النسخة الأولى',
 } as const;

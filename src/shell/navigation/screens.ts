@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Signup } from '../../auth/Signup';
 import { Home } from '../../catalogue/Home';
 import { Player } from '../../playback/Player';
+import { Settings } from '../../settings/Settings';
 import { emptyRoute } from './EmptyRoute';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
 
@@ -17,6 +18,6 @@ export const authScreens: { [Route in AuthRouteName]: ComponentType<AuthScreenPr
 
 export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps<Route>> } = {
   Home,
-  Settings: emptyRoute('Settings'),
+  Settings,
   Player,
 };

@@ -1,0 +1,178 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import {
+  loadGlobalContent,
+  type ExternalLink,
+  type PageLink,
+  type PolicyLinks,
+  type SocialLink,
+} from '../auth/globalContent';
+import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from '../auth/linkEvents';
+import { StaticPageBackground } from '../auth/StaticPageBackground';
+import { useAccount } from '../backend/accountStore';
+import { RemoteSvg } from '../catalogue/RemoteSvg';
+import { Modals } from '../dialogs/Modals';
+import { Gender, GearIcon, TitleHeader, type GenderValue } from '../shell/controls';
+import type { AppScreenProps } from '../shell/navigation';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { LogOutIcon, TrashIcon } from './icons';
+import {
+  changeFormOfAddress,
+  deleteAccount,
+  openSocialLink,
+  readStoredProfile,
+  signOut,
+} from './settingsRules';
+import { SETTINGS_TEXTS as T } from './settingsTexts';
+
+type Loaded = { links: readonly ExternalLink[]; socialLinks: readonly SocialLink[]; policy: PolicyLinks };
+
+/** Account settings: form of address, information and policy pages, social links, deletion and sign-out. */
+export function Settings({ navigation }: AppScreenProps<'Settings'>) {
+  const { signout } = useAccount();
+  const [gender, setGender] = useState<GenderValue | ''>('');
+  const [userId, setUserId] = useState('');
+  const [content, setContent] = useState<Loaded | null>(null);
+  const [isModalsVisible, setModalsVisible] = useState(false);
+  const [link, setLink] = useState<PageLink>('');
+
+  useEffect(() => {
+    let shown = true;
+    void readStoredProfile().then((profile) => {
+      if (!shown) return;
+      setGender(profile.gender);
+      setUserId(profile.userId);
+    });
+    void loadGlobalContent().then((loaded) => {
+      if (shown && loaded !== null) {
+        setContent({ links: loaded.externalLinks, socialLinks: loaded.socialLinks, policy: loaded.policy });
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const showPage = (page: PageLink) => {
+    setLink(page);
+    setModalsVisible(true);
+  };
+
+  const openPolicy = (name: PolicyName) => {
+    const page = content?.policy[name];
+    if (page === undefined) return;
+    reportLinkOpened(POLICY_LINK_NAMES[name]);
+    showPage(page);
+  };
+
+  const openInformation = (entry: ExternalLink) => {
+    reportLinkOpened(entry.text);
+    showPage(entry.link);
+  };
+
+  const changeGender = (choice: GenderValue) => {
+    setGender(choice);
+    void changeFormOfAddress(userId, choice);
+  };
+
+  const sheet = settingsStyles();
+  const white = themeValue('$whiteColor');
+
+  return (
+    <View testID="screen-Settings" style={Styles.contianer}>
+      <StaticPageBackground />
+      <TitleHeader
+        title={T.title}
+        icon={<GearIcon size={30} color={white} />}
+        hasClose
+        onClickClose={() => navigation.goBack()}
+      />
+      {content === null ? (
+        <ActivityIndicator size="large" color={white} style={sheet.loading} />
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
+          <Text style={sheet.label}>{T.addressLabel}</Text>
+          <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
+          <View style={sheet.rule} />
+
+          {content.links.map((entry) => (
+            <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
+              <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />
+            </LinkRow>
+          ))}
+          <LinkRow label={T.deleteAccount} onPress={() => void deleteAccount(userId, signout)}>
+            <TrashIcon size={15} color={white} />
+          </LinkRow>
+          <LinkRow label={T.signOut} onPress={() => signOut(signout)}>
+            <LogOutIcon size={15} color={white} />
+          </LinkRow>
+
+          <View style={sheet.socialRow}>
+            {content.socialLinks.map((entry) => (
+              <Pressable
+                key={entry.key}
+                role="link"
+                aria-label={entry.iconText}
+                style={sheet.socialIcon}
+                onPress={() => void openSocialLink(entry)}
+              >
+                <RemoteSvg uri={entry.iconUrl ?? undefined} size={28} />
+              </Pressable>
+            ))}
+          </View>
+
+          <Text style={sheet.version}>{T.version}</Text>
+          <View style={sheet.policyRow}>
+            <Text role="link" style={sheet.policyLink} onPress={() => openPolicy('terms')}>
+              {POLICY_LINK_NAMES.terms}
+            </Text>
+            <Text style={sheet.policyLink}>{T.separator}</Text>
+            <Text role="link" style={sheet.policyLink} onPress={() => openPolicy('privacy')}>
+              {POLICY_LINK_NAMES.privacy}
+            </Text>
+          </View>
+        </ScrollView>
+      )}
+      {isModalsVisible ? (
+        <Modals modalVisible modal="internalLink" link={link} onClose={() => setModalsVisible(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+function LinkRow({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  const sheet = settingsStyles();
+  return (
+    <Pressable role="button" aria-label={label} style={sheet.linkRow} onPress={onPress}>
+      <View style={sheet.linkIcon}>{children}</View>
+      <Text style={sheet.linkTxt}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const settingsStyles = createThemedStyles({
+  loading: { marginTop: verticalScale(40) },
+  scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
+  label: { fontFamily: '$fontMedium', fontSize: 17, color: '$whiteColor', marginBottom: verticalScale(12) },
+  rule: { height: 1, backgroundColor: '$whiteColor13', marginVertical: verticalScale(20) },
+  linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(12) },
+  linkIcon: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  linkTxt: { fontFamily: '$fontRegular', fontSize: 16, color: '$whiteColor', marginStart: scale(12) },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: verticalScale(26),
+  },
+  socialIcon: { minWidth: 28, minHeight: 28, marginHorizontal: scale(10) },
+  version: {
+    fontFamily: '$fontUltraLight',
+    fontSize: 13,
+    color: '$whiteColor',
+    textAlign: 'center',
+    marginTop: verticalScale(24),
+  },
+  policyRow: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(8) },
+  policyLink: { fontFamily: '$fontRegular', fontSize: 13, color: '$whiteColor67' },
+});
