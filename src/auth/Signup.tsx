@@ -174,9 +174,10 @@ const signupStyles = createThemedStyles({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: scale(6),
     marginTop: verticalScale(26),
   },
-  agreementTxt: { fontFamily: '$fontRegular', fontSize: 14, color: '$whiteColor', marginStart: scale(6) },
+  agreementTxt: { fontFamily: '$fontRegular', fontSize: 14, color: '$whiteColor' },
   policyLink: {
     fontFamily: '$fontMedium',
     fontSize: 14,

@@ -156,9 +156,9 @@ const settingsStyles = createThemedStyles({
   scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
   label: { fontFamily: '$fontMedium', fontSize: 17, color: '$whiteColor', marginBottom: verticalScale(12) },
   rule: { height: 1, backgroundColor: '$whiteColor13', marginVertical: verticalScale(20) },
-  linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(12) },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingVertical: verticalScale(12) },
   linkIcon: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
-  linkTxt: { fontFamily: '$fontRegular', fontSize: 16, color: '$whiteColor', marginStart: scale(12) },
+  linkTxt: { fontFamily: '$fontRegular', fontSize: 16, color: '$whiteColor' },
   socialRow: {
     flexDirection: 'row',
     justifyContent: 'center',
