@@ -115,12 +115,15 @@ test.describe('account settings', () => {
     expect((await recording).url()).toMatch(/morning-intention-his\.wav/);
   });
 
-  test('an information page opens in the in-app page', async ({ signIn, openApp }) => {
+  test('an information page opens in the in-app page', async ({ signIn, openApp, shot }) => {
     await signIn(SAMPLE_ACCOUNTS.completeMale.email);
     const page = await openApp();
     await openSettings(page);
     await button(page, 'الأسئلة الشائعة').click();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/pages\/faq$/);
+    await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+    await expect(page.getByTestId('pageCover')).toHaveCount(0);
+    await shot('settings-information-page');
     await button(page, 'إغلاق الصفحة').click();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
