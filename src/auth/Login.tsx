@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, Text, View } from 'reac
 
 import { useAccount } from '../backend/accountStore';
 import type { User } from '../backend/user';
+import type { AuthScreenProps } from '../shell/navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { AppleGlyph, GoogleGlyph } from './art/ProviderGlyphs';
@@ -21,8 +22,8 @@ const LABELS: Record<SignInProvider, string> = {
 export type LoginProps = {
   /** Opens profile completion; the onboarding carousel supplies it. */
   gotoSignup?: (user: User) => void;
-  /** Given when the panel is shown as a screen of its own. */
-  navigation?: { navigate(route: 'Signup', params: { userData: User }): void };
+  /** Given when the panel is shown as a screen of its own (route "Login"). */
+  navigation?: AuthScreenProps<'Login'>['navigation'];
 };
 
 /** The sign-in panel: the wordmark, the slogan and one button per provider. */
@@ -61,7 +62,7 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
 
   const sheet = loginStyles();
   return (
-    <View style={sheet.panel}>
+    <View style={sheet.panel} testID={navigation ? 'screen-Login' : undefined}>
       <View />
       <View style={sheet.logo}>
         <Wordmark />

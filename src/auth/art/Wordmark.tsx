@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { scale } from '../../shell/theme';
 import { circle, ring, roundedBar } from './shapes';
@@ -29,15 +29,13 @@ export function Wordmark() {
         viewBox={`0 0 ${VIEW_BOX.width} ${VIEW_BOX.height}`}
         aria-hidden
       >
-        <Defs>
-          <LinearGradient id="wordmarkAccent" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#2B1A5C" />
-            <Stop offset="0.25" stopColor="#3B2374" />
-            <Stop offset="0.5" stopColor="#55308C" />
-            <Stop offset="0.75" stopColor="#452A7E" />
-            <Stop offset="1" stopColor="#2E1E66" />
-          </LinearGradient>
-        </Defs>
+        <LinearGradient id="wordmarkAccent" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#2B1A5C" />
+          <Stop offset="0.25" stopColor="#3B2374" />
+          <Stop offset="0.5" stopColor="#55308C" />
+          <Stop offset="0.75" stopColor="#452A7E" />
+          <Stop offset="1" stopColor="#2E1E66" />
+        </LinearGradient>
         {LETTERS.map(({ d, evenOdd }, index) => (
           <Path key={index} d={d} fill="#FFFFFF" fillRule={evenOdd ? 'evenodd' : 'nonzero'} />
         ))}

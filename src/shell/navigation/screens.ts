@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { Landing } from '../../auth/Landing';
+import { Login } from '../../auth/Login';
 import { Signup } from '../../auth/Signup';
 import { Home } from '../../catalogue/Home';
 import { Player } from '../../playback/Player';
 import { Settings } from '../../settings/Settings';
-import { emptyRoute } from './EmptyRoute';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
 
 // The one place where each route's screen is named. A screen's root carries
 // the test id "screen-<route>".
 
 export const authScreens: { [Route in AuthRouteName]: ComponentType<AuthScreenProps<Route>> } = {
-  Landing: emptyRoute('Landing'),
-  Login: emptyRoute('Login'),
+  Landing,
+  Login,
   Signup,
 };
 

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { Provider } from '../backend/accountStore';
+import { fakes } from '../platform/fakes';
+import type { AuthScreenProps } from '../shell/navigation/routes';
+import { styleBuild } from '../shell/theme';
+import { Landing } from './Landing';
+import { installFakeBackend } from './testing/fakeBackend';
+
+// Jest has no native animation driver: the JavaScript one reports every frame as a device does.
+jest.mock('./motion', () => ({ useNativeDriver: false }));
+
+// The screen hands the pager a new navigation state on every draw, so the pager's draws count the screen's.
+const mockPagerDraws = jest.fn();
+jest.mock('react-native-tab-view', () => {
+  const actual = jest.requireActual<typeof import('react-native-tab-view')>('react-native-tab-view');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    TabView: (props: Parameters<typeof actual.TabView>[0]) => {
+      mockPagerDraws();
+      return createElement(actual.TabView, props);
+    },
+  };
+});
+
+const NEXT = 'التالي';
+const GOOGLE = 'سجل باستخدام حساب قوقل';
+
+beforeAll(() => styleBuild());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function showLanding() {
+  const navigate = jest.fn();
+  const navigation = { navigate } as unknown as AuthScreenProps<'Landing'>['navigation'];
+  const route = { key: 'Landing', name: 'Landing' } as AuthScreenProps<'Landing'>['route'];
+  const view = render(
+    <Provider>
+      <Landing navigation={navigation} route={route} />
+    </Provider>,
+  );
+  return { navigate, view };
+}
+
+const pageShown = (text: string) => screen.queryByText(text) !== null;
+
+async function pressNext(times = 1) {
+  for (let press = 0; press < times; press += 1) {
+    fireEvent.press(screen.getByRole('button', { name: NEXT }));
+    await advance(800);
+  }
+}
+
+describe('Landing', () => {
+  it('starts on "first" and leads through "second" to the sign-in panel, then hides the next button', async () => {
+    showLanding();
+    await advance(0);
+    expect(pageShown('الحياة')).toBe(true);
+    expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+
+    await pressNext();
+    expect(pageShown('هالفورا')).toBe(true);
+    expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+
+    await pressNext();
+    expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: NEXT })).toBeNull();
+  });
+
+  it('starts again on "first" with two pages when opened anew, as after sign-out', async () => {
+    const first = showLanding();
+    await pressNext(2);
+    first.view.unmount();
+
+    showLanding();
+    await advance(0);
+    expect(screen.getByRole('button', { name: NEXT })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
+    await pressNext();
+    expect(pageShown('هالفورا')).toBe(true);
+  });
+
+  it.each<['ios' | 'android', number]>([
+    ['ios', 70],
+    ['android', 30],
+  ])(
+    'places the next button on %s %i units above the bottom, 35 from the right',
+    async (platform, bottom) => {
+      fakes.deviceInfo.platform = platform;
+      showLanding();
+      await advance(0);
+      const style = StyleSheet.flatten(screen.getByRole('button', { name: NEXT }).props.style);
+      expect(style).toMatchObject({ position: 'absolute', right: 35, bottom });
+    },
+  );
+
+  it.each<['ios' | 'android', number, number]>([
+    ['ios', 402.979, 421.036],
+    ['android', 360, 340.036],
+  ])(
+    'draws the arts on %s at heights %d and %d with the same view boxes',
+    async (platform, heightA, heightB) => {
+      fakes.deviceInfo.platform = platform;
+      showLanding();
+      await advance(0);
+      await pressNext();
+      const arts = screen
+        .UNSAFE_getAllByType(Svg)
+        .filter((svg) => svg.props.viewBox?.split(' ').length === 4);
+      const byViewBox = Object.fromEntries(
+        arts.map((svg) => [svg.props.viewBox, [svg.props.width, svg.props.height]]),
+      );
+      expect(byViewBox['0 0 516.577 402.979']).toEqual([516.577, heightA]);
+      expect(byViewBox['0 0 335.876 421.036']).toEqual([335.876, heightB]);
+    },
+  );
+
+  it('redraws only when the page changes, not for the fades or the background drift', async () => {
+    showLanding();
+    await advance(0);
+    const drawn = mockPagerDraws.mock.calls.length;
+    // The first fade, both legs of the drift and the start of the next cycle.
+    await advance(700 + 35000 * 2 + 1000);
+    expect(mockPagerDraws).toHaveBeenCalledTimes(drawn);
+
+    await pressNext();
+    const afterMove = mockPagerDraws.mock.calls.length;
+    expect(afterMove).toBeGreaterThan(drawn);
+    await advance(5000);
+    expect(mockPagerDraws).toHaveBeenCalledTimes(afterMove);
+  }, 30000);
+
+  it('opens profile completion with the user of an incomplete sign-in', async () => {
+    const backend = installFakeBackend();
+    const user = { id: 8, is_complete_profile: false };
+    backend.replies.set('global/callback/google-android', {
+      status: 200,
+      body: { jwt: 'session.jwt', user },
+    });
+    backend.replies.set('day-categories', { status: 200, body: { data: [] } });
+    const { navigate } = showLanding();
+    await advance(0);
+    await pressNext(2);
+    fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
+    await advance(0);
+    await advance(500);
+    expect(navigate).toHaveBeenCalledWith('Signup', { userData: user });
+  });
+});

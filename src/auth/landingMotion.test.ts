@@ -1,0 +1,59 @@
+import type { Animated } from 'react-native';
+
+import { createLandingMotion, DRIFT_DISTANCE, DRIFT_LEG_MS, PAGE_FADE_MS } from './landingMotion';
+
+jest.mock('./motion', () => ({ useNativeDriver: false }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function watch(value: Animated.Value): () => number {
+  let last = Number.NaN;
+  value.addListener(({ value: now }) => (last = now));
+  return () => last;
+}
+
+describe('the onboarding motion', () => {
+  it('fades the first page in over 700 ms, then drifts the background left and back, again and again', () => {
+    const motion = createLandingMotion();
+    const first = watch(motion.opacity.first);
+    const left = watch(motion.left);
+    motion.start();
+
+    jest.advanceTimersByTime(PAGE_FADE_MS / 2);
+    expect(first()).toBeCloseTo(0.5, 1);
+    expect(left()).toBeNaN();
+    jest.advanceTimersByTime(PAGE_FADE_MS / 2 + 20);
+    expect(first()).toBe(1);
+
+    jest.advanceTimersByTime(DRIFT_LEG_MS / 2);
+    expect(left()).toBeCloseTo(DRIFT_DISTANCE / 2, -1);
+    jest.advanceTimersByTime(DRIFT_LEG_MS / 2 + 50);
+    expect(left()).toBeCloseTo(DRIFT_DISTANCE, 0);
+    jest.advanceTimersByTime(DRIFT_LEG_MS);
+    expect(left()).toBeCloseTo(0, 0);
+    jest.advanceTimersByTime(DRIFT_LEG_MS / 2);
+    expect(left()).toBeCloseTo(DRIFT_DISTANCE / 2, -1);
+  });
+
+  it('keeps a page that is already shown at full opacity', () => {
+    const motion = createLandingMotion();
+    const second = watch(motion.opacity.second);
+    motion.fadeIn('second');
+    jest.advanceTimersByTime(PAGE_FADE_MS + 20);
+    motion.fadeIn('second');
+    jest.advanceTimersByTime(PAGE_FADE_MS / 2);
+    expect(second()).toBe(1);
+  });
+
+  it('stops drifting for good once stopped', () => {
+    const motion = createLandingMotion();
+    const left = watch(motion.left);
+    motion.start();
+    jest.advanceTimersByTime(PAGE_FADE_MS + DRIFT_LEG_MS / 2);
+    motion.stop();
+    const stoppedAt = left();
+    jest.advanceTimersByTime(DRIFT_LEG_MS * 3);
+    expect(left()).toBe(stoppedAt);
+  });
+});

@@ -1,0 +1,74 @@
+import { Animated, Easing } from 'react-native';
+
+import type { PageKey } from './carousel';
+import { useNativeDriver } from './motion';
+
+export const PAGE_FADE_MS = 700;
+export const DRIFT_LEG_MS = 35000;
+/** How far left the background travels on each leg of the drift, in layout units (not scaled). */
+export const DRIFT_DISTANCE = -720;
+
+export type LandingMotion = {
+  /** The background's left edge. */
+  readonly left: Animated.Value;
+  readonly opacity: Readonly<Record<PageKey, Animated.Value>>;
+  /** Fades a page in; a page already shown stays at full opacity. */
+  fadeIn(key: PageKey, onShown?: () => void): void;
+  /** Fades the first page in, then starts the background drift. */
+  start(): void;
+  /** Ends the drift for good. */
+  stop(): void;
+};
+
+/**
+ * The onboarding screen's animated values and their animations. They act on
+ * the values directly, so the screen never redraws for them.
+ */
+export function createLandingMotion(): LandingMotion {
+  const left = new Animated.Value(0);
+  const opacity = {
+    first: new Animated.Value(0),
+    second: new Animated.Value(0),
+    third: new Animated.Value(0),
+  };
+  let drift: Animated.CompositeAnimation | null = null;
+  let stopped = false;
+
+  const fadeIn = (key: PageKey, onShown?: () => void) => {
+    Animated.timing(opacity[key], {
+      toValue: 1,
+      duration: PAGE_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished) onShown?.();
+    });
+  };
+
+  const leg = (toValue: number) =>
+    Animated.timing(left, {
+      toValue,
+      duration: DRIFT_LEG_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+
+  const animateSpace = () => {
+    if (stopped) return;
+    drift = Animated.sequence([leg(DRIFT_DISTANCE), leg(0)]);
+    drift.start(({ finished }) => {
+      if (finished) animateSpace();
+    });
+  };
+
+  return {
+    left,
+    opacity,
+    fadeIn,
+    start: () => fadeIn('first', animateSpace),
+    stop: () => {
+      stopped = true;
+      drift?.stop();
+    },
+  };
+}
