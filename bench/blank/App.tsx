@@ -1,0 +1,27 @@
+// The smallest app of our toolchain that carries the same navigation and
+// audio libraries as Halvora: the floor of the bundle-size benchmark.
+import 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAudioPlayer } from 'expo-audio';
+import { AppRegistry, Text } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Blank() {
+  const player = useAudioPlayer(null);
+  return <Text onPress={() => player.play()}>هالفورا</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Blank" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+AppRegistry.registerComponent('blank', () => App);
+AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') });

@@ -1,0 +1,112 @@
+// Tap to sound: from the press on "ابدأ الجلسة" to the audio element's first
+// `playing`, against 400 ms plus the slowest of the player's three loads.
+// Cost of listening: main-thread busy time per minute while the player plays
+// with its screen open, against a bare page playing the same file.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { busyTime, openPage, paintedAt, readRecord } from '../lib/browser';
+import { cardSelector, trackNames } from '../lib/catalogue';
+import { repeat } from '../lib/runs';
+import { zoneWithLocalHour, type Listener, type Stage } from '../lib/setup';
+import { summarise, type Figure } from '../lib/stats';
+
+const PLAYER_WAIT_MS = 400;
+const START_BUTTON = 'ابدأ الجلسة';
+const SETTLE_MS = 2000;
+const LISTEN_MS = Math.max(5, Number(process.env.BENCH_LISTEN_SECONDS) || 10) * 1000;
+// The player's three loads: the track, the user, the user's review.
+const LOADS = [/\/api\/tracks\/\d+(\?|$)/, /\/api\/users\/me(\?|$)/, /\/api\/tracks\/\d+\/user-review(\?|$)/];
+
+type Resource = { name: string; startTime: number; responseEnd: number };
+
+async function slowestLoad(page: Page, since: number): Promise<number> {
+  const entries = (await page.evaluate(
+    `performance.getEntriesByType('resource').map(function (e) { return { name: e.name, startTime: e.startTime, responseEnd: e.responseEnd }; })`,
+  )) as Resource[];
+  const durations = LOADS.map((pattern) => {
+    const entry = entries.find((candidate) => candidate.startTime >= since && pattern.test(candidate.name));
+    if (!entry) throw new Error(`the player made no call matching ${pattern}`);
+    return entry.responseEnd - entry.startTime;
+  });
+  return Math.max(...durations);
+}
+
+async function busyPerMinute(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  const before = await busyTime(cdp);
+  await page.waitForTimeout(LISTEN_MS);
+  const after = await busyTime(cdp);
+  return ((after - before) / LISTEN_MS) * 60_000;
+}
+
+async function waitForPlaying(page: Page): Promise<{ at: number; source: string }> {
+  await page.waitForFunction('window.__bench.firstPlaying !== null', undefined, { timeout: 30_000 });
+  const record = await readRecord(page);
+  return { at: record.firstPlaying ?? Number.NaN, source: record.playedSource ?? '' };
+}
+
+export async function playback(
+  browser: Browser,
+  stage: Stage,
+  listener: Listener,
+  log: (line: string) => void,
+): Promise<Figure[]> {
+  const cards = cardSelector(trackNames(listener.catalogue));
+  let source = '';
+  const app = await repeat('tap to sound and listening', log, async () => {
+    const { context, page, cdp } = await openPage(browser, {
+      storage: listener.storage,
+      probes: [{ name: 'home', selector: cards }],
+      // Morning: the first day category, whatever the hour of the run.
+      timezoneId: zoneWithLocalHour(8),
+    });
+    await cdp.send('Performance.enable');
+    await page.goto(stage.appUrl);
+    await paintedAt(page, 'home');
+    await page.locator(cards).first().click();
+    const start = page.getByRole('button', { name: START_BUTTON, exact: true });
+    await start.waitFor();
+    // Let the sheet finish its entry before pressing.
+    await page.waitForTimeout(1500);
+    await start.click();
+    const playing = await waitForPlaying(page);
+    const pressed = (await readRecord(page)).press ?? Number.NaN;
+    const slowest = await slowestLoad(page, pressed);
+    source = playing.source;
+    const busy = await busyPerMinute(page, cdp);
+    await context.close();
+    return { tapToSound: playing.at - pressed, floor: PLAYER_WAIT_MS + slowest, busy };
+  });
+  const bare = await repeat('bare <audio> page', log, async () => {
+    const { context, page, cdp } = await openPage(browser);
+    await cdp.send('Performance.enable');
+    await page.goto(`${stage.floorsUrl}/audio.html#${encodeURIComponent(source)}`);
+    await waitForPlaying(page);
+    const busy = await busyPerMinute(page, cdp);
+    await context.close();
+    return busy;
+  });
+  return [
+    {
+      key: 'tapToSound',
+      title: '2 tap to sound',
+      unit: 'ms',
+      value: summarise(app.map((run) => run.tapToSound)),
+      floorName: '400 ms + slowest of the three loads',
+      floor: summarise(app.map((run) => run.floor)),
+      goalRatio: 1.2,
+      goalValue: null,
+    },
+    {
+      key: 'listeningCost',
+      title: '3 main-thread busy time while playing',
+      unit: 'ms/min',
+      value: summarise(app.map((run) => run.busy)),
+      floorName: 'bare <audio> page, same file',
+      floor: summarise(bare),
+      goalRatio: 2,
+      goalValue: null,
+      notes: { file: source, windowSeconds: LISTEN_MS / 1000 },
+    },
+  ];
+}

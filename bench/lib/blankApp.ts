@@ -1,0 +1,69 @@
+// Builds bench/blank/App.tsx as an Expo web app of its own, in a project
+// folder under .tmp that finds the repository's node_modules by walking up
+// (Metro is told to watch them), with the app's own Babel set-up.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expoEnvironment, root } from '../../scripts/lib/webBuild';
+
+const ENTRY = join(root, 'bench', 'blank', 'App.tsx');
+
+const PACKAGE = { name: 'halvora-bench-blank', version: '1.0.0', private: true, main: 'index.tsx' };
+const APP = {
+  expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+};
+const METRO = `const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const modules = path.join(${JSON.stringify(root)}, 'node_modules');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [modules];
+config.resolver.nodeModulesPaths = [modules];
+module.exports = config;
+`;
+
+/** Exports the blank app for the web and returns its output folder. */
+export async function buildBlankApp(): Promise<string> {
+  const project = join(root, '.tmp', 'bench-blank');
+  const output = join(project, 'dist');
+  const stamp = join(output, '.fingerprint');
+  const wanted = createHash('sha256')
+    .update(readFileSync(ENTRY))
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .update(readFileSync(join(root, 'babel.config.js')))
+    .digest('hex');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return output;
+  mkdirSync(project, { recursive: true });
+  writeFileSync(join(project, 'package.json'), JSON.stringify(PACKAGE, null, 2));
+  writeFileSync(join(project, 'app.json'), JSON.stringify(APP, null, 2));
+  writeFileSync(join(project, 'metro.config.js'), METRO);
+  copyFileSync(join(root, 'babel.config.js'), join(project, 'babel.config.js'));
+  copyFileSync(ENTRY, join(project, 'index.tsx'));
+  await new Promise<void>((resolvePromise, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        join(root, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        output,
+        '--clear',
+      ],
+      { cwd: project, env: expoEnvironment(), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolvePromise()
+        : reject(new Error(`blank app build failed (${code}):\n${log.slice(-4000)}`)),
+    );
+  });
+  writeFileSync(stamp, wanted);
+  return output;
+}

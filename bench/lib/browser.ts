@@ -1,0 +1,104 @@
+// Debian's chromium driven through playwright-core, at phone size, with the
+// CPU slowed down four times (a mid-range phone) and a paint probe installed.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { findChromium } from '../../scripts/lib/chromium';
+
+const PROBES = readFileSync(join(__dirname, 'probes.page.js'), 'utf8');
+
+export const CPU_THROTTLING_RATE = 4;
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export type Probe = { name: string; selector: string };
+
+export type BenchPage = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+/**
+ * A fresh context (empty HTTP cache and storage) with one throttled page.
+ * `storage` is written into localStorage before the first script runs;
+ * each probe records when the first frame holding its selector was drawn.
+ */
+export async function openPage(
+  browser: Browser,
+  options: { storage?: Record<string, string>; probes?: Probe[]; timezoneId?: string } = {},
+): Promise<BenchPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'ar',
+    timezoneId: options.timezoneId,
+  });
+  context.setDefaultTimeout(30_000);
+  const config = { storage: options.storage ?? {}, probes: options.probes ?? [] };
+  await context.addInitScript({
+    content: `${PROBES}\nwindow.__installBenchProbes(${JSON.stringify(config)});`,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+  return { context, page, cdp };
+}
+
+export type PageRecord = {
+  painted: Record<string, number>;
+  longTasks: { start: number; duration: number }[];
+  firstPlaying: number | null;
+  playedSource: string | null;
+  press: number | null;
+};
+
+export const readRecord = (page: Page): Promise<PageRecord> =>
+  page.evaluate('window.__bench') as Promise<PageRecord>;
+
+/** Waits until the probe has recorded its paint and returns the time since navigation, in ms. */
+export async function paintedAt(page: Page, name: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(`window.__bench.painted[${JSON.stringify(name)}]`, undefined, {
+    timeout,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Forgets a probe's paint and watches for its selector again (for a second screen state). */
+export const rearm = (page: Page, probe: Probe): Promise<unknown> =>
+  page.evaluate(
+    `(function (probe) {
+      delete window.__bench.painted[probe.name];
+      function look() {
+        if (document.querySelector(probe.selector)) {
+          requestAnimationFrame(function () { setTimeout(function () { window.__bench.painted[probe.name] = performance.now(); }, 0); });
+          observer.disconnect();
+        }
+      }
+      var observer = new MutationObserver(look);
+      observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+      look();
+    })(${JSON.stringify(probe)})`,
+  );
+
+/** Main-thread task time so far, in ms (the DevTools protocol's TaskDuration). */
+export async function busyTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const task = metrics.find((metric) => metric.name === 'TaskDuration');
+  if (!task) throw new Error('the browser reports no TaskDuration');
+  return task.value * 1000;
+}
