@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from '../scripts/lib/chromium';
 
 const chromium = findChromium();
+// Runs side by side keep their own results folder (each run empties its own); workers inherit the id.
+process.env.E2E_RUN_ID ??= String(process.pid);
 
 export default defineConfig({
   testDir: '.',
@@ -15,7 +17,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: './artifacts/results',
+  outputDir: `./artifacts/results/${process.env.E2E_RUN_ID}`,
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
