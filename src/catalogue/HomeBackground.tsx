@@ -1,6 +1,6 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { Styles, window } from '../shell/theme';
+import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion';
 import { SPACE_PAN } from './homeRules';
 
@@ -15,14 +15,14 @@ type Props = {
 /** The two background layers of Home: the slowly panning sky and the day mask. */
 export function HomeBackground({ motion, onLoading }: Props) {
   return (
-    <>
+    <View pointerEvents="none" style={styles.holder}>
       <Layer
         picture={spacePicture}
         offset={motion.space}
         onLoading={(loading) => onLoading('space', loading)}
       />
       <Layer picture={maskPicture} offset={motion.mask} onLoading={(loading) => onLoading('mask', loading)} />
-    </>
+    </View>
   );
 }
 
@@ -36,10 +36,14 @@ function Layer({ picture, offset, onLoading }: LayerProps) {
       aria-hidden
       onLoadStart={() => onLoading(true)}
       onLoadEnd={() => onLoading(false)}
-      style={[Styles.backgroundConatiner, styles.layer, { transform: [{ translateX: offset }] }]}
+      style={[styles.layer, { transform: [{ translateX: offset }] }]}
     />
   );
 }
 
 // Wide enough to keep the screen covered at the far end of the pan.
-const styles = StyleSheet.create({ layer: { left: 0, right: undefined, width: window.width - SPACE_PAN } });
+const styles = StyleSheet.create({
+  holder: { ...StyleSheet.absoluteFill, overflow: 'hidden', zIndex: 0 },
+  // The layer's left edge sits at its offset: a translation from the screen's left edge.
+  layer: { position: 'absolute', top: 0, left: 0, width: window.width - SPACE_PAN, height: '100%' },
+});

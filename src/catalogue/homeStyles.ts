@@ -2,7 +2,8 @@ import { createThemedStyles, moderateScale, scale, verticalScale } from '../shel
 
 /** The Home screen's own looks, beside the shared sheet. */
 export const homeStyles = createThemedStyles({
-  content: { flex: 1 },
+  // Above the background layers, which are moved on their own compositing layers.
+  content: { flex: 1, zIndex: 1 },
   dayRow: { flexGrow: 0, marginTop: verticalScale(14) },
   topicRow: { flexGrow: 0, marginTop: verticalScale(16) },
   topicRowContent: { paddingHorizontal: scale(15), gap: scale(8) },
