@@ -97,6 +97,8 @@ export const test = base.extend<Fixtures>({
       },
     };
     await use(backend);
+    // The page may still be streaming audio; its connections would hold the close open.
+    server.app.server.closeAllConnections();
     await server.close();
   },
 
