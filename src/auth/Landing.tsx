@@ -82,6 +82,8 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
         onIndexChange={_handleIndexChange}
         renderTabBar={() => null}
         swipeEnabled={false}
+        // The app is right to left everywhere; the browser's I18nManager does not say so.
+        direction="rtl"
         initialLayout={{ width: window.width }}
         style={sheet.pager}
       />
@@ -161,7 +163,7 @@ const ThirdRoute = memo(function ThirdRoute({
 });
 
 const landingStyles = createThemedStyles({
-  screen: { flex: 1, backgroundColor: '$primaryColor' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '$primaryColor' },
   background: { left: 0 },
   backgroundPicture: { position: 'absolute', left: 0, top: 0 },
   pager: { flex: 1, backgroundColor: 'transparent' },
