@@ -1,0 +1,241 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Platform } from 'react-native';
+
+import { offline, ok, stubBackend, type StubAnswer } from '../auth/backendStub';
+import { Provider } from '../backend/accountStore';
+import { idText } from '../backend/json';
+import { StorageKeys } from '../backend/storageKeys';
+import { Home } from '../catalogue/Home';
+import type { ModalsProps } from '../dialogs/dialogProps';
+import { Modals } from '../dialogs/Modals';
+import { SessionProvider, useSession, type SessionContextValue } from '../dialogs/SessionProvider';
+import { eventBus } from '../platform/eventBus';
+import { fakes } from '../platform/fakes';
+import { Player } from '../playback/Player';
+import { Settings } from '../settings/Settings';
+import type { AppScreenProps } from '../shell/navigation/routes';
+import { styleBuild } from '../shell/theme';
+import { drawnText } from './drawnText';
+import * as hostile from './hostileValues';
+
+// Drawings fetched from URLs are left out: react-native-svg fetches them itself.
+jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
+
+// Fixed seeds keep every run the same; a failure prints its seed and path to
+// replay it. Each platform's project draws its own cases, so a run of both
+// checks twice as many.
+const SEED = 20261223 + (Platform.OS === 'ios' ? 0 : 1);
+const RUNS = { home: 40, dialogs: 170, player: 30, settings: 40 };
+
+beforeAll(() => styleBuild());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function answerOf(body: unknown, delivery: string): StubAnswer {
+  if (delivery === 'offline') return offline();
+  if (delivery === 'error') return { status: 500, body: { data: null, error: body } };
+  return ok(body);
+}
+
+async function settle(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function expectCleanText() {
+  const texts = drawnText(screen.toJSON());
+  const raw = texts.filter((text) => hostile.RAW_WORDS.test(text));
+  expect(raw).toEqual([]);
+}
+
+const storeText = (key: string, value: unknown) =>
+  fakes.storage.values.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+
+/** Checks `run` on `numRuns` generated values, each on a freshly mounted screen. */
+async function check<T>(property: fc.Arbitrary<T>, numRuns: number, run: (value: T) => Promise<void>) {
+  await fc.assert(
+    fc.asyncProperty(property, async (value) => {
+      try {
+        await run(value);
+      } finally {
+        cleanup();
+        jest.clearAllTimers();
+        fakes.storage.values.clear();
+      }
+    }),
+    { seed: SEED, numRuns },
+  );
+}
+
+describe('hostile data', () => {
+  it('Home draws any cached and reloaded catalogue, and the pre-session dialog any card', async () => {
+    await check(
+      fc.record({
+        cached: fc.oneof(hostile.catalogue, fc.constantFrom('not json', '', '{"data":')),
+        reloaded: hostile.catalogue,
+        delivery: hostile.delivery,
+        user: hostile.user,
+      }),
+      RUNS.home,
+      async ({ cached, reloaded, delivery, user }) => {
+        storeText(StorageKeys.sessions, cached);
+        stubBackend({
+          'GET day-categories?sort=id': answerOf({ data: reloaded }, delivery),
+          'GET users/me?': answerOf(user, delivery),
+        });
+        const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+        const props = {
+          navigation,
+          route: { key: 'Home', name: 'Home' },
+        } as unknown as AppScreenProps<'Home'>;
+        render(
+          <Provider>
+            <SessionProvider>
+              <Home {...props} />
+            </SessionProvider>
+          </Provider>,
+        );
+        await settle(1);
+        expectCleanText();
+
+        const tabs = screen.queryAllByRole('tab');
+        if (tabs.length > 0) fireEvent.press(tabs[tabs.length - 1] as never);
+        const card = screen
+          .queryAllByRole('button')
+          .find((button) => button.props['aria-label'] !== 'الإعدادات');
+        if (card) {
+          fireEvent.press(card);
+          await settle(1);
+          expectCleanText();
+        }
+
+        act(() => eventBus.emit('refreshing'));
+        await settle(1);
+        expectCleanText();
+      },
+    );
+  }, 60_000);
+
+  it('the dialogs draw any session record', async () => {
+    let context: SessionContextValue | undefined;
+    function Probe() {
+      context = useSession();
+      return null;
+    }
+    const base: ModalsProps = {
+      modalVisible: true,
+      modal: '',
+      onClose: jest.fn(),
+      goToView: jest.fn(),
+      category_selected_info: { dayCategory: {}, indexTopicCategory: 1 },
+      onChangeRating: jest.fn(),
+      onChangeFavourite: jest.fn(),
+      onClickEndSession: jest.fn(),
+    };
+    const ui = (props: ModalsProps) => (
+      <SessionProvider>
+        <Probe />
+        <Modals {...props} />
+      </SessionProvider>
+    );
+    // One host for every case, as on the screens: each case closes the dialog,
+    // sets the session and opens its dialog anew.
+    const view = render(ui(base));
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          session: hostile.listTrack,
+          modal: fc.constantFrom('PreSettingSession', 'InfoModal', 'EndSessionModal', 'start'),
+          rating: fc.oneof(fc.constant(undefined), fc.integer({ min: 0, max: 5 }), hostile.wrong),
+          selectedFavourite: fc.boolean(),
+          dayCategory: hostile.partial({
+            name: hostile.textField,
+            day_category_id: hostile.field(hostile.id),
+          }),
+        }),
+        async ({ session, modal, rating, selectedFavourite, dayCategory }) => {
+          view.rerender(ui(base));
+          act(() => context?.selectNewSession(session));
+          view.rerender(
+            ui({
+              ...base,
+              modal,
+              rating: rating as ModalsProps['rating'],
+              selectedFavourite,
+              category_selected_info: { dayCategory, indexTopicCategory: 1 },
+            }),
+          );
+          await settle(1);
+          expectCleanText();
+        },
+      ),
+      { seed: SEED, numRuns: RUNS.dialogs },
+    );
+  }, 60_000);
+
+  it('the player draws any track, user and review answers, and its two dialogs over them', async () => {
+    await check(
+      fc.record({
+        sessionId: hostile.id,
+        track: hostile.trackAnswer,
+        user: hostile.user,
+        review: hostile.review,
+        stored: hostile.user,
+        deliveries: fc.tuple(hostile.delivery, hostile.delivery, hostile.delivery),
+      }),
+      RUNS.player,
+      async ({ sessionId, track, user, review, stored, deliveries }) => {
+        storeText(StorageKeys.user, stored);
+        const id = idText(sessionId);
+        stubBackend({
+          [`GET tracks/${id}`]: answerOf(track, deliveries[0]),
+          'GET users/me?': answerOf(user, deliveries[1]),
+          [`GET tracks/${id}/user-review?`]: answerOf(review, deliveries[2]),
+        });
+        const props = {
+          navigation: { goBack: jest.fn() },
+          route: { key: 'Player', name: 'Player', params: { sessionId, day_category_id: 11 } },
+        } as unknown as AppScreenProps<'Player'>;
+        render(
+          <SessionProvider>
+            <Player {...props} />
+          </SessionProvider>,
+        );
+        await settle(1);
+        expectCleanText();
+        fireEvent.press(screen.getByRole('button', { name: 'معلومات الجلسة' }));
+        await settle(1);
+        expectCleanText();
+        fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+        await settle(1);
+        expectCleanText();
+      },
+    );
+  }, 60_000);
+
+  it('Settings draws any stored user and global content', async () => {
+    await check(
+      fc.record({ stored: hostile.user, content: hostile.globalContent, delivery: hostile.delivery }),
+      RUNS.settings,
+      async ({ stored, content, delivery }) => {
+        storeText(StorageKeys.user, stored);
+        stubBackend({ 'GET global?populate=deep': answerOf(content, delivery) });
+        const props = {
+          navigation: { goBack: jest.fn(), navigate: jest.fn() },
+          route: { key: 'Settings', name: 'Settings', params: undefined },
+        } as unknown as AppScreenProps<'Settings'>;
+        render(
+          <Provider>
+            <SessionProvider>
+              <Settings {...props} />
+            </SessionProvider>
+          </Provider>,
+        );
+        await settle(1);
+        expectCleanText();
+      },
+    );
+  }, 60_000);
+});
