@@ -135,7 +135,8 @@ export function isOpenEnded(track: unknown): boolean {
 /** The length as the dialogs show it: "∞", or the minutes followed by " دقيقة"; absent without a duration. */
 export function lengthText(track: unknown): string | undefined {
   const duration = nonEmptyText(track, 'duration');
-  if (duration === undefined) return undefined;
+  // A backend that writes a failed number as "NaN" has no length to show.
+  if (duration === undefined || duration === 'NaN') return undefined;
   return duration === OPEN_ENDED_DURATION ? OPEN_ENDED_DURATION : `${duration} ${MINUTES}`;
 }
 
