@@ -70,7 +70,7 @@ export async function buildWeb(
   await new Promise<void>((resolvePromise, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
       {
         cwd: root,
         env: expoEnvironment(settings),
