@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { JsonRecord } from '../backend/json';
 import { audioPlayer } from '../platform/audio';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
+import { SeekSlider } from './SeekSlider';
 import { PlaybackController, type ControllerView, type PlayerTrack } from './playbackController';
 import { playerTrack } from './playerTrack';
 import { timeText } from './timeText';
@@ -62,23 +62,12 @@ function Controls({ track }: { track: PlayerTrack }) {
         {track.title}
       </Text>
       <Text style={[Styles.fontRegular, sheet.time]}>{timeText(view.position)}</Text>
-      <Slider
-        style={sheet.slider}
-        minimumValue={0}
-        maximumValue={duration}
-        step={1}
-        value={Math.min(view.position, duration)}
+      <SeekSlider
+        position={Math.min(view.position, duration)}
+        duration={duration}
         disabled={disabled}
-        minimumTrackTintColor={white}
-        maximumTrackTintColor={themeValue('$whiteColor34')}
-        thumbTintColor={white}
         onSlidingStart={() => controller.beginSliding()}
         onSlidingComplete={(value) => void controller.endSliding(value)}
-        aria-label="موضع التشغيل"
-        aria-disabled={disabled}
-        aria-valuemin={0}
-        aria-valuemax={Math.round(duration)}
-        aria-valuenow={Math.round(Math.min(view.position, duration))}
       />
       <View style={sheet.controls}>
         <Pressable
@@ -141,7 +130,6 @@ const sheetStyles = createThemedStyles({
     marginTop: verticalScale(12),
     textAlign: 'center',
   },
-  slider: { width: '100%', height: verticalScale(40) },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
