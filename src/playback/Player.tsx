@@ -7,6 +7,7 @@ import { requestAPI } from '../backend/api';
 import { isRecord, parseJson, readRecord, readText, type JsonRecord } from '../backend/json';
 import { StorageKeys } from '../backend/storageKeys';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
+import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
 import { headPictureUrl, loadedSessionRecord } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
@@ -21,6 +22,9 @@ import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewReq
 type DialogName = 'EndSessionModal' | 'InfoModal';
 
 const EMPTY: JsonRecord = Object.freeze({});
+const maskPicture = require('../assets/MASK.png') as number;
+/** The mask sits where Home shows it for the second day category. */
+const MASK_OFFSET = maskOffset(1);
 
 /** The track answer only counts once it carries `data`; until then the wait goes on. */
 async function answeredTrack(sessionId: string | number): Promise<RequestResult> {
@@ -172,6 +176,12 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         locations={[0, 0.5, 1]}
         style={sheet.gradient}
       >
+        <Image
+          source={maskPicture}
+          resizeMode="cover"
+          aria-hidden
+          style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
+        />
         {loading ? null : <CustomPlayer session={session} file={file} />}
         <View style={sheet.actions}>
           <Pressable
@@ -231,7 +241,10 @@ const sheetStyles = createThemedStyles({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: verticalScale(48),
+    overflow: 'hidden',
   },
+  // As wide and as tall as Home's mask layer, moved from the screen's left edge.
+  mask: { position: 'absolute', top: 0, left: 0, width: window.width - SPACE_PAN, height: '100%' },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(28) },
   round: {
     width: scale(52),
