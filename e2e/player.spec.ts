@@ -1,0 +1,331 @@
+import type { Page } from '@playwright/test';
+
+import { expect, SAMPLE_ACCOUNTS, test, type Backend } from './fixtures';
+
+type Sample = { time: number; volume: number; paused: boolean };
+
+declare global {
+  interface Window {
+    /** The audio elements the app played, the Media Session handlers it set, and sampled element states. */
+    __player: {
+      elements: HTMLMediaElement[];
+      handlers: Record<string, ((details: MediaSessionActionDetails) => void) | null>;
+      samples: Sample[];
+    };
+  }
+}
+
+/**
+ * expo-audio's web player keeps its audio element out of the document, so
+ * the page remembers every element that is played, every Media Session
+ * handler that is set, and samples the latest element every 50 ms.
+ */
+function watchAudio(): void {
+  const watched: Window['__player'] = { elements: [], handlers: {}, samples: [] };
+  window.__player = watched;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!watched.elements.includes(this)) watched.elements.push(this);
+    return play.call(this);
+  };
+  if (typeof MediaSession !== 'undefined') {
+    const setActionHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      watched.handlers[action] = handler;
+      setActionHandler.call(this, action, handler);
+    };
+  }
+  setInterval(() => {
+    const media = watched.elements[watched.elements.length - 1];
+    if (media) watched.samples.push({ time: media.currentTime, volume: media.volume, paused: media.paused });
+  }, 50);
+}
+
+const AFTERNOON = 'الظهيرة';
+const ALPHA = 'موجات ألفا للتركيز';
+const BELLS = 'أجراس التأمل';
+const BELLS_SECONDS = 24;
+const BELLS_LOOP_TO = 4;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const player = (page: Page) => page.getByTestId('screen-Player');
+
+/** The element now playing: the last one the app started. */
+const media = (page: Page) =>
+  page.evaluate(() => {
+    const element = window.__player.elements[window.__player.elements.length - 1];
+    return element
+      ? {
+          time: element.currentTime,
+          paused: element.paused,
+          volume: element.volume,
+          src: element.getAttribute('src') ?? '',
+        }
+      : null;
+  });
+
+const mediaTime = async (page: Page) => (await media(page))?.time ?? -1;
+
+async function callMediaSession(page: Page, action: string, seekTime?: number): Promise<void> {
+  await page.evaluate(
+    ({ action, seekTime }) => {
+      const handler = window.__player.handlers[action];
+      if (!handler) throw new Error(`no Media Session handler for ${action}`);
+      handler({ action: action as MediaSessionAction, seekTime });
+    },
+    { action, seekTime },
+  );
+}
+
+async function trackId(backend: Backend, name: string): Promise<number> {
+  const answer = await backend.api('/api/day-categories?sort=id');
+  const { data } = (await answer.json()) as {
+    data: { attributes: { track_categories: { tracks: { id: number; name: string }[] }[] } }[];
+  };
+  const found = data
+    .flatMap((day) => day.attributes.track_categories)
+    .flatMap((topic) => topic.tracks)
+    .find((track) => track.name === name);
+  if (!found) throw new Error(`no seeded track named ${name}`);
+  return found.id;
+}
+
+/** Opens Home as the listener, picks the afternoon, then the session behind a card of the given topic. */
+async function openSession(
+  page: Page,
+  { signIn, openApp }: { signIn(email: string): Promise<unknown>; openApp(): Promise<Page> },
+  { topic, name }: { topic: string; name: string },
+) {
+  await page.addInitScript(watchAudio);
+  await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
+  await openApp();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page
+    .getByRole('tablist', { name: 'أوقات اليوم', exact: true })
+    .getByRole('tab', { name: AFTERNOON, exact: true })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'المواضيع', exact: true })
+    .getByRole('tab', { name: topic, exact: true })
+    .click();
+  await button(page, name).click();
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await dialog.getByRole('button', { name: 'ابدأ الجلسة', exact: true }).click();
+  await expect(player(page)).toBeVisible();
+  await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
+  await expect.poll(() => mediaTime(page), { message: 'the sound plays' }).toBeGreaterThan(0.5);
+}
+
+test.describe('player', () => {
+  test('a card opens the player; the sound plays, pauses, skips and seeks, also from the Media Session', async ({
+    page,
+    signIn,
+    openApp,
+    shot,
+  }) => {
+    await openSession(page, { signIn, openApp }, { topic: 'مقترحات هالفورا', name: ALPHA });
+    const slider = page.getByRole('slider', { name: 'موضع التشغيل', exact: true });
+    await expect(slider).toHaveAttribute('max', '45');
+    await expect(slider).toBeEnabled();
+    await expect(player(page).getByText(ALPHA, { exact: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot('player');
+
+    const metadata = await page.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title,
+      artist: navigator.mediaSession.metadata?.artist,
+      artwork: navigator.mediaSession.metadata?.artwork.length ?? 0,
+      handlers: Object.entries(window.__player.handlers)
+        .filter(([, handler]) => typeof handler === 'function')
+        .map(([action]) => action),
+    }));
+    expect(metadata).toMatchObject({ title: ALPHA, artist: 'هالفورا', artwork: 1 });
+    expect(metadata.handlers).toEqual(expect.arrayContaining(['play', 'pause', 'seekto', 'stop']));
+
+    await button(page, 'إيقاف مؤقت').click();
+    await expect(button(page, 'تشغيل')).toBeVisible();
+    await expect.poll(async () => (await media(page))?.paused).toBe(true);
+    const pausedAt = await mediaTime(page);
+    await page.waitForTimeout(600);
+    expect(await mediaTime(page)).toBe(pausedAt);
+
+    await button(page, 'تشغيل').click();
+    await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(pausedAt + 0.3);
+
+    const beforeForward = await mediaTime(page);
+    await button(page, 'تقدم عشر ثوان').click();
+    await expect.poll(() => mediaTime(page)).toBeGreaterThanOrEqual(beforeForward + 10);
+    expect(await mediaTime(page)).toBeLessThan(beforeForward + 12);
+    await expect(player(page).getByText(/^0:1\d$/)).toBeVisible();
+
+    const beforeBack = await mediaTime(page);
+    await button(page, 'رجوع عشر ثوان').click();
+    await expect.poll(() => mediaTime(page)).toBeLessThan(beforeBack - 8);
+
+    // A tap on the slider seeks to the place under the finger. The page runs right to left, and so
+    // does the slider: a quarter of its width from the left is three quarters along, about 34 s.
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('the slider is not drawn');
+    const tapX = box.x + box.width * 0.25;
+    await page.mouse.click(tapX, box.y + box.height / 2);
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(30);
+    expect(await mediaTime(page)).toBeLessThan(38);
+    await expect(slider).toHaveValue(/^3\d$/);
+
+    // The lock screen's controls.
+    await callMediaSession(page, 'pause');
+    await expect(button(page, 'تشغيل')).toBeVisible();
+    await callMediaSession(page, 'seekto', 5);
+    await expect.poll(() => mediaTime(page)).toBeLessThan(6);
+    await callMediaSession(page, 'play');
+    await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(5.2);
+    await callMediaSession(page, 'stop');
+    await expect(button(page, 'تشغيل')).toBeVisible();
+    expect((await media(page))?.paused).toBe(true);
+  });
+
+  test('a looping track fades out before its end, comes back to its loop point and fades in', async ({
+    page,
+    signIn,
+    openApp,
+  }) => {
+    test.setTimeout(60_000);
+    await openSession(page, { signIn, openApp }, { topic: 'تركيز', name: BELLS });
+    await expect(page.getByRole('slider', { name: 'موضع التشغيل', exact: true })).toHaveAttribute(
+      'max',
+      String(BELLS_SECONDS),
+    );
+    await callMediaSession(page, 'seekto', 14);
+    await page.evaluate(() => {
+      window.__player.samples = [];
+    });
+
+    // Back at the loop point, and the fade-in has reached full volume again.
+    await expect
+      .poll(
+        () =>
+          page.evaluate((seconds) => {
+            const { samples } = window.__player;
+            const jump = samples.findIndex(
+              (sample, i) => i > 0 && sample.time < (samples[i - 1]?.time ?? 0) - 5,
+            );
+            return (
+              jump > 0 && samples.slice(jump).some((sample) => sample.volume === 1 && sample.time < seconds)
+            );
+          }, BELLS_SECONDS),
+        { timeout: 30_000, intervals: [500] },
+      )
+      .toBe(true);
+
+    const samples = await page.evaluate(() => window.__player.samples);
+    const jump = samples.findIndex((sample, i) => i > 0 && sample.time < (samples[i - 1]?.time ?? 0) - 5);
+    const before = samples.slice(0, jump);
+    const after = samples.slice(jump);
+    const landed = after[0]?.time ?? -1;
+    expect(landed).toBeGreaterThanOrEqual(BELLS_LOOP_TO);
+    expect(landed).toBeLessThan(BELLS_LOOP_TO + 1.5);
+
+    // Full volume until the last five seconds, then a steady fall to near silence.
+    const fadeOutStart = before.findIndex((sample) => sample.volume < 1);
+    expect(before[fadeOutStart]?.time ?? 0).toBeGreaterThan(BELLS_SECONDS - 7);
+    const fadingOut = before.slice(fadeOutStart).map((sample) => sample.volume);
+    expect(fadingOut).toEqual([...fadingOut].sort((a, b) => b - a));
+    expect(Math.min(...fadingOut)).toBeLessThan(0.25);
+
+    // From the loop point the volume climbs steadily back to full, while the sound plays on.
+    const upTo = after.findIndex((sample) => sample.volume === 1);
+    const fadingIn = after.slice(0, upTo + 1).map((sample) => sample.volume);
+    expect(fadingIn[0]).toBeLessThan(0.25);
+    expect(fadingIn).toEqual([...fadingIn].sort((a, b) => a - b));
+    expect(after.every((sample) => !sample.paused)).toBe(true);
+    expect(after[upTo]?.time ?? 0).toBeGreaterThan(landed + 3);
+  });
+
+  test('the heart and a rating reach the server and reload Home; ending returns to Home in silence', async ({
+    page,
+    signIn,
+    openApp,
+    backend,
+    shot,
+  }) => {
+    const id = await trackId(backend, ALPHA);
+    const { jwt } = await backend.signInAs(SAMPLE_ACCOUNTS.completeFemale.email);
+    const favourites = async () => {
+      const user = (await (await backend.api('/api/users/me', { token: jwt })).json()) as {
+        favorites_track?: { track_id: number | string; day_category_id: number | string }[];
+      };
+      return (user.favorites_track ?? [])
+        .filter((entry) => String(entry.track_id) === String(id))
+        .map((entry) => String(entry.day_category_id));
+    };
+    const review = async () => {
+      const answer = await backend.api(`/api/tracks/${id}/user-review`, { token: jwt });
+      return answer.ok ? ((await answer.json()) as { id: number; rating: number | string }) : null;
+    };
+    const totalReviews = async () => {
+      const answer = (await (await backend.api(`/api/tracks/${id}`)).json()) as {
+        data?: { total_reviews?: number | string };
+      };
+      return Number(answer.data?.total_reviews);
+    };
+    const reviewsBefore = await totalReviews();
+    const homeReload = () =>
+      page.waitForRequest((request) => request.url().includes('/api/day-categories'), { timeout: 5000 });
+
+    await openSession(page, { signIn, openApp }, { topic: 'مقترحات هالفورا', name: ALPHA });
+    expect(await favourites()).toEqual([]);
+    expect(await review()).toBeNull();
+
+    let reload = homeReload();
+    await player(page).getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await expect(player(page).getByRole('button', { name: 'المفضلة', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await reload;
+    await expect.poll(favourites).toEqual(['12']);
+
+    await button(page, 'رجوع').click();
+    const dialog = page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('radio', { checked: true })).toHaveCount(0);
+    const playingAt = await mediaTime(page);
+    await expect
+      .poll(() => mediaTime(page), { message: 'the sound goes on' })
+      .toBeGreaterThan(playingAt + 0.5);
+
+    reload = homeReload();
+    await dialog.getByRole('radio', { name: 'تقييم 4 من 5', exact: true }).click();
+    await reload;
+    await expect.poll(async () => Number((await review())?.rating)).toBe(4);
+    await dialog.getByRole('radio', { name: 'تقييم 2 من 5', exact: true }).click();
+    await expect.poll(async () => Number((await review())?.rating)).toBe(2);
+    expect(await totalReviews()).toBe(reviewsBefore + 1);
+    await expect(dialog.getByRole('radio', { name: 'تقييم 2 من 5', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    reload = homeReload();
+    await dialog.getByRole('button', { name: 'المفضلة', exact: true }).click();
+    await expect(dialog.getByRole('button', { name: 'المفضلة', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await reload;
+    await expect.poll(favourites).toEqual([]);
+    await page.waitForTimeout(1100);
+    await shot('player-end-dialog');
+
+    await dialog.getByRole('button', { name: 'انهاء الجلسة', exact: true }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect(player(page)).toHaveCount(0);
+    await expect.poll(async () => (await media(page))?.paused).toBe(true);
+    const stoppedAt = await mediaTime(page);
+    await page.waitForTimeout(600);
+    expect(await mediaTime(page)).toBe(stoppedAt);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+  });
+});
