@@ -88,7 +88,8 @@ function readFormed(env: Environment, name: string): string {
   return value;
 }
 
-function readApiUrl(env: Environment, name: string, fallback: string, requireHttps: boolean): string {
+/** An http(s) address setting (https only when `requireHttps`), or '' when unset and without fallback. */
+function readHttpUrl(env: Environment, name: string, fallback: string, requireHttps: boolean): string {
   const value = env[name]?.trim() || fallback;
   if (value === '') return '';
   let url: URL;
@@ -103,27 +104,15 @@ function readApiUrl(env: Environment, name: string, fallback: string, requireHtt
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new SettingsError(name, 'must be an http or https address');
   }
-  if (!url.pathname.endsWith('/api/') || url.search !== '' || url.hash !== '') {
-    throw new SettingsError(name, 'must be a host followed by the path /api/ (with the trailing slash)');
-  }
   return value;
 }
 
-function readHttpUrl(env: Environment, name: string, fallback: string, requireHttps: boolean): string {
-  const value = env[name]?.trim() || fallback;
+function readApiUrl(env: Environment, name: string, fallback: string, requireHttps: boolean): string {
+  const value = readHttpUrl(env, name, fallback, requireHttps);
   if (value === '') return '';
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new SettingsError(name, `is not an address: "${value}"`);
-  }
-  const allowed = requireHttps ? ['https:'] : ['https:', 'http:'];
-  if (!allowed.includes(url.protocol)) {
-    throw new SettingsError(
-      name,
-      requireHttps ? 'a production build needs an https address' : 'must be an http or https address',
-    );
+  const url = new URL(value);
+  if (!url.pathname.endsWith('/api/') || url.search !== '' || url.hash !== '') {
+    throw new SettingsError(name, 'must be a host followed by the path /api/ (with the trailing slash)');
   }
   return value;
 }

@@ -10,6 +10,9 @@ import { ensureInstalled } from './lib/install.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
 
+const { tsImport } = await import('tsx/esm/api');
+const { expoEnvironment } = await tsImport('./lib/webBuild.ts', import.meta.url);
+
 const serverPort = process.env.SERVER_PORT || '8700';
 const appPort = process.env.APP_PORT || '8081';
 const databaseFile = process.env.DATABASE_FILE || join('.data', 'dev.sqlite');
@@ -50,17 +53,12 @@ run('server', 'npx', ['tsx', 'server/main.ts'], {
   SERVER_PORT: serverPort,
   DATABASE_FILE: databaseFile,
 });
-run('web', 'npx', ['expo', 'start', '--web', '--port', appPort, '--localhost'], {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  // Keeps Expo from rewriting tsconfig.json and expo-env.d.ts.
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-  TMPDIR: join(root, '.tmp'),
-  API_URL_STAGING: `http://127.0.0.1:${serverPort}/api/`,
-  SERVER_PORT: serverPort,
-});
+run(
+  'web',
+  'npx',
+  ['expo', 'start', '--web', '--port', appPort, '--localhost'],
+  expoEnvironment({ API_URL_STAGING: `http://127.0.0.1:${serverPort}/api/`, SERVER_PORT: serverPort }),
+);
 
 console.log(`
   Halvora is starting:
