@@ -99,4 +99,55 @@ describe('web audio player', () => {
     expect(handlers.get('stop')).toBeNull();
     expect(await audioPlayer.getState()).toBe('none');
   });
+
+  describe('a play the browser refuses', () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    beforeEach(() => {
+      unhandled.length = 0;
+      process.on('unhandledRejection', onUnhandled);
+    });
+    afterEach(() => {
+      process.off('unhandledRejection', onUnhandled);
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const refuse = (name: string) =>
+      jest
+        .spyOn(HTMLMediaElement.prototype, 'play')
+        .mockImplementation(() => Promise.reject(new DOMException('refused', name)));
+
+    it.each(['NotAllowedError', 'AbortError', 'NotSupportedError'])(
+      'is handled (%s) and leaves the button usable',
+      async (name) => {
+        await element();
+        refuse(name);
+        await audioPlayer.play();
+        await settle();
+        expect(unhandled).toEqual([]);
+        expect(await audioPlayer.getState()).toBe('paused');
+      },
+    );
+
+    it('is handled for the Media Session play too', async () => {
+      await element();
+      refuse('NotAllowedError');
+      handlers.get('play')?.({});
+      await settle();
+      expect(unhandled).toEqual([]);
+    });
+
+    it('says nothing once the track has been reset', async () => {
+      await element();
+      let reject: (error: DOMException) => void = () => undefined;
+      jest
+        .spyOn(HTMLMediaElement.prototype, 'play')
+        .mockImplementation(() => new Promise((_, fail) => (reject = fail)));
+      await audioPlayer.play();
+      await audioPlayer.resetPlayer();
+      reject(new DOMException('interrupted', 'AbortError'));
+      await settle();
+      expect(unhandled).toEqual([]);
+      expect(await audioPlayer.getState()).toBe('none');
+    });
+  });
 });

@@ -5,11 +5,29 @@ import type { AudioPlayer, PlaybackState } from './types';
 // Session's play, pause and seekto itself. Its status updates never say
 // "buffering" and come on play, pause, seek and time updates only, so the
 // states are read from the element's own events; the Media Session's stop,
-// which it leaves unset, pauses through the playback service.
+// which it leaves unset, pauses through the playback service. The element's
+// play() promise, which expo-audio drops, is handled here: a refused or
+// interrupted start leaves the sound paused instead of an uncaught error.
 
 function mediaElementOf(player: object): HTMLMediaElement | null {
   const media: unknown = Reflect.get(player, 'media');
   return typeof HTMLMediaElement !== 'undefined' && media instanceof HTMLMediaElement ? media : null;
+}
+
+/**
+ * Every start of the element, also the Media Session's, handles its promise:
+ * a blocked autoplay, a start cut short by a pause or a reset, or a source
+ * that cannot play leaves the element paused, and says so while wired.
+ */
+function handlePlayPromise(media: HTMLMediaElement, sink: EventSink): () => void {
+  let wired = true;
+  media.play = () =>
+    HTMLMediaElement.prototype.play.call(media).catch(() => {
+      if (wired && media.paused) sink.state('paused');
+    });
+  return () => {
+    wired = false;
+  };
 }
 
 function wireElement(media: HTMLMediaElement, sink: EventSink): () => void {
@@ -34,7 +52,9 @@ function wireElement(media: HTMLMediaElement, sink: EventSink): () => void {
     sink.state('paused');
   };
   media.addEventListener('error', onError);
+  const unhandlePlay = handlePlayPromise(media, sink);
   return () => {
+    unhandlePlay();
     for (const [name, handler] of handlers) media.removeEventListener(name, handler);
     media.removeEventListener('error', onError);
   };
