@@ -112,6 +112,9 @@ async function openSession(
   const dialog = page.getByRole('dialog', { name, exact: true });
   await dialog.getByRole('button', { name: 'ابدأ الجلسة', exact: true }).click();
   await expect(player(page)).toBeVisible();
+}
+
+async function expectPlaying(page: Page) {
   await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
   await expect.poll(() => mediaTime(page), { message: 'the sound plays' }).toBeGreaterThan(0.5);
 }
@@ -124,6 +127,7 @@ test.describe('player', () => {
     shot,
   }) => {
     await openSession(page, { signIn, openApp }, { topic: 'مقترحات هالفورا', name: ALPHA });
+    await expectPlaying(page);
     const slider = page.getByRole('slider', { name: 'موضع التشغيل', exact: true });
     await expect(slider).toHaveAttribute('max', '45');
     await expect(slider).toBeEnabled();
@@ -193,6 +197,7 @@ test.describe('player', () => {
   }) => {
     test.setTimeout(60_000);
     await openSession(page, { signIn, openApp }, { topic: 'تركيز', name: BELLS });
+    await expectPlaying(page);
     await expect(page.getByRole('slider', { name: 'موضع التشغيل', exact: true })).toHaveAttribute(
       'max',
       String(BELLS_SECONDS),
@@ -275,6 +280,7 @@ test.describe('player', () => {
       page.waitForRequest((request) => request.url().includes('/api/day-categories'), { timeout: 5000 });
 
     await openSession(page, { signIn, openApp }, { topic: 'مقترحات هالفورا', name: ALPHA });
+    await expectPlaying(page);
     expect(await favourites()).toEqual([]);
     expect(await review()).toBeNull();
 
@@ -327,5 +333,26 @@ test.describe('player', () => {
     await page.waitForTimeout(600);
     expect(await mediaTime(page)).toBe(stoppedAt);
     expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+  });
+
+  test('a recording that fails to load is logged, and the player still lets the listener leave', async ({
+    page,
+    signIn,
+    openApp,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await page.route(/\/media\/audio\//, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await openSession(page, { signIn, openApp }, { topic: 'مقترحات هالفورا', name: ALPHA });
+
+    await expect.poll(() => warnings).toContain('An error occured while playing the current track.');
+    await expect(button(page, 'تشغيل')).toBeVisible();
+    await expect(button(page, 'تشغيل')).not.toHaveAttribute('aria-busy', 'true');
+    await button(page, 'رجوع').click();
+    const dialog = page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true });
+    await dialog.getByRole('button', { name: 'انهاء الجلسة', exact: true }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
   });
 });
