@@ -44,6 +44,7 @@ function watchAudio(): void {
 const AFTERNOON = 'الظهيرة';
 const ALPHA = 'موجات ألفا للتركيز';
 const BELLS = 'أجراس التأمل';
+const BREATH = 'تنفس وإعادة ضبط';
 const BELLS_SECONDS = 24;
 const BELLS_LOOP_TO = 4;
 
@@ -333,6 +334,22 @@ test.describe('player', () => {
     await page.waitForTimeout(600);
     expect(await mediaTime(page)).toBe(stoppedAt);
     expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+
+    // The next session plays its own recording at full volume, and the lock screen names it.
+    await button(page, BREATH).click();
+    await page
+      .getByRole('dialog', { name: BREATH, exact: true })
+      .getByRole('button', { name: 'ابدأ الجلسة', exact: true })
+      .click();
+    await expectPlaying(page);
+    expect(await media(page)).toMatchObject({
+      volume: 1,
+      src: expect.stringMatching(/breath-reset-her\.wav$/),
+    });
+    expect(
+      await page.evaluate(() => window.__player.elements.filter((element) => !element.paused).length),
+    ).toBe(1);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(BREATH);
   });
 
   test('a recording that fails to load is logged, and the player still lets the listener leave', async ({
