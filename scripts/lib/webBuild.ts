@@ -14,6 +14,7 @@ import {
   statSync,
   unlinkSync,
   writeFileSync,
+  writeSync,
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -163,16 +164,18 @@ export async function claimPort(
   for (const port of candidates) {
     const lock = join(lockFolder, `port-${port}.lock`);
     if (existsSync(lock)) {
+      // A lock being written has no pid yet: it counts as taken.
       const owner = Number(readFileSync(lock, 'utf8'));
-      if (owner && isAlive(owner)) continue;
+      if (!owner || isAlive(owner)) continue;
       unlinkSync(lock);
     }
     try {
-      closeSync(openSync(lock, 'wx'));
+      const handle = openSync(lock, 'wx');
+      writeSync(handle, String(process.pid));
+      closeSync(handle);
     } catch {
       continue;
     }
-    writeFileSync(lock, String(process.pid));
     if ((await firstFreePort([port])) !== port) {
       unlinkSync(lock);
       continue;
