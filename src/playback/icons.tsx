@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { IconProps } from '../shell/controls/icons';
+import { LineIcon, type IconProps } from '../shell/controls/icons';
 
 /** A right-pointing triangle, slightly off centre so it looks centred. */
 export function PlayIcon({ size = 24, color }: IconProps) {
@@ -72,31 +72,21 @@ export function InfoIcon({ size = 24, color }: IconProps) {
 /** A chevron pointing to the screen's right edge, where a right-to-left screen goes back. */
 export function ChevronIcon({ size = 24, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <Path
-        d="M9 4.5l7.5 7.5L9 19.5"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <LineIcon size={size} color={color} strokeWidth={2.2}>
+      <Path d="M9 4.5l7.5 7.5L9 19.5" strokeLinecap="round" strokeLinejoin="round" />
+    </LineIcon>
   );
 }
 
 /** A door with an arrow leaving it, drawn pointing left to right; mirror it for a right-to-left row. */
 export function ExitIcon({ size = 22, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+    <LineIcon size={size} color={color} strokeWidth={2}>
       <Path
         d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M15 8l4 4-4 4M19 12H9"
-        stroke={color}
-        strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
-        fill="none"
       />
-    </Svg>
+    </LineIcon>
   );
 }

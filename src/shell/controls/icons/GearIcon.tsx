@@ -1,6 +1,7 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './iconProps';
+import { LineIcon } from './LineIcon';
 
 const teeth = 8;
 const outer = 14;
@@ -32,9 +33,9 @@ const outline = gearOutline();
 /** A gear wheel: the account-settings title's icon. */
 export function GearIcon({ size = 30, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" aria-hidden>
-      <Path d={outline} stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
-      <Circle cx={16} cy={16} r={4.5} stroke={color} strokeWidth={1.8} fill="none" />
-    </Svg>
+    <LineIcon size={size} color={color} strokeWidth={1.8} box={32}>
+      <Path d={outline} strokeLinejoin="round" />
+      <Circle cx={16} cy={16} r={4.5} />
+    </LineIcon>
   );
 }

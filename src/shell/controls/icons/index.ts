@@ -2,5 +2,6 @@ export { CrossIcon } from './CrossIcon';
 export { FemaleFigureIcon } from './FemaleFigureIcon';
 export { GearIcon } from './GearIcon';
 export type { IconProps } from './iconProps';
+export { LineIcon } from './LineIcon';
 export { MaleFigureIcon } from './MaleFigureIcon';
 export { UserCircleIcon } from './UserCircleIcon';
