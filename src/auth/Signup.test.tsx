@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Provider, useAccount, type AccountContextValue } from '../backend/accountStore';
 import { StorageKeys } from '../backend/storageKeys';
-import { SessionProvider } from '../dialogs/SessionProvider';
 import { SHEET_ENTER_MS } from '../dialogs/sheetMotion';
 import { fakes } from '../platform/fakes';
 import type { AuthScreenProps } from '../shell/navigation';
 import { styleBuild, themeValue } from '../shell/theme';
 import { ok, offline, refused, stubBackend, type StubAnswer } from './backendStub';
 import { Signup } from './Signup';
+import { renderWithAccount, stubNavigation } from './testing/renderWithAccount';
 
 beforeAll(() => styleBuild());
 beforeEach(() => jest.useFakeTimers());
@@ -35,19 +34,9 @@ type Props = AuthScreenProps<'Signup'>;
 
 async function showSignup(answers: Record<string, StubAnswer | StubAnswer[]> = {}) {
   const backend = stubBackend({ 'GET global?populate=deep': globalContent, ...answers });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as Props['navigation'];
-  const account: { current?: AccountContextValue } = {};
-  function AccountProbe() {
-    account.current = useAccount();
-    return null;
-  }
-  render(
-    <Provider>
-      <SessionProvider>
-        <AccountProbe />
-        <Signup navigation={navigation} route={{ key: 'Signup-1', name: 'Signup', params: { userData } }} />
-      </SessionProvider>
-    </Provider>,
+  const navigation = stubNavigation<Props['navigation']>();
+  const account = renderWithAccount(
+    <Signup navigation={navigation} route={{ key: 'Signup-1', name: 'Signup', params: { userData } }} />,
   );
   await waitFor(() => expect(backend.sent.some((r) => r.path === 'global?populate=deep')).toBe(true));
   await act(async () => undefined);

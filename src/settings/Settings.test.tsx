@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok, offline, refused, stubBackend, type StubAnswer } from '../auth/backendStub';
-import { Provider, useAccount, type AccountContextValue } from '../backend/accountStore';
+import { renderWithAccount, stubNavigation } from '../auth/testing/renderWithAccount';
 import { StorageKeys } from '../backend/storageKeys';
-import { SessionProvider } from '../dialogs/SessionProvider';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation';
 import { styleBuild } from '../shell/theme';
@@ -44,22 +43,9 @@ async function showSettings(
   if (user !== undefined) fakes.storage.values.set(StorageKeys.user, JSON.stringify(user));
   fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
   const backend = stubBackend({ 'GET global?populate=deep': fullContent, ...answers });
-  const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as Props['navigation'];
-  const account: { current?: AccountContextValue } = {};
-  function AccountProbe() {
-    account.current = useAccount();
-    return null;
-  }
-  render(
-    <Provider>
-      <SessionProvider>
-        <AccountProbe />
-        <Settings
-          navigation={navigation}
-          route={{ key: 'Settings-1', name: 'Settings', params: undefined }}
-        />
-      </SessionProvider>
-    </Provider>,
+  const navigation = stubNavigation<Props['navigation']>();
+  const account = renderWithAccount(
+    <Settings navigation={navigation} route={{ key: 'Settings-1', name: 'Settings', params: undefined }} />,
   );
   await waitFor(() => expect(account.current?.state.user).not.toBeNull());
   await waitFor(() => expect(backend.sent.some((r) => r.path === 'global?populate=deep')).toBe(true));
