@@ -11,6 +11,9 @@ function project({ watchPlugins: _unused, ...preset }, name, setupFile, testMatc
     ...preset,
     rootDir: __dirname,
     displayName: name,
+    // A screen test's first render also transforms its whole module tree, which
+    // takes more than jest's 5 s default on a fresh clone with a cold cache.
+    testTimeout: 30_000,
     clearMocks: true,
     restoreMocks: true,
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), setupFile],
