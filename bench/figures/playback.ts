@@ -40,7 +40,7 @@ async function busyPerMinute(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 async function waitForPlaying(page: Page): Promise<{ at: number; source: string }> {
-  await page.waitForFunction('window.__bench.firstPlaying !== null', undefined, { timeout: 30_000 });
+  await page.waitForFunction('window.__bench.firstPlaying !== null', undefined, { timeout: 60_000 });
   const record = await readRecord(page);
   return { at: record.firstPlaying ?? Number.NaN, source: record.playedSource ?? '' };
 }

@@ -48,7 +48,8 @@ export async function openPage(
     locale: 'ar',
     timezoneId: options.timezoneId,
   });
-  context.setDefaultTimeout(30_000);
+  // Generous: under throttling a busy page answers the driver late.
+  context.setDefaultTimeout(60_000);
   const config = { storage: options.storage ?? {}, probes: options.probes ?? [] };
   await context.addInitScript({
     content: `${PROBES}\nwindow.__installBenchProbes(${JSON.stringify(config)});`,
@@ -71,7 +72,7 @@ export const readRecord = (page: Page): Promise<PageRecord> =>
   page.evaluate('window.__bench') as Promise<PageRecord>;
 
 /** Waits until the probe has recorded its paint and returns the time since navigation, in ms. */
-export async function paintedAt(page: Page, name: string, timeout = 30_000): Promise<number> {
+export async function paintedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   const handle = await page.waitForFunction(`window.__bench.painted[${JSON.stringify(name)}]`, undefined, {
     timeout,
   });
