@@ -63,7 +63,10 @@ export async function playback(
     await cdp.send('Performance.enable');
     await page.goto(stage.appUrl);
     await paintedAt(page, 'home');
-    await page.locator(cards).first().click();
+    const first = (await page.evaluate(
+      `document.querySelector(${JSON.stringify(cards)}).getAttribute('aria-label')`,
+    )) as string;
+    await page.getByRole('button', { name: first, exact: true }).click();
     const start = page.getByRole('button', { name: START_BUTTON, exact: true });
     await start.waitFor();
     // Let the sheet finish its entry before pressing.
