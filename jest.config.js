@@ -11,9 +11,6 @@ function project({ watchPlugins: _unused, ...preset }, name, setupFile, testMatc
     ...preset,
     rootDir: __dirname,
     displayName: name,
-    // A screen test's first render also transforms its whole module tree, which
-    // takes more than jest's 5 s default on a fresh clone with a cold cache.
-    testTimeout: 30_000,
     clearMocks: true,
     restoreMocks: true,
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), setupFile],
@@ -30,6 +27,9 @@ const nativeTests = [
 ];
 
 module.exports = {
+  // A screen test's first render also transforms its whole module tree, which
+  // takes more than jest's 5 s default on a fresh clone with a cold cache.
+  testTimeout: 30_000,
   projects: [
     project(ios, 'ios', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.android\\.test\\.']),
     project(android, 'android', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.ios\\.test\\.']),

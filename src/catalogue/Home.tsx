@@ -59,7 +59,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         navigate: (route, params) => navigation.navigate(route, params),
       },
     });
+    const holdPan = navigation.addListener('blur', () => motion.pauseSpace());
+    const resumePan = navigation.addListener('focus', () => motion.resumeSpace());
     return () => {
+      holdPan();
+      resumePan();
       controller.stop();
       motion.stop();
     };

@@ -18,14 +18,30 @@ export function createBackgroundMotion() {
       useNativeDriver,
     });
   let pan: Animated.CompositeAnimation | undefined;
+  let paused = false;
+  const startPan = () => {
+    pan?.stop();
+    pan = Animated.loop(Animated.sequence([leg(SPACE_PAN), leg(0)]));
+    pan.start();
+  };
 
   return {
     space,
     mask,
     animateSpace(): void {
-      pan?.stop();
-      pan = Animated.loop(Animated.sequence([leg(SPACE_PAN), leg(0)]));
-      pan.start();
+      paused = false;
+      startPan();
+    },
+    /** Holds the pan while another screen covers Home: nobody sees it, and it costs frames and battery. */
+    pauseSpace(): void {
+      if (!pan) return;
+      paused = true;
+      pan.stop();
+    },
+    resumeSpace(): void {
+      if (!paused) return;
+      paused = false;
+      startPan();
     },
     animateMask(offset: number): void {
       Animated.timing(mask, {
