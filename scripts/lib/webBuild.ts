@@ -71,7 +71,9 @@ export async function buildWeb(
   await new Promise<void>((resolvePromise, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+      // The settings are inlined into the bundle at transform time, and Metro's cache does not
+      // key on them: a build for another address must not reuse cached modules.
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
       {
         cwd: root,
         env: expoEnvironment(settings),
