@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium } from '../../scripts/lib/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium';
 
 const PROBES = readFileSync(join(__dirname, 'probes.page.js'), 'utf8');
 
@@ -16,15 +16,7 @@ export async function launchBrowser(): Promise<Browser> {
   if (!executablePath) throw new Error('no chromium found: install it or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

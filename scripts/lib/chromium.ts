@@ -19,3 +19,18 @@ export function findChromium(): string | null {
   }
   return null;
 }
+
+/**
+ * Flags for headless runs on a closed network: without the background
+ * services' flags chromium keeps trying to reach the outside; sound may start
+ * without a gesture, since the journeys and benchmarks measure playback.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
