@@ -1,4 +1,6 @@
 import type { AudioPlayer, AudioTrack, PlaybackState, Unsubscribe } from '../platform/audio/types';
+import { SleepTimer, type Clock } from './sleepTimer';
+import { globalTimers, type Timers } from './timers';
 
 /** What the controller hands to the player, with its loop settings. */
 export type PlayerTrack = AudioTrack & {
@@ -18,11 +20,6 @@ export type ControllerView = {
 
 type TimerHandle = ReturnType<typeof setInterval>;
 
-export type Timers = {
-  setInterval(callback: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
-};
-
 export const LOOP_CHECK_MS = 1000;
 export const FADE_STEP_MS = 100;
 export const FADE_STEP = 0.02;
@@ -30,11 +27,6 @@ export const FADE_SECONDS = 5;
 export const PROGRESS_POLL_MS = 500;
 export const SKIP_SECONDS = 10;
 export const PLAYBACK_ERROR_WARNING = 'An error occured while playing the current track.';
-
-const globalTimers: Timers = {
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle),
-};
 
 export function isDisabledState(state: PlaybackState): boolean {
   return state === 'none' || state === 'buffering';
@@ -60,12 +52,15 @@ export class PlaybackController {
   private loopTarget = 0;
   private sliding = false;
   private closed = false;
+  readonly sleepTimer: SleepTimer;
 
   constructor(
     private readonly player: AudioPlayer,
     private readonly timers: Timers = globalTimers,
     private readonly log: (message: string) => void = (message) => console.warn(message),
+    clock?: Clock,
   ) {
+    this.sleepTimer = new SleepTimer(player, clock, timers);
     this.unsubscribes = [
       player.onStateChange((state) => this.update({ state })),
       player.onError(() => this.log(PLAYBACK_ERROR_WARNING)),
@@ -129,13 +124,19 @@ export class PlaybackController {
   async endSliding(value: number): Promise<void> {
     this.sliding = false;
     if (this.view.disabled) return;
-    await this.seek(Math.max(0, Math.min(this.view.duration, value)));
+    await this.seekTo(value);
+  }
+
+  /** Goes to a position within the track, as the resume offer does. */
+  async seekTo(position: number): Promise<void> {
+    await this.seek(Math.max(0, Math.min(this.view.duration, position)));
   }
 
   /** Stops both timers and the sound; nothing changes the volume after this. */
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.sleepTimer.close();
     this.stopFade();
     this.clear(this.loopTimer);
     this.clear(this.progressTimer);
@@ -177,15 +178,18 @@ export class PlaybackController {
 
   /**
    * Reads the volume first, then takes the one fade slot from any fade that
-   * runs, so a later fade goes on from where the earlier one had got to.
+   * runs, so a later fade goes on from where the earlier one had got to. The
+   * sleep timer's fade comes first: while it holds the volume, loop fades
+   * neither start nor go on.
    */
   private async fade(step: number): Promise<void> {
+    if (this.sleepTimer.holdsVolume()) return;
     let volume = await this.player.getVolume();
-    if (this.closed) return;
+    if (this.closed || this.sleepTimer.holdsVolume()) return;
     this.stopFade();
     this.fadeTimer = this.timers.setInterval(() => {
       volume = roundVolume(volume + step);
-      if (volume < 0 || volume > 1) {
+      if (volume < 0 || volume > 1 || this.sleepTimer.holdsVolume()) {
         this.stopFade();
         return;
       }
