@@ -1,4 +1,4 @@
-import { isRecord, parseJson } from '../backend/json';
+import { isRecord, parseJson } from '../lib/json';
 import { StorageKeys } from '../backend/storageKeys';
 import type { KeyValueStorage } from '../platform/storage/types';
 

@@ -57,20 +57,14 @@ export class SleepTimer {
   private tickTimer: TimerHandle | null = null;
   private fadeTimer: TimerHandle | null = null;
   private readonly listeners = new Set<(view: SleepView) => void>();
-  private readonly unsubscribes: Unsubscribe[];
-  private closed = false;
+  private unsubscribes: Unsubscribe[] = [];
+  private closed = true;
 
   constructor(
     private readonly audio: SleepAudio,
     private readonly clock: Clock = systemClock,
     private readonly timers: Timers = globalTimers,
-  ) {
-    this.unsubscribes = [
-      audio.onStateChange((state) => this.stateChanged(state)),
-      audio.onRemote('remotePlay', () => this.cancelFade()),
-      audio.onRemote('remotePause', () => this.cancelFade()),
-    ];
-  }
+  ) {}
 
   getView(): SleepView {
     return this.view;
@@ -119,15 +113,29 @@ export class SleepTimer {
     this.publish();
   }
 
+  /** The player has started a track: from now on a timer can run. */
+  open(): void {
+    if (!this.closed) return;
+    this.closed = false;
+    this.state = 'none';
+    this.sleeping = false;
+    this.unsubscribes = [
+      this.audio.onStateChange((state) => this.stateChanged(state)),
+      this.audio.onRemote('remotePlay', () => this.cancelFade()),
+      this.audio.onRemote('remotePause', () => this.cancelFade()),
+    ];
+  }
+
   /** Leaving the player: the timer ends with it, and nothing changes the volume after this. */
   close(): void {
     if (this.closed) return;
     this.stopFade(false);
     this.stopTicking();
     this.closed = true;
+    this.sleeping = false;
     this.running = { phase: 'off' };
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
-    this.listeners.clear();
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    this.publish();
   }
 
   private cancelFade(): void {
