@@ -7,6 +7,8 @@ export type PlayerTrack = AudioTrack & {
   loop: boolean;
   /** Whole seconds the looping track returns to. */
   loopTo: number;
+  /** Plays once to an end of its own (not looping, not open-ended). */
+  finite: boolean;
 };
 
 export type ControllerView = {

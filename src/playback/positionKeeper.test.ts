@@ -15,6 +15,7 @@ const track: PlayerTrack = {
   artwork: 'http://media.test/art.png',
   loop: false,
   loopTo: 0,
+  finite: true,
 };
 const key: PositionKey = { track: '12', recording: track.url };
 
@@ -48,6 +49,7 @@ async function open(position: number, duration: number): Promise<PositionKeeper>
   await controller.start(track);
   player.position = position;
   keeper = new PositionKeeper(createPositionStore(storage), key, controller);
+  keeper.start();
   return keeper;
 }
 

@@ -40,10 +40,10 @@ export class PositionKeeper {
   private offer: number | null = null;
   private view: ControllerView;
   private looked = false;
-  private closed = false;
+  private running = false;
   private readonly listeners = new Set<(offer: number | null) => void>();
-  private readonly unsubscribe: Unsubscribe;
-  private readonly keepTimer: TimerHandle;
+  private unsubscribe: Unsubscribe | null = null;
+  private keepTimer: TimerHandle | null = null;
   private offerTimer: TimerHandle | null = null;
 
   constructor(
@@ -53,11 +53,6 @@ export class PositionKeeper {
     private readonly timers: KeeperTimers = keeperTimers,
   ) {
     this.view = playback.getView();
-    this.unsubscribe = playback.subscribe((view) => this.viewChanged(view));
-    this.keepTimer = timers.setInterval(() => {
-      if (this.view.playing) this.keep();
-    }, KEEP_EVERY_MS);
-    this.viewChanged(this.view);
   }
 
   /** The position on offer, in seconds, or null. */
@@ -72,23 +67,35 @@ export class PositionKeeper {
     };
   }
 
+  /** Follows the playback from now on: the player has started. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.unsubscribe = this.playback.subscribe((view) => this.viewChanged(view));
+    this.keepTimer = this.timers.setInterval(() => {
+      if (this.view.playing) this.keep();
+    }, KEEP_EVERY_MS);
+    this.viewChanged(this.playback.getView());
+  }
+
   /** The listener took the offer: go there. */
   async accept(): Promise<void> {
     const position = this.offer;
-    if (position === null || this.closed) return;
+    if (position === null || !this.running) return;
     this.setOffer(null);
     await this.playback.seekTo(position);
   }
 
   /** The player closes: the last position is kept, and nothing else happens after this. */
   close(): void {
-    if (this.closed) return;
+    if (!this.running) return;
     this.keep();
-    this.closed = true;
-    this.unsubscribe();
-    this.timers.clearInterval(this.keepTimer);
+    this.running = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    if (this.keepTimer !== null) this.timers.clearInterval(this.keepTimer);
+    this.keepTimer = null;
     this.setOffer(null);
-    this.listeners.clear();
   }
 
   private viewChanged(view: ControllerView): void {
@@ -96,7 +103,12 @@ export class PositionKeeper {
     if (this.looked || view.duration <= 0) return;
     this.looked = true;
     this.store.read(this.key, view.duration).then((position) => {
-      if (position === undefined || this.closed) return;
+      if (!this.running) {
+        // Closed while looking: a later start looks again.
+        this.looked = false;
+        return;
+      }
+      if (position === undefined) return;
       this.setOffer(position);
       this.offerTimer = this.timers.setTimeout(() => this.setOffer(null), OFFER_MS);
     }, warn);

@@ -4,6 +4,9 @@ import type { KeyValueStorage } from '../platform/storage/types';
 /** Minutes until the sound fades out, or the end of a track with a finite length. */
 export type SleepChoice = 5 | 10 | 15 | 30 | 45 | 60 | 'end';
 
+/** The timer's name: its control, its sheet and the sheet's choices. */
+export const SLEEP_TITLE = 'مؤقت النوم';
+
 export const SLEEP_MINUTES = [5, 10, 15, 30, 45, 60] as const;
 export const DEFAULT_SLEEP_CHOICE: SleepChoice = 15;
 

@@ -12,6 +12,7 @@ const track: PlayerTrack = {
   artwork: 'http://media.test/art.png',
   loop: false,
   loopTo: 0,
+  finite: true,
 };
 
 const MINUTE = 60_000;
