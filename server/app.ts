@@ -11,10 +11,11 @@ import { FaultTable } from './dev/faults';
 import { registerDevRoutes } from './dev/routes';
 import { handleError, handleNotFound } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
+import { MediaFiles } from './media/files';
 import { MediaLinks } from './media/references';
 import { registerMediaRoutes } from './media/routes';
 import { seedDatabase } from './seed/seed';
-import { devToolsEnabled, type Settings } from './settings';
+import { dataFolder, devToolsEnabled, type Settings } from './settings';
 import { CatalogueStore } from './store/catalogue';
 import { LinkStore } from './store/links';
 import { ReviewStore } from './store/reviews';
@@ -57,7 +58,9 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   });
 
   app.get('/health', () => ({ status: 'ok' }));
-  registerMediaRoutes(app, settings);
+  const mediaFiles = new MediaFiles(dataFolder(settings));
+  app.addHook('onClose', () => mediaFiles.close());
+  registerMediaRoutes(app, settings, mediaFiles);
   const faults = new FaultTable();
   await app.register(apiRoutes, {
     prefix: '/api',

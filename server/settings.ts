@@ -79,6 +79,11 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
   };
 }
 
+/** The folder of the database file, where generated files are kept too; none for an in-memory database. */
+export function dataFolder(settings: Settings): string | undefined {
+  return settings.databaseFile === ':memory:' ? undefined : path.dirname(path.resolve(settings.databaseFile));
+}
+
 export function devToolsEnabled(settings: Settings): boolean {
   return settings.mode === 'development' || settings.mode === 'test';
 }

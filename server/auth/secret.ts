@@ -2,13 +2,14 @@ import { hkdfSync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { SettingsError, type Settings } from '../settings';
+import { dataFolder, SettingsError, type Settings } from '../settings';
 
 const SECRET_FILE = 'token-secret';
 
 function generatedSecret(settings: Settings): string {
-  if (settings.databaseFile === ':memory:') return randomBytes(32).toString('base64url');
-  const file = path.join(path.dirname(path.resolve(settings.databaseFile)), SECRET_FILE);
+  const folder = dataFolder(settings);
+  if (folder === undefined) return randomBytes(32).toString('base64url');
+  const file = path.join(folder, SECRET_FILE);
   try {
     const existing = fs.readFileSync(file, 'utf8').trim();
     if (existing !== '') return existing;
