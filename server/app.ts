@@ -15,7 +15,7 @@ import { MediaFiles } from './media/files';
 import { MediaLinks } from './media/references';
 import { registerMediaRoutes } from './media/routes';
 import { seedDatabase } from './seed/seed';
-import { dataFolder, devToolsEnabled, type Settings } from './settings';
+import { checkSettings, dataFolder, devToolsEnabled, type Settings } from './settings';
 import { CatalogueStore } from './store/catalogue';
 import { LinkStore } from './store/links';
 import { ReviewStore } from './store/reviews';
@@ -30,6 +30,7 @@ export interface ContractServer {
 }
 
 export async function buildServer(settings: Settings): Promise<ContractServer> {
+  checkSettings(settings);
   const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds);
   const db = openDatabase(settings.databaseFile);
   seedDatabase(db, settings.seedProfile);
@@ -38,10 +39,17 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
+    // A client that trickles its request in is answered 408 and let go, rather than holding a connection.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false },
     },
   });
+  app.server.maxConnections = settings.maxConnections;
   app.addHook('onClose', () => db.close());
   const media = new MediaLinks(
     () => settings.publicUrl ?? `http://127.0.0.1:${boundPort(app) ?? settings.port}`,

@@ -2,7 +2,7 @@ import { hkdfSync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { dataFolder, SettingsError, type Settings } from '../settings';
+import { dataFolder, type Settings } from '../settings';
 
 const SECRET_FILE = 'token-secret';
 
@@ -24,13 +24,10 @@ function generatedSecret(settings: Settings): string {
 
 /**
  * The signing secret: the TOKEN_SECRET setting, or, in development and test, one generated next to the
- * database (kept in memory for an in-memory database). Other modes must be given one.
+ * database (kept in memory for an in-memory database). Other modes must be given one (see checkSettings).
  */
 export function loadTokenSecret(settings: Settings): string {
-  if (settings.tokenSecret) return settings.tokenSecret;
-  if (settings.mode === 'production')
-    throw new SettingsError('TOKEN_SECRET must be set outside development and test');
-  return generatedSecret(settings);
+  return settings.tokenSecret ?? generatedSecret(settings);
 }
 
 /** A separate key per purpose, so an identity token can never pass as a bearer token. */

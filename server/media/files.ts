@@ -16,7 +16,9 @@ const NAMES: Record<RenderedKind, () => string[]> = { audio: audioNames, image: 
  */
 function drawingFingerprint(): string {
   const hash = createHash('sha256');
-  for (const file of readdirSync(__dirname).filter((name) => name.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(__dirname)
+    .filter((name) => name.endsWith('.ts'))
+    .sort()) {
     hash.update(file).update(readFileSync(path.join(__dirname, file)));
   }
   return hash.digest('hex').slice(0, 16);

@@ -67,7 +67,9 @@ export class MediaRenderer {
     worker.on('message', ({ id, bytes }: RenderResult) => {
       const job = this.pending.get(id);
       this.pending.delete(id);
-      job?.resolve(bytes === null ? undefined : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+      job?.resolve(
+        bytes === null ? undefined : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+      );
       if (this.pending.size === 0) this.stopWhenIdle(worker);
     });
     const fail = (error: Error) => {

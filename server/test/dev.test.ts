@@ -182,7 +182,11 @@ describe('test-mode faults', () => {
 
 describe('modes', () => {
   it('serves no /dev/ route outside development and test, and allows only the configured origins', async () => {
-    const production = await startTestServer({ mode: 'production', appOrigins: ['https://app.example'] });
+    const production = await startTestServer({
+      mode: 'production',
+      apiKey: 'a-production-key',
+      appOrigins: ['https://app.example'],
+    });
     try {
       for (const path of [
         '/dev/identity?provider=google&origin=https://app.example',
@@ -212,7 +216,7 @@ describe('modes', () => {
 
   it('refuses to start outside development and test without a token secret', async () => {
     await assert.rejects(
-      buildServer(testSettings({ mode: 'production', tokenSecret: undefined })),
+      buildServer(testSettings({ mode: 'production', apiKey: 'a-production-key', tokenSecret: undefined })),
       SettingsError,
     );
   });

@@ -29,9 +29,9 @@ const MEDIA_PATHS = [
 
 /** Every file under a folder, by its path relative to it. */
 function filesUnder(folder: string): string[] {
-  return fs.readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((entry) =>
-    fs.statSync(path.join(folder, entry)).isFile(),
-  );
+  return fs
+    .readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((entry) => fs.statSync(path.join(folder, entry)).isFile());
 }
 
 describe('generated media files', () => {
