@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -65,11 +66,15 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
     maxAge: 600,
   });
 
+  // Answers are compressed when the caller accepts it; the shared catalogue comes compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+
   app.get('/health', () => ({ status: 'ok' }));
   const mediaFiles = new MediaFiles(dataFolder(settings));
   app.addHook('onClose', () => mediaFiles.close());
   registerMediaRoutes(app, settings, mediaFiles);
   const faults = new FaultTable();
+  const catalogue = new CatalogueStore(db, media);
   await app.register(apiRoutes, {
     prefix: '/api',
     context: {
@@ -77,8 +82,8 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
       tokens,
       auth: new Authenticator(tokens, users),
       users,
-      catalogue: new CatalogueStore(db, media),
-      reviews: new ReviewStore(db),
+      catalogue,
+      reviews: new ReviewStore(db, () => catalogue.forget()),
       links: new LinkStore(db, media),
     },
     faults,
