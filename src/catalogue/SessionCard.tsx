@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../lib/json';
-import { useSession } from '../dialogs/SessionProvider';
+import { useSessionActions } from '../dialogs/SessionProvider';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { ClockIcon } from './icons/ClockIcon';
@@ -26,9 +27,9 @@ export type SessionCardProps = {
 };
 
 /** One track of the Home grid: its length, picture, tag and rating. */
-export function SessionCard(props: SessionCardProps) {
+export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   const { session, isFavourite, selectedTopicCategory, selectedDayCategory, showModalsVisible } = props;
-  const { selectNewSession, selectCategories } = useSession();
+  const { selectNewSession, selectCategories } = useSessionActions();
   const shared = styles();
   const sheet = homeStyles();
   const length = cardLengthText(session);
@@ -74,4 +75,4 @@ export function SessionCard(props: SessionCardProps) {
       </View>
     </Pressable>
   );
-}
+});
