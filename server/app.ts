@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -12,10 +13,11 @@ import { registerDevRoutes } from './dev/routes';
 import { handleError, handleNotFound } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
 import { registerRequestLog } from './http/requestLog';
+import { MediaFiles } from './media/files';
 import { MediaLinks } from './media/references';
 import { registerMediaRoutes } from './media/routes';
 import { seedDatabase } from './seed/seed';
-import { devToolsEnabled, type Settings } from './settings';
+import { checkSettings, dataFolder, devToolsEnabled, type Settings } from './settings';
 import { CatalogueStore } from './store/catalogue';
 import { LinkStore } from './store/links';
 import { ReviewStore } from './store/reviews';
@@ -30,6 +32,7 @@ export interface ContractServer {
 }
 
 export async function buildServer(settings: Settings): Promise<ContractServer> {
+  checkSettings(settings);
   const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds);
   const db = openDatabase(settings.databaseFile);
   seedDatabase(db, settings.seedProfile);
@@ -38,10 +41,17 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
+    // A client that trickles its request in is answered 408 and let go, rather than holding a connection.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false },
     },
   });
+  app.server.maxConnections = settings.maxConnections;
   app.addHook('onClose', () => db.close());
   if (settings.mode !== 'test') registerRequestLog(app, (line) => console.log(line));
   const media = new MediaLinks(
@@ -58,9 +68,15 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
     maxAge: 600,
   });
 
+  // Answers are compressed when the caller accepts it; the shared catalogue comes compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+
   app.get('/health', () => ({ status: 'ok' }));
-  registerMediaRoutes(app, settings);
+  const mediaFiles = new MediaFiles(dataFolder(settings));
+  app.addHook('onClose', () => mediaFiles.close());
+  registerMediaRoutes(app, settings, mediaFiles);
   const faults = new FaultTable();
+  const catalogue = new CatalogueStore(db, media);
   await app.register(apiRoutes, {
     prefix: '/api',
     context: {
@@ -68,8 +84,8 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
       tokens,
       auth: new Authenticator(tokens, users),
       users,
-      catalogue: new CatalogueStore(db, media),
-      reviews: new ReviewStore(db),
+      catalogue,
+      reviews: new ReviewStore(db, () => catalogue.forget()),
       links: new LinkStore(db, media),
     },
     faults,
