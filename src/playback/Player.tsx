@@ -15,7 +15,10 @@ import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
 import { ChevronIcon, HeartIcon, InfoIcon } from './icons';
+import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
+import { SleepTimerControl } from './SleepTimerControl';
+import { useSleepTimerSheet } from './useSleepTimerSheet';
 
 const maskPicture = require('../assets/MASK.png') as number;
 /** The mask sits where Home shows it for the second day category. */
@@ -51,6 +54,8 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
   const { session, file, favourite, dialog } = state;
+  const [playback, setPlayback] = useState<PlaybackController | null>(null);
+  const sleepTimer = useSleepTimerSheet(playback, session);
 
   const sheet = sheetStyles();
   const picture = headPictureUrl(readRecord(session, 'attributes'));
@@ -70,7 +75,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           aria-hidden
           style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
         />
-        {loading ? null : <CustomPlayer session={session} file={file} />}
+        {loading ? null : <CustomPlayer session={session} file={file} onPlayback={setPlayback} />}
         <View style={sheet.actions}>
           <Pressable
             role="button"
@@ -91,6 +96,13 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           >
             <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
           </Pressable>
+          {playback ? (
+            <SleepTimerControl
+              timer={playback.sleepTimer}
+              onOpen={() => controller.openDialog('SleepTimerModal')}
+              style={sheet.round}
+            />
+          ) : null}
         </View>
       </LinearGradient>
       <Pressable
@@ -112,6 +124,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           onChangeFavourite={controller.toggleFavourite}
           onChangeRating={controller.rate}
           onClickEndSession={controller.endSession}
+          sleepTimer={sleepTimer}
         />
       )}
     </View>
