@@ -154,7 +154,7 @@ const { CI: _ci, ...webEnvironment } = expoEnvironment({
 });
 run(
   'web',
-  ['scripts/lib/expoWithoutClientLogs.cjs', 'start', '--web', '--port', String(appPort), '--localhost'],
+  ['scripts/lib/expoDevServer.cjs', 'start', '--web', '--port', String(appPort), '--localhost'],
   webEnvironment,
 );
 

@@ -174,21 +174,24 @@ describe('npm start', { skip: chromiumPath ? false : 'no chromium found' }, () =
 
     const marker = `console line ${Date.now()}`;
     await page.evaluate((text) => console.log(text), marker);
-    const hot = page.waitForEvent('websocket', { predicate: (socket) => socket.url().includes('/hot') });
-    await page.reload();
-    const socket = await hot;
-    const updated = socket.waitForEvent('framereceived', {
-      predicate: (frame) => String(frame.payload).includes('"update-done"'),
-      timeout: 60_000,
-    });
+    // An edit reaches the open page without a restart, and the page can apply it.
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const entry = join(root, 'index.ts');
     const source = readFileSync(entry, 'utf8');
     try {
-      writeFileSync(entry, `${source}\n// edited by the start test\n`);
-      await updated;
+      writeFileSync(entry, `${source}\n(globalThis as { startTestEdit?: number }).startTestEdit = 1;\n`);
+      await page.waitForFunction(
+        () => (globalThis as { startTestEdit?: number }).startTestEdit === 1,
+        undefined,
+        {
+          timeout: 60_000,
+        },
+      );
     } finally {
       writeFileSync(entry, source);
     }
+    assert.deepEqual(errors, []);
 
     const output = run.output();
     for (const address of [`http://127.0.0.1:${appPort}`, `http://127.0.0.1:${serverPort}`]) {
