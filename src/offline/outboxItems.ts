@@ -1,6 +1,6 @@
 // The changes that wait in the outbox while the device has no connection, how
 // they are kept as text, and the request each becomes.
-import { idText, isRecord, parseJson, toNumber } from '../backend/json';
+import { idText, isRecord, parseJson, toNumber } from '../lib/json';
 import type { Method, RequestParams } from '../backend/Request';
 import { reviewRequest } from '../playback/playerRules';
 
