@@ -2,6 +2,8 @@
 // storage and in the order they were made, until the connection returns.
 import { isFailure, type Method, type RequestParams, type RequestResult } from '../backend/Request';
 import { StorageKeys } from '../backend/storageKeys';
+import { readStoredUser } from '../backend/user';
+import { idText } from '../lib/json';
 import type { EventBus } from '../platform/eventBus/types';
 import type { NetworkState } from '../platform/network/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -11,7 +13,6 @@ import {
   outboxText,
   ratingRequest,
   readOutboxText,
-  storedUserId,
   type OutboxItem,
   type RatingChange,
 } from './outboxItems';
@@ -88,7 +89,7 @@ export class Outbox {
     await this.load();
     // Kept items go first: until they are read, nothing is sent.
     if (!this.loaded || this.items.length === 0) return;
-    const owner = storedUserId(await this.deps.storage.getItem(StorageKeys.user).catch(() => null));
+    const owner = idText((await readStoredUser(this.deps.storage))?.id);
     // Without a known listener nothing can be matched to them: the items wait.
     if (owner === undefined) return;
     let answered = false;

@@ -78,13 +78,6 @@ export function outboxText(items: readonly OutboxItem[]): string {
   return JSON.stringify(items);
 }
 
-/** The `id` of the signed-in user from the stored record, to tell whose changes are waiting. */
-export function storedUserId(text: string | null): string | undefined {
-  if (text === null) return undefined;
-  const parsed = parseJson(text);
-  return parsed.ok ? idText(isRecord(parsed.value) ? parsed.value.id : undefined) : undefined;
-}
-
 export function describeItem(item: OutboxItem): string {
   return item.kind === 'favourite'
     ? `favourite of track ${item.trackId} in day ${item.dayCategoryId ?? '-'}`
