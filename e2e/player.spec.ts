@@ -7,9 +7,11 @@ import {
   BREATH,
   button,
   callMediaSession,
+  DAWN,
   expectPlaying,
   media,
   mediaTime,
+  MORNING,
   openSession,
   player,
   trackId,
@@ -142,6 +144,90 @@ test.describe('player', () => {
     expect(fadingIn).toEqual([...fadingIn].sort((a, b) => a - b));
     expect(after.every((sample) => !sample.paused)).toBe(true);
     expect(after[upTo]?.time ?? 0).toBeGreaterThan(landed + 3);
+  });
+
+  test('a sleep timer on a looping track fades the sound out and pauses it when its time is up', async ({
+    page,
+    signIn,
+    openApp,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openSession(page, { signIn, openApp }, { topic: 'تركيز', name: BELLS });
+    await expectPlaying(page);
+    await button(page, 'مؤقت النوم').click();
+    const sheet = page.getByRole('dialog', { name: 'مؤقت النوم', exact: true });
+    const choices = sheet.getByRole('radiogroup', { name: 'مؤقت النوم', exact: true });
+    // A looping track has no end to stop at; nothing picked yet, so the usual 15 minutes is marked.
+    await expect(choices.getByRole('radio')).toHaveCount(6);
+    await expect(choices.getByRole('radio', { checked: true })).toHaveAccessibleName('15 دقيقة');
+    await choices.getByRole('radio', { name: '5 دقائق', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    const control = page.getByRole('button', { name: /^مؤقت النوم \d+:\d\d$/ });
+    await expect(control).toHaveAccessibleName(/^مؤقت النوم (5:00|4:5\d)$/);
+    await shot('player-sleep-timer');
+
+    // The screen goes off for almost five minutes; the sound plays on at full volume.
+    await page.clock.fastForward('04:50');
+    await expect(control).toHaveAccessibleName(/^مؤقت النوم 0:(0\d|10)$/);
+    expect(await media(page)).toMatchObject({ paused: false, volume: 1 });
+
+    await page.evaluate(() => {
+      window.__player.samples = [];
+    });
+    await page.clock.runFor('00:40');
+    await expect(button(page, 'تشغيل')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'مؤقت النوم', exact: true })).toBeVisible();
+    expect(await media(page)).toMatchObject({ paused: true, volume: 1 });
+
+    // Down steadily while the sound played, then paused, with the volume back for the next play.
+    const samples = await page.evaluate(() => window.__player.samples);
+    const fading = samples.filter((sample) => !sample.paused).map((sample) => sample.volume);
+    expect(fading).toEqual([...fading].sort((a, b) => b - a));
+    expect(Math.min(...fading)).toBeLessThan(0.1);
+    expect(fading.some((volume) => volume > 0.4 && volume < 0.6)).toBe(true);
+    expect(samples.at(-1)).toMatchObject({ paused: true, volume: 1 });
+  });
+
+  test('a session left at 40 seconds offers to go on from there when it is opened again', async ({
+    page,
+    signIn,
+    openApp,
+    shot,
+  }) => {
+    await openSession(page, { signIn, openApp }, { day: MORNING, topic: 'طاقة الصباح', name: DAWN });
+    await expectPlaying(page);
+    await expect(page.getByRole('button', { name: /^تابع من/ })).toHaveCount(0);
+    await callMediaSession(page, 'seekto', 40);
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(40.5);
+
+    await button(page, 'رجوع').click();
+    const dialog = page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true });
+    await dialog.getByRole('button', { name: 'انهاء الجلسة', exact: true }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('@positions') ?? '[]') as unknown);
+    expect(kept).toEqual([
+      {
+        track: expect.any(String),
+        recording: expect.stringMatching(/dawn-tones\.wav$/),
+        position: expect.any(Number),
+      },
+    ]);
+
+    await button(page, DAWN).click();
+    await page
+      .getByRole('dialog', { name: DAWN, exact: true })
+      .getByRole('button', { name: 'ابدأ الجلسة', exact: true })
+      .click();
+    const offer = page.getByRole('button', { name: /^تابع من 0:4\d$/ });
+    await expect(offer).toBeVisible();
+    // The session starts from the beginning as always; the offer only proposes.
+    await expectPlaying(page);
+    expect(await mediaTime(page)).toBeLessThan(10);
+    await shot('player-resume-offer');
+    await offer.click();
+    await expect.poll(() => mediaTime(page)).toBeGreaterThanOrEqual(40);
+    await expect(offer).toHaveCount(0);
   });
 
   test('the heart and a rating reach the server and reload Home; ending returns to Home in silence', async ({

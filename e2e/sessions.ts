@@ -43,6 +43,9 @@ export function watchAudio(): void {
 }
 
 export const AFTERNOON = 'الظهيرة';
+export const MORNING = 'الصباح';
+/** Plays once, for 90 s. */
+export const DAWN = 'نغمات الفجر';
 export const ALPHA = 'موجات ألفا للتركيز';
 export const BELLS = 'أجراس التأمل';
 export const BREATH = 'تنفس وإعادة ضبط';
@@ -96,7 +99,7 @@ export async function trackId(backend: Backend, name: string): Promise<number> {
 export async function openSession(
   page: Page,
   { signIn, openApp }: { signIn(email: string): Promise<unknown>; openApp(): Promise<Page> },
-  { topic, name }: { topic: string; name: string },
+  { day = AFTERNOON, topic, name }: { day?: string; topic: string; name: string },
 ) {
   await page.addInitScript(watchAudio);
   await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
@@ -104,7 +107,7 @@ export async function openSession(
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await page
     .getByRole('tablist', { name: 'أوقات اليوم', exact: true })
-    .getByRole('tab', { name: AFTERNOON, exact: true })
+    .getByRole('tab', { name: day, exact: true })
     .click();
   await page
     .getByRole('tablist', { name: 'المواضيع', exact: true })

@@ -12,6 +12,10 @@ export const StorageKeys = {
   outbox: '@outbox',
   /** "false" once the home screen has opened. */
   firstSession: 'firstSession',
+  /** The sleep timer's last choice: the minutes as text ("15"), or "end". */
+  sleepChoice: '@sleepTimer',
+  /** JSON list of kept listening positions, oldest first: {"track", "recording", "position"}. */
+  positions: '@positions',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -17,7 +17,10 @@ import { createThemedStyles, scale, themeValue, verticalScale, window } from '..
 import { CustomPlayer } from './CustomPlayer';
 import { ChevronIcon, HeartIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
+import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
+import { SleepTimerControl } from './SleepTimerControl';
+import { useSleepTimerSheet } from './useSleepTimerSheet';
 
 const maskPicture = require('../assets/MASK.png') as number;
 /** The mask sits where Home shows it for the second day category. */
@@ -54,6 +57,8 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
   const { session, file, favourite, dialog } = state;
+  const [playback, setPlayback] = useState<PlaybackController | null>(null);
+  const sleepTimer = useSleepTimerSheet(playback, session);
 
   const sheet = sheetStyles();
   const picture = headPictureUrl(readRecord(session, 'attributes'));
@@ -76,7 +81,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         {loading ? (
           <LoadingTrack name={readText(chosenSession, 'name')} />
         ) : (
-          <CustomPlayer session={session} file={file} />
+          <CustomPlayer session={session} file={file} onPlayback={setPlayback} />
         )}
         <View style={sheet.actions}>
           <Pressable
@@ -98,6 +103,13 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           >
             <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
           </Pressable>
+          {playback ? (
+            <SleepTimerControl
+              timer={playback.sleepTimer}
+              onOpen={() => controller.openDialog('SleepTimerModal')}
+              style={sheet.round}
+            />
+          ) : null}
         </View>
       </LinearGradient>
       <Pressable
@@ -119,6 +131,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           onChangeFavourite={controller.toggleFavourite}
           onChangeRating={controller.rate}
           onClickEndSession={controller.endSession}
+          sleepTimer={sleepTimer}
         />
       )}
     </View>

@@ -16,7 +16,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
 
-export type PlayerDialogName = 'EndSessionModal' | 'InfoModal';
+export type PlayerDialogName = 'EndSessionModal' | 'InfoModal' | 'SleepTimerModal';
 
 export type PlayerScreenState = {
   /** "loading" until the track's details are in; a track answer without details keeps it loading. */
