@@ -11,6 +11,7 @@ import {
   themeValue,
   verticalScale,
 } from '.';
+import { cssFamilyName, fontFaces } from './fonts';
 
 type Rgba = [number, number, number, number];
 
@@ -90,6 +91,17 @@ describe('theme variables', () => {
 
   it.each(fonts)('%s names the installed family %j exactly', (name, family) => {
     expect(variable(name)).toBe(family);
+  });
+
+  it('registers every face on the web also under the name an unquoted CSS family asks for', () => {
+    const files = Object.fromEntries(fonts.map(([, family], index) => [family, index]));
+    expect(fontFaces(files, false)).toEqual(files);
+    const web = fontFaces(files, true);
+    expect(web).toMatchObject(files);
+    expect(web['DIN NEXT™ ARABIC MEDIUM']).toBe(files['DIN NEXT™ ARABIC MEDIUM ']);
+    expect(Object.keys(web).filter((family) => family !== cssFamilyName(family))).toEqual([
+      'DIN NEXT™ ARABIC MEDIUM ',
+    ]);
   });
 
   it('makes $primaryColor55 a lighter purple, not $primaryColor at 0.55', () => {
