@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, test, type Backend } from './fixtures';
 
@@ -14,6 +14,51 @@ async function backendUser(page: Page, backend: Backend): Promise<Record<string,
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The x of each number in the text of `element`, in the order they are written. */
+function numberPositions(element: Locator): Promise<number[]> {
+  return element.evaluate((node) => {
+    const text = node.firstChild;
+    if (!(text instanceof Text)) throw new Error('no text drawn');
+    return Array.from((text.data ?? '').matchAll(/\d+/g), (match) => {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      return range.getBoundingClientRect().x;
+    });
+  });
+}
+
+/** Where the text of `element` ends on the right. */
+function textRight(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect().right;
+  });
+}
+
+/** The switch's track and thumb, left and right edges. */
+function switchParts(page: Page) {
+  return page.getByRole('switch').evaluate((input) => {
+    const [track, thumb] = Array.from(input.parentElement?.children ?? [], (part) => {
+      const box = part.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    return { track, thumb };
+  });
+}
+
+async function expectThumbInsideTrack(page: Page, side: 'left' | 'right') {
+  await expect
+    .poll(async () => {
+      const { track, thumb } = await switchParts(page);
+      if (!track || !thumb) return 'not drawn';
+      if (thumb.left < track.left - 0.5 || thumb.right > track.right + 0.5) return 'outside the track';
+      return Math.abs(thumb[side] - track[side]) < 0.5 ? side : 'between';
+    })
+    .toBe(side);
+}
 
 async function openSettings(page: Page) {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -49,14 +94,31 @@ test.describe('profile completion', () => {
     await expect(button(page, 'حدد الفئة العمرية')).toBeVisible();
     await shot('profile-form');
 
+    const placeholderRight = await textRight(
+      button(page, 'حدد الفئة العمرية').getByText('حدد الفئة العمرية'),
+    );
     await button(page, 'حدد الفئة العمرية').click();
-    await expect(page.getByRole('radio', { name: '40 - 30', exact: true })).toBeVisible();
+    const row = page.getByRole('radio', { name: '40 - 30', exact: true });
+    await expect(row).toBeVisible();
     await shot('age-picker');
-    await page.getByRole('radio', { name: '40 - 30', exact: true }).click();
+    const sheetOrder = await numberPositions(row.getByText('40 - 30'));
+    await row.click();
     await expect(button(page, '40 - 30')).toBeVisible();
+    // The chosen group sits where the placeholder sat, its numbers in the sheet's visual order.
+    const chosen = button(page, '40 - 30').getByText('40 - 30');
+    expect(Math.abs((await textRight(chosen)) - placeholderRight)).toBeLessThan(1);
+    const chosenOrder = await numberPositions(chosen);
+    expect(chosenOrder[0]! < chosenOrder[1]!).toBe(sheetOrder[0]! < sheetOrder[1]!);
 
     await page.getByRole('radio', { name: 'أستاذ', exact: true }).click();
+    // Off, the thumb sits at the start (right) and the track, the page's own colour, is outlined.
+    await expectThumbInsideTrack(page, 'right');
+    const outline = await page
+      .getByTestId('notifications-switch')
+      .evaluate((node) => [getComputedStyle(node).borderTopWidth, getComputedStyle(node).borderTopColor]);
+    expect(outline).toEqual(['1px', 'rgba(255, 255, 255, 0.5)']);
     await page.getByRole('switch', { name: 'تفعيل إشعارات الجوال' }).check();
+    await expectThumbInsideTrack(page, 'left');
 
     await page.getByRole('link', { name: 'سياسة الخصوصية', exact: true }).click();
     const frame = page.locator('iframe');

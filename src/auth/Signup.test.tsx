@@ -80,6 +80,14 @@ describe('the profile form', () => {
     expect(looks()).toEqual({ on: true, thumb: primary, off: primary, onTrack: white });
   });
 
+  it('outlines the switch, whose off track is the colour of the page', async () => {
+    await showSignup();
+    expect(screen.getByTestId('notifications-switch')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: themeValue('$whiteColor50'),
+    });
+  });
+
   it('goes back from the close control', async () => {
     const { navigation } = await showSignup();
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
@@ -92,6 +100,8 @@ describe('the profile form', () => {
     act(() => jest.advanceTimersByTime(SHEET_ENTER_MS));
     fireEvent.press(screen.getByRole('radio', { name: '60 - 41' }));
     expect(screen.getByRole('button', { name: '60 - 41' })).toBeTruthy();
+    // Where the Arabic placeholder sat, whatever direction its digits give the line.
+    expect(screen.getByText('60 - 41')).toHaveStyle({ textAlign: 'right' });
   });
 });
 

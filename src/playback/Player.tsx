@@ -8,7 +8,7 @@ import { isRecord, parseJson, readRecord, readText, type JsonRecord } from '../b
 import { StorageKeys } from '../backend/storageKeys';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
-import { headPictureUrl, loadedSessionRecord } from '../catalogue/records';
+import { loadedSessionRecord, secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
 import { eventBus } from '../platform/eventBus';
@@ -165,12 +165,20 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   };
 
   const sheet = sheetStyles();
-  const picture = headPictureUrl(readRecord(session, 'attributes'));
+  const picture = secondPictureUrl(readRecord(session, 'attributes'));
 
   return (
     <View style={sheet.screen} testID="screen-Player">
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {picture ? <Image source={{ uri: picture }} style={sheet.picture} resizeMode="cover" /> : null}
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={sheet.picture}
+          resizeMode="cover"
+          aria-hidden
+          testID="player-picture"
+        />
+      ) : null}
       <LinearGradient
         colors={['transparent', '#13244D', '#13244D']}
         locations={[0, 0.5, 1]}

@@ -6,9 +6,10 @@ import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation';
 import { styleBuild } from '../shell/theme';
+import { RemoteSvg } from '../catalogue/RemoteSvg';
 import { Settings } from './Settings';
 
-jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: jest.fn(() => null) }));
 
 beforeAll(() => styleBuild());
 
@@ -81,6 +82,13 @@ describe('what the screen shows', () => {
       'سياسة الخصوصية',
     ]);
     expect(screen.getByText('النسخة الأولى')).toBeTruthy();
+  });
+
+  it('draws the information icons 15 units square and the social icons at their own size', async () => {
+    await showSettings();
+    const drawn = jest.mocked(RemoteSvg).mock.calls.map(([props]) => props);
+    expect(drawn).toContainEqual({ uri: `${PAGES}/info.svg`, size: 15 });
+    expect(drawn).toContainEqual({ uri: `${PAGES}/x.svg` });
   });
 
   it('starts the selector on the stored form of address', async () => {

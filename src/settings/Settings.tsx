@@ -117,7 +117,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
                 style={sheet.socialIcon}
                 onPress={() => void openSocialLink(entry)}
               >
-                <RemoteSvg uri={entry.iconUrl ?? undefined} size={28} />
+                <RemoteSvg uri={entry.iconUrl ?? undefined} />
               </Pressable>
             ))}
           </View>

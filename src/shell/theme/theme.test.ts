@@ -195,8 +195,10 @@ describe('sizes', () => {
     expect(fontSizes.sort()).toEqual([14, 16, 16, 16, 16, 18]);
   });
 
-  it('makes the session card 44% of the window wide and at least 195 high', () => {
-    expect(styles().cardContainer.width).toBeCloseTo(width * 0.44);
-    expect(styles().cardContainer.height).toBe(Math.max(height * 0.26, 195));
+  it('makes the session card 44% of the window wide, 26% high and at least 195 high, scaled', () => {
+    const card = styles().cardContainer;
+    expect(card.width).toBeCloseTo(width * 0.44);
+    expect(card.minHeight).toBeCloseTo(verticalScale(195));
+    expect(card.height).toBe(Math.max(height * 0.26, verticalScale(195)));
   });
 });
