@@ -108,10 +108,11 @@ describe('policy links', () => {
   it.each<[string, string]>([
     ['سياسة الإستخدام', TERMS],
     ['سياسة الخصوصية', PRIVACY],
-  ])('%s opens its page in the page dialog and reports it', async (name, address) => {
+  ])('%s opens its page in the page dialog, named after it, and reports it', async (name, address) => {
     await showSignup();
     fireEvent.press(screen.getByRole('link', { name }));
     expect(fakes.webView.loads).toEqual([address]);
+    expect(screen.getByTestId('webView').props.accessibilityLabel).toBe(name);
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': name } }]);
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق الصفحة' }));
   });

@@ -25,6 +25,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
   const [isAcceptTerms, setAcceptTerms] = useState(false);
   const [isModalsVisible, setModalsVisible] = useState(false);
   const [link, setLink] = useState<PageLink>('');
+  const [linkTitle, setLinkTitle] = useState('');
   const [policy, setPolicy] = useState<PolicyLinks>({});
 
   useEffect(() => {
@@ -42,6 +43,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
     if (page === undefined) return;
     reportLinkOpened(POLICY_LINK_NAMES[name]);
     setLink(page);
+    setLinkTitle(POLICY_LINK_NAMES[name]);
     setModalsVisible(true);
   };
 
@@ -125,6 +127,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
         modalVisible={isModalsVisible}
         modal="internalLink"
         link={link}
+        linkTitle={linkTitle}
         onClose={() => setModalsVisible(false)}
       />
       <AgeModal

@@ -20,6 +20,8 @@ export type ModalsProps = {
   onChangeFavourite?(favourite: boolean): void;
   onClickEndSession?(): void;
   link?: JsonRecord | string;
+  /** The in-app page's name: the dialog is called by it, and so is its frame. */
+  linkTitle?: string;
 };
 
 /** What each dialog of the host receives: the host's inputs and its requests. */

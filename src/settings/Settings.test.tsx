@@ -130,10 +130,11 @@ describe('pages', () => {
     ['الأسئلة الشائعة', 'button', `${PAGES}/faq`],
     ['سياسة الإستخدام', 'link', `${PAGES}/terms`],
     ['سياسة الخصوصية', 'link', `${PAGES}/privacy`],
-  ])('%s opens its page and reports it', async (name, role, address) => {
+  ])('%s opens its page, named after it, and reports it', async (name, role, address) => {
     await showSettings();
     await press(screen.getByRole(role as 'button' | 'link', { name }));
     expect(fakes.webView.loads).toEqual([address]);
+    expect(screen.getByTestId('webView').props.accessibilityLabel).toBe(name);
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': name } }]);
     await press(screen.getByRole('button', { name: 'إغلاق الصفحة' }));
     expect(fakes.webView.current).toBeNull();
