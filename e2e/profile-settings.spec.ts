@@ -73,24 +73,56 @@ async function expectFirstCarouselPage(page: Page) {
   await expect(page.getByTestId('screen-Settings')).toHaveCount(0);
 }
 
+/** Signs a new account in from the carousel's last page, which leads to profile completion. */
+async function openProfileCompletion(page: Page) {
+  const email = `new-${Date.now()}@example.test`;
+  await expect(page.getByTestId('screen-Landing')).toBeVisible();
+  await button(page, 'التالي').click();
+  await button(page, 'التالي').click();
+  const popupOpened = page.waitForEvent('popup');
+  await button(page, 'سجل باستخدام حساب قوقل').click();
+  const popup = await popupOpened;
+  await popup.getByLabel('البريد الإلكتروني').fill(email);
+  await popup.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByTestId('screen-Signup')).toBeVisible();
+  return email;
+}
+
+/** Remembers in the page whether the loading cover of an in-app page has shown since. */
+function watchForCover(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen = window as unknown as { coverSeen: boolean };
+    seen.coverSeen = false;
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector('[data-testid="pageCover"]')) {
+        seen.coverSeen = true;
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 test.describe('profile completion', () => {
+  test('the address carries no record, and a reload starts where the stored sign-in says', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    await openProfileCompletion(page);
+    expect(new URL(page.url()).pathname).toBe('/Signup');
+    expect(page.url()).not.toContain('object');
+    await page.reload();
+    // Signed out as stored, though the sign-in's token and record are kept.
+    await expectFirstCarouselPage(page);
+    expect(await storedUser(page)).toMatchObject({ is_complete_profile: false });
+  });
+
   test('a new account completes its profile, reads a policy page and lands on Home', async ({
     openApp,
     backend,
     shot,
   }) => {
-    const email = `new-${Date.now()}@example.test`;
     const page = await openApp();
-    await expect(page.getByTestId('screen-Landing')).toBeVisible();
-    await button(page, 'التالي').click();
-    await button(page, 'التالي').click();
-    const popupOpened = page.waitForEvent('popup');
-    await button(page, 'سجل باستخدام حساب قوقل').click();
-    const popup = await popupOpened;
-    await popup.getByLabel('البريد الإلكتروني').fill(email);
-    await popup.getByRole('button', { name: 'متابعة' }).click();
-
-    await expect(page.getByTestId('screen-Signup')).toBeVisible();
+    const email = await openProfileCompletion(page);
     await expect(button(page, 'حدد الفئة العمرية')).toBeVisible();
     await shot('profile-form');
 
@@ -125,7 +157,19 @@ test.describe('profile completion', () => {
     await expect(frame).toHaveAttribute('src', /\/pages\/privacy$/);
     await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
     await page.waitForTimeout(1200);
+    await expect(page.getByRole('dialog', { name: 'سياسة الخصوصية', exact: true })).toBeVisible();
+    await expect(frame).toHaveAttribute('title', 'سياسة الخصوصية');
     await shot('in-app-page');
+
+    // A link followed inside the page is a load of its own: the cover rises, then lifts.
+    await expect(page.getByTestId('pageCover')).toHaveCount(0);
+    await watchForCover(page);
+    await page.frameLocator('iframe').getByRole('link', { name: 'الأسئلة الشائعة', exact: true }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'الأسئلة الشائعة' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { coverSeen: boolean }).coverSeen))
+      .toBe(true);
+    await expect(page.getByTestId('pageCover')).toHaveCount(0);
     await button(page, 'إغلاق الصفحة').click();
     await expect(frame).toHaveCount(0);
 
