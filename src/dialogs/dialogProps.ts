@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../lib/json';
 import { dayCategoryId, trackId } from '../catalogue/records';
+import type { SleepTimerSheet } from './SleepTimerModal';
 
 import type { PlayerParams } from '../shell/navigation/routes';
 
@@ -22,6 +23,8 @@ export type ModalsProps = {
   link?: JsonRecord | string;
   /** The in-app page's name: the dialog is called by it, and so is its frame. */
   linkTitle?: string;
+  /** The player's sleep timer, for its sheet. */
+  sleepTimer?: SleepTimerSheet;
 };
 
 /** What each dialog of the host receives: the host's inputs and its requests. */
