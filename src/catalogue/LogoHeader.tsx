@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { GearIcon } from '../shell/controls';
-import { styles, themeValue } from '../shell/theme';
+import { scale, styles, themeValue } from '../shell/theme';
 import { Wordmark } from './icons/Wordmark';
 
 /** The wordmark and the settings button at the top of Home. */
@@ -11,7 +11,7 @@ export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPres
   return (
     <View style={sheet.containerTitleHeader}>
       <View aria-label="هالفورا" role="img">
-        <Wordmark />
+        <Wordmark height={scale(37.802)} />
       </View>
       <View style={sheet.buttonsContainer}>
         <Pressable

@@ -30,16 +30,24 @@ function trackAnswer(attributes: Record<string, unknown> = {}, id: unknown = 12)
 
 type Answers = { track?: Answer; user?: unknown; review?: unknown; created?: unknown };
 
-function Categories({ value }: { value: SessionCategories }) {
-  const { selectCategories } = useSession();
-  useEffect(() => selectCategories(value), [selectCategories, value]);
+/** What the session card put into the session context before the player opened. */
+function Chosen({ value, session }: { value: SessionCategories; session?: Record<string, unknown> }) {
+  const { selectCategories, selectNewSession } = useSession();
+  useEffect(() => {
+    selectCategories(value);
+    if (session) selectNewSession(session);
+  }, [selectCategories, selectNewSession, value, session]);
   return null;
 }
 
 const goBack = jest.fn();
 let backend: FakeBackend;
 
-type PlayerOptions = { dayId?: string | number; categories?: SessionCategories };
+type PlayerOptions = {
+  dayId?: string | number;
+  categories?: SessionCategories;
+  chosen?: Record<string, unknown>;
+};
 
 async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
   const dayId = 'dayId' in options ? options.dayId : 3;
@@ -60,7 +68,7 @@ async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
   } as unknown as AppScreenProps<'Player'>;
   renderWithProviders(
     <>
-      <Categories value={categories} />
+      <Chosen value={categories} session={options.chosen} />
       <Player {...props} />
     </>,
   );
@@ -143,6 +151,19 @@ describe('Player', () => {
     expect(screen.getByRole('button', { name: 'المفضلة' }).props['aria-pressed']).toBe(pressed);
   });
 
+  it.each([
+    [
+      'its second picture',
+      { second_image: media('http://media.test/head.png') },
+      'http://media.test/head.png',
+    ],
+    ['no picture without a second one, not the card picture', {}, undefined],
+  ])('draws %s across the upper half', async (_case, change, shown) => {
+    await openPlayer({ track: trackAnswer({ image: media('http://media.test/card.png'), ...change }) });
+    const picture = screen.queryByTestId('player-picture', { includeHiddenElements: true });
+    expect(picture?.props.source).toEqual(shown === undefined ? undefined : { uri: shown });
+  });
+
   it('sends a toggle and announces it for each of two heart presses, ending as it started', async () => {
     const refreshes = jest.fn();
     const off = eventBus.on('refreshing', refreshes);
@@ -205,7 +226,12 @@ describe('Player', () => {
   });
 
   it('stays loading without a controller when the track answer has no data, and still leaves', async () => {
-    await openPlayer({ track: { status: 404, body: { error: 'Not found' } } });
+    await openPlayer(
+      { track: { status: 404, body: { error: 'Not found' } } },
+      { chosen: { id: 12, name: 'غابة' } },
+    );
+    expect(screen.getByLabelText('جارٍ التحميل')).toBeOnTheScreen();
+    expect(screen.getByText('غابة')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'تشغيل' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'إيقاف مؤقت' })).toBeNull();
     expect(fakes.audioPlayer.tracks).toEqual([]);

@@ -5,16 +5,18 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
-import { headPictureUrl } from '../catalogue/records';
+import { secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
-import { readRecord } from '../lib/json';
+import { readRecord, readText } from '../lib/json';
+import { outbox } from '../offline/appOutbox';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
 import { ChevronIcon, HeartIcon, InfoIcon } from './icons';
+import { LoadingTrack } from './LoadingTrack';
 import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
 import { SleepTimerControl } from './SleepTimerControl';
@@ -26,7 +28,7 @@ const MASK_OFFSET = maskOffset(1);
 
 /** Plays one track, with its favourite heart, its info dialog and the end-of-session dialog. */
 export function Player({ navigation, route }: AppScreenProps<'Player'>) {
-  const { categories, selectNewSession, closeSession } = useSession();
+  const { session: chosenSession, categories, selectNewSession, closeSession } = useSession();
   const [controller] = useState(
     () =>
       new PlayerScreenController(route.params, {
@@ -34,6 +36,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         storage,
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
+        outbox,
       }),
   );
   const latestCategories = useRef(categories);
@@ -58,12 +61,20 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const sleepTimer = useSleepTimerSheet(playback, session);
 
   const sheet = sheetStyles();
-  const picture = headPictureUrl(readRecord(session, 'attributes'));
+  const picture = secondPictureUrl(readRecord(session, 'attributes'));
 
   return (
     <View style={sheet.screen} testID="screen-Player">
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {picture ? <Image source={{ uri: picture }} style={sheet.picture} resizeMode="cover" /> : null}
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={sheet.picture}
+          resizeMode="cover"
+          aria-hidden
+          testID="player-picture"
+        />
+      ) : null}
       <LinearGradient
         colors={['transparent', '#13244D', '#13244D']}
         locations={[0, 0.5, 1]}
@@ -75,7 +86,11 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           aria-hidden
           style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
         />
-        {loading ? null : <CustomPlayer session={session} file={file} onPlayback={setPlayback} />}
+        {loading ? (
+          <LoadingTrack name={readText(chosenSession, 'name')} />
+        ) : (
+          <CustomPlayer session={session} file={file} onPlayback={setPlayback} />
+        )}
         <View style={sheet.actions}>
           <Pressable
             role="button"
