@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, View, type ViewProps } from 'react-native';
 export function HVRoot({ children, style, ...props }: ViewProps & { children?: ReactNode }) {
   return (
     <View style={styles.fill} testID="hv-root">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="light-content" />
       <View style={[styles.fill, style]} {...props}>
         {children}
       </View>
