@@ -19,3 +19,6 @@ jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 
 beforeEach(() => resetFakes());
+
+// The carousel's pager is a native view; see its stand-in.
+jest.mock('react-native-pager-view', () => jest.requireActual('./src/auth/testing/pagerView'));
