@@ -38,6 +38,7 @@ const steps = [
     ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...serverTests()],
   ],
   ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
+  ['native bundles (Android, iOS)', 'npx', ['tsx', 'scripts/export-native.ts']],
 ];
 
 const chromium = findChromium();
