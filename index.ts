@@ -5,7 +5,7 @@ import { Constants } from './src/backend/Constants';
 import { audioPlayer } from './src/platform/audio';
 import { crashReports } from './src/platform/crashReports';
 import { PlaybackService } from './src/playback/PlaybackService';
-import { App } from './src/shell/App';
+import { AppRoot } from './src/shell/App';
 import { appName } from './src/shell/appName';
 import { mountRoot } from './src/shell/mountRoot';
 import { forceRightToLeft } from './src/shell/rtl';
@@ -14,6 +14,6 @@ crashReports.init(Constants.sentryAppId);
 
 forceRightToLeft();
 
-AppRegistry.registerComponent(appName.name, () => App);
+AppRegistry.registerComponent(appName.name, () => AppRoot);
 audioPlayer.registerPlaybackService(() => PlaybackService);
 mountRoot(appName.name);

@@ -7,7 +7,13 @@ const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 // Watch plugins and passWithNoTests belong to the root configuration (and a run without tests fails).
-function project({ watchPlugins: _watch, passWithNoTests: _empty, ...preset }, name, setupFile, testMatch, ignored) {
+function project(
+  { watchPlugins: _watch, passWithNoTests: _empty, ...preset },
+  name,
+  setupFile,
+  testMatch,
+  ignored,
+) {
   return {
     ...preset,
     rootDir: __dirname,
@@ -33,7 +39,10 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     project(ios, 'ios', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.android\\.test\\.']),
-    project(android, 'android', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.ios\\.test\\.']),
+    project(android, 'android', '<rootDir>/jest.setup.ts', nativeTests, [
+      '\\.web\\.test\\.',
+      '\\.ios\\.test\\.',
+    ]),
     project(web, 'web', '<rootDir>/jest.setup.web.ts', ['<rootDir>/src/**/*.web.test.ts?(x)'], []),
   ],
 };

@@ -1,6 +1,8 @@
 // Every platform port is replaced by its in-memory fake, and the build
-// settings by the development defaults. Tests drive the fakes directly.
+// settings by the development defaults. Tests drive the fakes directly. The
+// theme is built once, as the app does at start-up.
 import { resetFakes } from './src/platform/fakes';
+import { styleBuild } from './src/shell/theme';
 
 jest.mock('./src/backend/settings', () => ({
   settings: jest.requireActual<typeof import('./config/settings')>('./config/settings').resolveSettings({}),
@@ -17,8 +19,9 @@ jest.mock('./src/platform/attribution', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/crashReports', () => jest.requireActual('./src/platform/crashReports/fake'));
 jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/linkOpener/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+// The carousel's pager is a native view; see its stand-in.
+jest.mock('react-native-pager-view', () => jest.requireActual('./src/testing/pagerView'));
+
+styleBuild();
 
 beforeEach(() => resetFakes());
-
-// The carousel's pager is a native view; see its stand-in.
-jest.mock('react-native-pager-view', () => jest.requireActual('./src/auth/testing/pagerView'));

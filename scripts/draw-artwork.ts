@@ -10,7 +10,9 @@ const assets = join(root, 'src', 'assets');
 const folder = join(__dirname, 'art', 'pictures');
 
 async function main(): Promise<void> {
-  for (const file of readdirSync(folder).filter((name) => name.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(folder)
+    .filter((name) => name.endsWith('.ts'))
+    .sort()) {
     const module = (await import(join(folder, file))) as { pictures: Picture[] };
     for (const picture of module.pictures) {
       for (const scale of picture.scales) {
