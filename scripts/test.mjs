@@ -37,6 +37,7 @@ const steps = [
   ],
   ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
   ['native bundles (Android, iOS)', 'npx', ['tsx', 'scripts/export-native.ts']],
+  ['npm start', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'scripts/start.test.ts']],
 ];
 
 const chromium = findChromium();
