@@ -1,11 +1,5 @@
-<<<<<<< HEAD
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, ScrollView, Text, View, type ListRenderItem } from 'react-native';
-=======
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, ScrollView, StatusBar, Text, View } from 'react-native';
->>>>>>> main
+import { FlatList, Image, ScrollView, StatusBar, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
@@ -125,16 +119,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
 
   return (
     <View testID="screen-Home" style={Styles.contianer}>
-<<<<<<< HEAD
-      <StatusBar style="light" />
-      <HomeBackground motion={motion} onLoading={onLoading} />
-=======
       <StatusBar barStyle="light-content" />
-      <HomeBackground
-        motion={motion}
-        onLoading={(layer, loading) => controller.setPictureLoading(layer, loading)}
-      />
->>>>>>> main
+      <HomeBackground motion={motion} onLoading={onLoading} />
       {showsContent(state) ? (
         <View style={sheet.content}>
           <LogoHeader onPressSettings={openSettings} />
@@ -163,21 +149,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 style={sheet.grid}
                 contentContainerStyle={sheet.gridContent}
                 columnWrapperStyle={sheet.gridRow}
-<<<<<<< HEAD
-                ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : null}
-                renderItem={renderCard}
-=======
                 ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : undefined}
-                renderItem={({ item }) => (
-                  <SessionCard
-                    session={item}
-                    isFavourite={isFavouritesTopic(topic)}
-                    selectedTopicCategory={topic}
-                    selectedDayCategory={state.selectedDayCategory}
-                    showModalsVisible={() => controller.showModalsVisible(true, 'PreSettingSession')}
-                  />
-                )}
->>>>>>> main
+                renderItem={renderCard}
               />
             </>
           ) : null}
