@@ -65,7 +65,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
 
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="dark-content" />
       {picture ? (
         <Image
           source={{ uri: picture }}
