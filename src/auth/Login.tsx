@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, Text, View, type HostInstance } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import type { User } from '../backend/user';
@@ -32,7 +32,7 @@ export type LoginProps = {
 /** The sign-in panel: the wordmark, the slogan and one button per provider. */
 export function Login({ gotoSignup, navigation, takesFocus = false }: LoginProps) {
   const { signin } = useAccount();
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<HostInstance>(null);
   useEffect(() => {
     if (takesFocus) moveFocusTo(firstButton.current);
   }, [takesFocus]);
@@ -111,7 +111,7 @@ export function Login({ gotoSignup, navigation, takesFocus = false }: LoginProps
 }
 
 type SignInButtonProps = {
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<HostInstance>;
   provider: SignInProvider;
   scale: Animated.Value;
   /** The last value the scale reported: 0 once the button has collapsed. */
