@@ -1,7 +1,7 @@
 // Installs the project's packages when they are missing or older than the lock
 // file, and moves the calling script onto the project's own Node.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, realpathSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export function ensureInstalled(root) {
@@ -39,6 +39,11 @@ function projectNodeForInstall(root, lock) {
   const binary = join(folder, 'node_modules', '.bin', 'node');
   if (!existsSync(binary)) {
     mkdirSync(folder, { recursive: true });
+    // Its own small project, so that the Node package may run the script that picks its binary.
+    writeFileSync(
+      join(folder, 'package.json'),
+      JSON.stringify({ private: true, allowScripts: { node: true } }),
+    );
     const fetched = spawnSync(
       'npm',
       [
@@ -50,7 +55,6 @@ function projectNodeForInstall(root, lock) {
         '--no-audit',
         '--no-fund',
         '--loglevel=error',
-        '--allow-scripts=node',
         `node@${version}`,
       ],
       { cwd: folder, stdio: 'inherit' },
