@@ -80,7 +80,7 @@ function Carousel({ navigation }: AuthScreenProps<'Landing'>) {
   const sheet = landingStyles();
   const ios = deviceInfo.platform === 'ios';
   return (
-    <View testID="screen-Landing" style={sheet.screen}>
+    <View testID="screen-Landing" role="main" style={sheet.screen}>
       <StatusBar barStyle="light-content" />
       <Animated.View
         pointerEvents="none"
@@ -169,7 +169,7 @@ const ThirdRoute = memo(function ThirdRoute({
 }: PageProps & { gotoSignup: (user: User) => void }) {
   return (
     <Animated.View style={[landingStyles().page, { opacity }]}>
-      <Login gotoSignup={gotoSignup} />
+      <Login gotoSignup={gotoSignup} takesFocus />
     </Animated.View>
   );
 });

@@ -118,7 +118,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   );
 
   return (
-    <View testID="screen-Home" style={Styles.contianer}>
+    <View testID="screen-Home" role="main" style={Styles.contianer}>
       <StatusBar barStyle="light-content" />
       <HomeBackground motion={motion} onLoading={onLoading} />
       {showsContent(state) ? (
