@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../lib/json';
@@ -7,11 +7,12 @@ import { storage } from '../platform/storage';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import { SeekSlider } from './SeekSlider';
-import { PlaybackController, type ControllerView, type PlayerTrack } from './playbackController';
+import { PlaybackController, type PlayerTrack } from './playbackController';
 import { playerTrack } from './playerTrack';
 import { PositionKeeper } from './positionKeeper';
 import { createPositionStore } from './positionStore';
 import { ResumeOffer } from './ResumeOffer';
+import { sameShownView, shownView, type ShownView } from './shownView';
 import { timeText } from './timeText';
 
 export type CustomPlayerProps = {
@@ -27,7 +28,7 @@ export const NO_FILE_MESSAGE = 'تعذر تشغيل هذه الجلسة';
 
 const positionStore = createPositionStore(storage);
 
-type Playback = { controller: PlaybackController; view: ControllerView; keeper: PositionKeeper | null };
+type Playback = { controller: PlaybackController; keeper: PositionKeeper | null };
 
 function usePlayback(track: PlayerTrack, onPlayback: CustomPlayerProps['onPlayback']): Playback {
   const controller = useMemo(() => new PlaybackController(audioPlayer), []);
@@ -40,21 +41,30 @@ function usePlayback(track: PlayerTrack, onPlayback: CustomPlayerProps['onPlayba
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the track is fixed for the screen's life
     [controller],
   );
-  const [view, setView] = useState(controller.getView());
-  useEffect(() => {
-    const unsubscribe = controller.subscribe(setView);
+  // Started as soon as the controls are in place, before the page is drawn: the sound should not wait for a frame.
+  useLayoutEffect(() => {
     controller.start(track).catch((error: unknown) => console.warn('could not start the track', error));
     keeper?.start();
     onPlayback?.(controller);
     return () => {
       onPlayback?.(null);
-      unsubscribe();
       keeper?.close();
       void controller.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- started once, closed with the screen
   }, [controller]);
-  return { controller, view, keeper };
+  return { controller, keeper };
+}
+
+/** The controller's view as the controls show it: a new value only when what shows changes. */
+function useShownView(controller: PlaybackController): ShownView {
+  const shown = useRef(shownView(controller.getView()));
+  const subscribe = useCallback((changed: () => void) => controller.subscribe(changed), [controller]);
+  return useSyncExternalStore(subscribe, () => {
+    const next = shownView(controller.getView());
+    if (!sameShownView(next, shown.current)) shown.current = next;
+    return shown.current;
+  });
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
@@ -73,66 +83,95 @@ export function CustomPlayer({ session, file, onPlayback }: CustomPlayerProps) {
 
 /** The track's name, the elapsed time, the seek slider, and play/pause between the ten-second skips. */
 function Controls({ track, onPlayback }: { track: PlayerTrack } & Pick<CustomPlayerProps, 'onPlayback'>) {
-  const { controller, view, keeper } = usePlayback(track, onPlayback);
+  const { controller, keeper } = usePlayback(track, onPlayback);
+  const { second, duration, disabled, playing } = useShownView(controller);
   const sheet = sheetStyles();
-  const white = themeValue('$whiteColor');
-  const { disabled } = view;
-  const duration = Math.max(0, view.duration);
-
   return (
     <View style={sheet.container}>
       {keeper ? <ResumeOffer keeper={keeper} /> : null}
-      <Text style={[Styles.fontBold, sheet.title]} numberOfLines={2}>
-        {track.title}
-      </Text>
-      <Text style={[Styles.fontRegular, sheet.time]}>{timeText(view.position)}</Text>
+      <Title title={track.title} />
+      <Progress controller={controller} second={second} duration={duration} disabled={disabled} />
+      <Buttons controller={controller} disabled={disabled} playing={playing} />
+    </View>
+  );
+}
+
+// Each part is drawn again only when what it shows changes: the title never,
+// the time and slider once a second, the buttons when the sound starts or stops.
+
+const Title = memo(function Title({ title }: { title: string }) {
+  return (
+    <Text style={[Styles.fontBold, sheetStyles().title]} numberOfLines={2}>
+      {title}
+    </Text>
+  );
+});
+
+type PartProps = { controller: PlaybackController; disabled: boolean };
+
+const Progress = memo(function Progress({
+  controller,
+  second,
+  duration,
+  disabled,
+}: PartProps & { second: number; duration: number }) {
+  return (
+    <>
+      <Text style={[Styles.fontRegular, sheetStyles().time]}>{timeText(second)}</Text>
       <SeekSlider
-        position={Math.min(view.position, duration)}
+        position={Math.min(second, duration)}
         duration={duration}
         disabled={disabled}
         onSlidingStart={() => controller.beginSliding()}
         onSlidingComplete={(value) => void controller.endSliding(value)}
       />
-      <View style={sheet.controls}>
-        <Pressable
-          role="button"
-          aria-label="رجوع عشر ثوان"
-          aria-disabled={disabled}
-          disabled={disabled}
-          onPress={() => void controller.skipBack()}
-          style={[sheet.skip, disabled && sheet.dimmed]}
-        >
-          <SkipTenIcon color={white} size={scale(36)} />
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label={view.playing ? 'إيقاف مؤقت' : 'تشغيل'}
-          aria-busy={disabled}
-          onPress={() => void controller.togglePlay()}
-          style={sheet.playButton}
-        >
-          {disabled ? (
-            <ActivityIndicator color={white} />
-          ) : view.playing ? (
-            <PauseIcon color={white} size={scale(28)} />
-          ) : (
-            <PlayIcon color={white} size={scale(28)} />
-          )}
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label="تقدم عشر ثوان"
-          aria-disabled={disabled}
-          disabled={disabled}
-          onPress={() => void controller.skipForward()}
-          style={[sheet.skip, disabled && sheet.dimmed]}
-        >
-          <SkipTenIcon color={white} size={scale(36)} mirrored />
-        </Pressable>
-      </View>
+    </>
+  );
+});
+
+const Buttons = memo(function Buttons({ controller, disabled, playing }: PartProps & { playing: boolean }) {
+  const sheet = sheetStyles();
+  const white = themeValue('$whiteColor');
+  return (
+    <View style={sheet.controls}>
+      <Pressable
+        role="button"
+        aria-label="رجوع عشر ثوان"
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => void controller.skipBack()}
+        style={[sheet.skip, disabled && sheet.dimmed]}
+      >
+        <SkipTenIcon color={white} size={scale(36)} />
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={playing ? 'إيقاف مؤقت' : 'تشغيل'}
+        aria-busy={disabled}
+        onPress={() => void controller.togglePlay()}
+        style={sheet.playButton}
+      >
+        {disabled ? (
+          <ActivityIndicator color={white} />
+        ) : playing ? (
+          <PauseIcon color={white} size={scale(28)} />
+        ) : (
+          <PlayIcon color={white} size={scale(28)} />
+        )}
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="تقدم عشر ثوان"
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => void controller.skipForward()}
+        style={[sheet.skip, disabled && sheet.dimmed]}
+      >
+        <SkipTenIcon color={white} size={scale(36)} mirrored />
+      </Pressable>
     </View>
   );
-}
+});
 
 const sheetStyles = createThemedStyles({
   container: { width: '100%', alignItems: 'center', paddingHorizontal: scale(24) },
