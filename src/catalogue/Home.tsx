@@ -9,7 +9,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { Styles } from '../shell/theme';
+import { Styles, styles, window } from '../shell/theme';
 import { createBackgroundMotion } from './backgroundMotion';
 import { DayTimeChoices } from './DayTimeChoices';
 import { HomeBackground } from './HomeBackground';
@@ -100,6 +100,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   );
   const { selectedDayCategory, selectedIndexTopicCategory } = state;
   const tracks = useMemo(() => tracksOf(topic), [topic]);
+  const firstRows = Math.ceil(window.height / styles().cardContainer.height);
   const renderCard = useCallback<ListRenderItem<JsonRecord>>(
     ({ item }) => (
       <SessionCard
@@ -151,6 +152,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 columnWrapperStyle={sheet.gridRow}
                 ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : undefined}
                 renderItem={renderCard}
+                // A screen of rows first, then two rows at a time within five screens: a
+                // topic of hundreds of tracks draws only what shows and what comes next.
+                initialNumToRender={firstRows}
+                maxToRenderPerBatch={2}
+                windowSize={5}
               />
             </>
           ) : null}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../lib/json';
 import { useSessionActions } from '../dialogs/SessionProvider';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
+import { CardPicture } from './CardPicture';
 import { ClockIcon } from './icons/ClockIcon';
 import {
   averageRating,
@@ -62,9 +63,7 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
           )}
         </View>
         <View style={sheet.cardPictureSpace}>
-          {picture === undefined ? null : (
-            <Image source={{ uri: picture }} resizeMode="cover" style={sheet.cardPicture} aria-hidden />
-          )}
+          {picture === undefined ? null : <CardPicture uri={picture} />}
           {tag === undefined ? null : (
             <View style={sheet.tag} testID="card-tag">
               <Text style={sheet.tagTxt}>{tag}</Text>

@@ -1,5 +1,9 @@
 import { createThemedStyles, moderateScale, scale, verticalScale } from '../shell/theme';
 
+export const STAR_SIZE = 14;
+export const STAR_GAP = 2;
+export const CARD_PICTURE_RADIUS = moderateScale(8);
+
 /** The Home screen's own looks, beside the shared sheet. */
 export const homeStyles = createThemedStyles({
   // Above the background layers, which are moved on their own compositing layers.
@@ -39,7 +43,7 @@ export const homeStyles = createThemedStyles({
     color: '$whiteColor71',
     marginHorizontal: scale(4),
   },
-  cardPicture: { flex: 1, width: '100%', borderRadius: moderateScale(8) },
+  cardPicture: { flex: 1, width: '100%', borderRadius: CARD_PICTURE_RADIUS },
   cardPictureSpace: { flex: 1 },
   tag: {
     position: 'absolute',
@@ -54,6 +58,6 @@ export const homeStyles = createThemedStyles({
   },
   tagTxt: { fontFamily: '$fontRegular', fontSize: 12, color: '$whiteColor' },
   ratingRow: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  star: { width: 14, height: 14, marginEnd: 2, transform: [{ scaleX: -1 }] },
+  star: { width: STAR_SIZE, height: STAR_SIZE, marginEnd: STAR_GAP, transform: [{ scaleX: -1 }] },
   starTint: { tintColor: '$whiteColor71' },
 });
