@@ -1,7 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
 import { useSession } from '../dialogs/SessionProvider';
+import type { JsonRecord } from '../lib/json';
+import { DownloadedIcon } from '../offline/DownloadedIcon';
+import { DOWNLOADED } from '../offline/offlineTexts';
+import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { ClockIcon } from './icons/ClockIcon';
@@ -12,6 +15,7 @@ import {
   cardTag,
   dayName,
   topicLabel,
+  trackId,
   trackName,
 } from './records';
 import { StarDisplay } from './StarDisplay';
@@ -34,6 +38,7 @@ export function SessionCard(props: SessionCardProps) {
   const length = cardLengthText(session);
   const picture = cardPictureUrl(session);
   const tag = cardTag(session, selectedTopicCategory, isFavourite);
+  const downloaded = useDownloadState(trackId(session)).status === 'downloaded';
 
   const onPressSession = () => {
     selectNewSession(session);
@@ -47,7 +52,7 @@ export function SessionCard(props: SessionCardProps) {
   return (
     <Pressable
       role="button"
-      aria-label={trackName(session)}
+      aria-label={downloaded ? `${trackName(session)}، ${DOWNLOADED}` : trackName(session)}
       onPress={onPressSession}
       style={shared.cardContainer}
     >
@@ -59,6 +64,11 @@ export function SessionCard(props: SessionCardProps) {
               <ClockIcon size={12} color={themeValue('$whiteColor71')} />
             </View>
           )}
+          {downloaded ? (
+            <View style={sheet.cardDownloaded} testID="card-downloaded">
+              <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
+            </View>
+          ) : null}
         </View>
         <View style={sheet.cardPictureSpace}>
           {picture === undefined ? null : (

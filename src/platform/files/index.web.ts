@@ -1,4 +1,5 @@
-import type { DownloadOptions, DownloadOutcome, FileDownload, FileStorage } from './types';
+import { abortable, announcedLength } from './abortable';
+import type { DownloadOptions, DownloadOutcome, FileStorage } from './types';
 
 const CACHE_NAME = 'halvora-downloads';
 /** Kept files are cache entries under this path of the page's own origin. */
@@ -10,15 +11,9 @@ function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
 }
 
-function announcedLength(response: Response): number | undefined {
-  const header = response.headers.get('Content-Length');
-  const length = header === null ? Number.NaN : Number(header);
-  return Number.isInteger(length) && length >= 0 ? length : undefined;
-}
-
 /** Reads the whole body, reporting each piece; a body shorter than announced is a failure. */
 async function readBody(response: Response, options: DownloadOptions): Promise<Blob | undefined> {
-  const total = announcedLength(response);
+  const total = announcedLength(response.headers);
   const reader = response.body?.getReader();
   if (!reader) return undefined;
   const pieces: BlobPart[] = [];
@@ -80,10 +75,7 @@ function forgetAddress(name: string): void {
 }
 
 export const fileStorage: FileStorage = {
-  download(url, name, options): FileDownload {
-    const controller = new AbortController();
-    return { done: fetchInto(url, name, options, controller.signal), cancel: () => controller.abort() };
-  },
+  download: (url, name, options) => abortable((signal) => fetchInto(url, name, options, signal)),
 
   async sizeOf(name) {
     const response = await entry(name);
