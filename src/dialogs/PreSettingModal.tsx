@@ -1,6 +1,13 @@
 import { Text } from 'react-native';
 
-import { averageRating, hasRating, ratingText, soundName, trackId } from '../catalogue/records';
+import {
+  averageRating,
+  hasRating,
+  headPictureUrl,
+  ratingText,
+  soundName,
+  trackId,
+} from '../catalogue/records';
 import { idText } from '../lib/json';
 import { DownloadControl } from '../offline/DownloadControl';
 import { NOT_AVAILABLE_OFFLINE } from '../offline/offlineTexts';
@@ -30,6 +37,7 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
   return (
     <SessionDetails
       session={session}
+      picture={headPictureUrl(session)}
       testIDPrefix="pre-session"
       rating={hasRating(session) ? ratingText(averageRating(session)) : undefined}
       pickWaves={singleWaves}
