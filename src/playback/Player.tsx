@@ -69,7 +69,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const trackId = idText(session.id);
 
   return (
-    <View style={sheet.screen} testID="screen-Player">
+    <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
       {picture ? (
         <Image
