@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { window } from '../shell/theme';
-import type { BackgroundMotion } from './backgroundMotion';
+import type { BackgroundMotion } from './backgroundMotion.native';
 import { SPACE_PAN } from './homeRules';
 
 const spacePicture = require('../assets/Space.png') as number;
@@ -13,7 +14,7 @@ type Props = {
 };
 
 /** The two background layers of Home: the slowly panning sky and the day mask. */
-export function HomeBackground({ motion, onLoading }: Props) {
+export const HomeBackground = memo(function HomeBackground({ motion, onLoading }: Props) {
   return (
     <View pointerEvents="none" style={styles.holder}>
       <Layer
@@ -24,7 +25,7 @@ export function HomeBackground({ motion, onLoading }: Props) {
       <Layer picture={maskPicture} offset={motion.mask} onLoading={(loading) => onLoading('mask', loading)} />
     </View>
   );
-}
+});
 
 type LayerProps = { picture: number; offset: Animated.Value; onLoading(loading: boolean): void };
 

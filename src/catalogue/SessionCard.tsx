@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { useSession } from '../dialogs/SessionProvider';
+import { useSessionActions } from '../dialogs/SessionProvider';
 import type { JsonRecord } from '../lib/json';
 import { DownloadedIcon } from '../offline/DownloadedIcon';
 import { DOWNLOADED } from '../offline/offlineTexts';
@@ -30,9 +31,9 @@ export type SessionCardProps = {
 };
 
 /** One track of the Home grid: its length, picture, tag and rating. */
-export function SessionCard(props: SessionCardProps) {
+export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   const { session, isFavourite, selectedTopicCategory, selectedDayCategory, showModalsVisible } = props;
-  const { selectNewSession, selectCategories } = useSession();
+  const { selectNewSession, selectCategories } = useSessionActions();
   const shared = styles();
   const sheet = homeStyles();
   const length = cardLengthText(session);
@@ -84,4 +85,4 @@ export function SessionCard(props: SessionCardProps) {
       </View>
     </Pressable>
   );
-}
+});
