@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
 import { useSessionActions } from '../dialogs/SessionProvider';
+import type { JsonRecord } from '../lib/json';
+import { DownloadedIcon } from '../offline/DownloadedIcon';
+import { DOWNLOADED } from '../offline/offlineTexts';
+import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { CardPicture } from './CardPicture';
@@ -14,6 +17,7 @@ import {
   cardTag,
   dayName,
   topicLabel,
+  trackId,
   trackName,
 } from './records';
 import { StarDisplay } from './StarDisplay';
@@ -36,6 +40,7 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   const length = cardLengthText(session);
   const picture = cardPictureUrl(session);
   const tag = cardTag(session, selectedTopicCategory, isFavourite);
+  const downloaded = useDownloadState(trackId(session)).status === 'downloaded';
 
   const onPressSession = () => {
     selectNewSession(session);
@@ -49,7 +54,7 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   return (
     <Pressable
       role="button"
-      aria-label={trackName(session)}
+      aria-label={downloaded ? `${trackName(session)}، ${DOWNLOADED}` : trackName(session)}
       onPress={onPressSession}
       style={shared.cardContainer}
     >
@@ -61,6 +66,11 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
               <ClockIcon size={12} color={themeValue('$whiteColor71')} />
             </View>
           )}
+          {downloaded ? (
+            <View style={sheet.cardDownloaded} testID="card-downloaded">
+              <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
+            </View>
+          ) : null}
         </View>
         <View style={sheet.cardPictureSpace}>
           {picture === undefined ? null : <CardPicture uri={picture} />}
