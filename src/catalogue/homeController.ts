@@ -145,7 +145,7 @@ export class HomeController {
     this.update({ selectedIndexTopicCategory: position });
   }
 
-  showModalsVisible(visible: boolean, modal: string): void {
+  showModalsVisible(visible: boolean, modal: HomeState['modal']): void {
     this.update({ isModalsVisible: visible, modal });
   }
 

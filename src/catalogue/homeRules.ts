@@ -47,6 +47,8 @@ export function isUnauthorized(result: JsonRecord): boolean {
   return readText(readRecord(result, 'error'), 'name')?.includes('UnauthorizedError') ?? false;
 }
 
+export type HomeDialogName = 'start' | 'PreSettingSession';
+
 export type HomeState = {
   dayCategories: readonly unknown[];
   selectedDayCategory: JsonRecord;
@@ -57,7 +59,8 @@ export type HomeState = {
   loadingSpace: boolean;
   loadingMask: boolean;
   isModalsVisible: boolean;
-  modal: string;
+  /** The dialog Home's host holds: the get-ready note or the pre-session details; "" for none. */
+  modal: HomeDialogName | '';
 };
 
 export const initialHomeState: HomeState = {
