@@ -6,8 +6,9 @@ import type { User } from '../backend/user';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
-import { AppleGlyph, GoogleGlyph } from './art/ProviderGlyphs';
-import { Wordmark } from './art/Wordmark';
+import { AppleIcon } from './icons/AppleIcon';
+import { GoogleIcon } from './icons/GoogleIcon';
+import { Wordmark } from './pictures/Wordmark';
 import { useNativeDriver } from './motion';
 import { createSignInFlows, type SignInProvider } from './signIn';
 
@@ -81,7 +82,7 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
               scale={scales.apple}
               progress={scaleAppleProgress}
               onPress={() => void loginBy('apple')}
-              glyph={<AppleGlyph size={scale(22)} color={themeValue('$primaryColor')} />}
+              glyph={<AppleIcon size={scale(22)} color={themeValue('$primaryColor')} />}
             />
           ) : null}
           <SignInButton
@@ -89,7 +90,7 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
             scale={scales.google}
             progress={scaleGProgress}
             onPress={() => void loginBy('google')}
-            glyph={<GoogleGlyph size={scale(20)} color={themeValue('$primaryColor')} />}
+            glyph={<GoogleIcon size={scale(20)} color={themeValue('$primaryColor')} />}
           />
         </View>
       </View>

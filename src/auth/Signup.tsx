@@ -3,7 +3,8 @@ import { Platform, Pressable, ScrollView, Switch, Text, View } from 'react-nativ
 
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../dialogs/Modals';
-import { Button, Gender, TitleHeader, UserCircleIcon, type GenderValue } from '../shell/controls';
+import { Button, Gender, TitleHeader, type GenderValue } from '../shell/controls';
+import { UserCircleIcon } from '../shell/icons';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { AgeModal } from './AgeModal';
@@ -12,7 +13,7 @@ import { AddressIcon, BellIcon, CakeIcon, TickBoxIcon } from './icons';
 import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEvents';
 import { signup } from './signupRules';
 import { SIGNUP_TEXTS as T } from './signupTexts';
-import { StaticPageBackground } from './StaticPageBackground';
+import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 
 /** Profile completion: age group, form of address, notifications and the agreement, then into the app. */
 export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {

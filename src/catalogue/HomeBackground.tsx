@@ -2,10 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion';
-import { SPACE_PAN } from './homeRules';
-
-const spacePicture = require('../assets/Space.png') as number;
-const maskPicture = require('../assets/MASK.png') as number;
+import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
 
 type Props = {
   motion: BackgroundMotion;

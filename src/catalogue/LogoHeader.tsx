@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 
-import { GearIcon } from '../shell/controls';
+import { GearIcon } from '../shell/icons';
 import { styles, themeValue } from '../shell/theme';
-import { Wordmark } from './icons/Wordmark';
+import { Wordmark } from './pictures/Wordmark';
 
 /** The wordmark and the settings button at the top of Home. */
 export function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {

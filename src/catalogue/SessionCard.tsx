@@ -4,7 +4,7 @@ import type { JsonRecord } from '../lib/json';
 import { useSession } from '../dialogs/SessionProvider';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
-import { ClockIcon } from './icons/ClockIcon';
+import { ClockIcon } from '../shell/icons';
 import {
   averageRating,
   cardLengthText,

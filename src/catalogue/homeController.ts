@@ -9,6 +9,7 @@ import type { PlayerParams } from '../shell/navigation/routes';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { maskOffset } from '../shell/pictures/nightSky';
 import {
   cachedDayCategories,
   dayPositionForHour,
@@ -16,7 +17,6 @@ import {
   initialHomeState,
   IOS_DAY_SCROLL_DELAY_MS,
   isUnauthorized,
-  maskOffset,
   PLAYER_OPEN_DELAY_MS,
   RELOAD_SCROLL_DELAY_MS,
   reloadScrollPosition,

@@ -9,8 +9,6 @@ export const IOS_DAY_SCROLL_DELAY_MS = 500;
 export const PLAYER_OPEN_DELAY_MS = 400;
 export const MASK_SLIDE_MS = 500;
 export const SPACE_LEG_MS = 35000;
-/** How far the space layer pans sideways before it comes back. */
-export const SPACE_PAN = -720;
 /** Every topic chip counts as this long when the topic row is scrolled. */
 export const TOPIC_CHIP_LENGTH = 50;
 
@@ -33,13 +31,6 @@ export function reloadScrollPosition(selected: number, topicCount: number): numb
 
 export function topicOffset(position: number): number {
   return TOPIC_CHIP_LENGTH * position;
-}
-
-/** Offset of the mask layer for a day position. */
-export function maskOffset(dayPosition: number): number {
-  if (dayPosition === 1) return -550;
-  if (dayPosition === 2) return -720;
-  return 0;
 }
 
 /** The sign-in check signs out on an error named "UnauthorizedError" and nothing else. */

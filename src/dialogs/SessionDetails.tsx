@@ -12,14 +12,14 @@ import {
   trackName,
   wavesList,
 } from '../catalogue/records';
-import { ClockIcon } from '../catalogue/icons/ClockIcon';
-import { CrossIcon } from '../shell/controls';
+import { ClockIcon, CrossIcon } from '../shell/icons';
+import { starPictures } from '../shell/pictures/starPictures';
 import { themeValue } from '../shell/theme';
-import { FrequencyIcon } from './art/FrequencyIcon';
-import { WavesIcon } from './art/WavesIcon';
+import { FrequencyIcon } from './icons/FrequencyIcon';
+import { WavesIcon } from './icons/WavesIcon';
 import { dialogStyles } from './dialogStyles';
 
-const starPicture = require('../assets/icon-star.png') as number;
+const starPicture = starPictures.full;
 
 export type SessionDetailsProps = {
   session: JsonRecord;

@@ -4,7 +4,6 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
-import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
 import { headPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
@@ -14,10 +13,11 @@ import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
-import { ChevronIcon, HeartIcon, InfoIcon } from './icons';
+import { HeartIcon } from '../shell/icons';
+import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
+import { ChevronIcon, InfoIcon } from './icons';
 import { PlayerScreenController } from './playerScreenController';
 
-const maskPicture = require('../assets/MASK.png') as number;
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
 

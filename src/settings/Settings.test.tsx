@@ -7,7 +7,7 @@ import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { Settings } from './Settings';
 
-jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../shell/pictures/RemoteSvg', () => ({ RemoteSvg: () => null }));
 
 const storedUser = { id: 12, gender: 'female', is_complete_profile: true };
 const PAGES = 'http://pages.example/pages';

@@ -9,11 +9,12 @@ import {
   type SocialLink,
 } from '../auth/globalContent';
 import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from '../auth/linkEvents';
-import { StaticPageBackground } from '../auth/StaticPageBackground';
+import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 import { useAccount } from '../backend/accountStore';
-import { RemoteSvg } from '../catalogue/RemoteSvg';
+import { RemoteSvg } from '../shell/pictures/RemoteSvg';
 import { Modals } from '../dialogs/Modals';
-import { Gender, GearIcon, TitleHeader, type GenderValue } from '../shell/controls';
+import { Gender, TitleHeader, type GenderValue } from '../shell/controls';
+import { GearIcon } from '../shell/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { LogOutIcon, TrashIcon } from './icons';

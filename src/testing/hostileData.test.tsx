@@ -20,7 +20,7 @@ import { drawnText } from './drawnText';
 import * as hostile from './hostileValues';
 
 // Drawings fetched from URLs are left out: react-native-svg fetches them itself.
-jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../shell/pictures/RemoteSvg', () => ({ RemoteSvg: () => null }));
 
 // Fixed seeds keep every run the same; a failure prints its seed and path to
 // replay it. Each platform's project draws its own cases, so a run of both
