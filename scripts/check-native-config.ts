@@ -22,13 +22,13 @@ import {
 import { join, resolve } from 'node:path';
 
 import { QUERIED_LINK_SCHEMES } from '../config/linkSchemes';
+import { MAIN_COMPONENT } from '../config/appName';
 import { NATIVE_PRODUCTION_REQUIRED } from '../config/nativeSettings';
 import { PRODUCTION_REQUIRED, type Environment } from '../config/settings';
 import { PRODUCTION } from '../config/testEnvironments';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
-const MAIN_COMPONENT = 'halvoraApp';
 const SETTING_NAMES = [
   ...PRODUCTION_REQUIRED,
   ...NATIVE_PRODUCTION_REQUIRED,
@@ -364,7 +364,7 @@ async function checkPrebuild(checks: Checks): Promise<void> {
     }
     const activity = readFound(checks, android, 'MainActivity.kt');
     checks.expect(
-      'prebuild android: MainActivity starts halvoraApp',
+      `prebuild android: MainActivity starts ${MAIN_COMPONENT}`,
       activity.includes(`getMainComponentName(): String = "${MAIN_COMPONENT}"`),
     );
     const application = readFound(checks, android, 'MainApplication.kt');
@@ -384,7 +384,7 @@ async function checkPrebuild(checks: Checks): Promise<void> {
     }
     const delegate = readFound(checks, ios, 'AppDelegate.swift');
     checks.expect(
-      'prebuild ios: AppDelegate starts halvoraApp',
+      `prebuild ios: AppDelegate starts ${MAIN_COMPONENT}`,
       delegate.includes(`withModuleName: "${MAIN_COMPONENT}"`),
     );
     checks.expect(

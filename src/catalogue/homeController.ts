@@ -54,7 +54,7 @@ export class HomeController {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly unsubscribes: (() => void)[] = [];
-  private active = false;
+  private mounted = false;
   private screen: HomeScreen | undefined;
 
   constructor(private readonly deps: HomeDependencies) {}
@@ -70,7 +70,7 @@ export class HomeController {
 
   /** Everything the screen does when it is created, in order. */
   start(screen: HomeScreen): void {
-    this.active = true;
+    this.mounted = true;
     this.screen = screen;
     this.unsubscribes.push(this.deps.events.on('refreshing', () => this.refresh()));
     this.unsubscribes.push(screen.subscribeFocus(() => void this.checkUserAuth()));
@@ -81,7 +81,7 @@ export class HomeController {
 
   /** The screen goes away: listeners and pending timers end with it. */
   stop(): void {
-    this.active = false;
+    this.mounted = false;
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -90,13 +90,13 @@ export class HomeController {
   async fetchData(fromServer = false): Promise<void> {
     if (fromServer) {
       const data = (await this.request('day-categories', { sort: 'id' }))?.data;
-      if (!this.active || !Array.isArray(data)) return;
+      if (!this.mounted || !Array.isArray(data)) return;
       this.update({ dayCategories: data, loading: false });
       this.selectDayCategoryByPreviousState();
       return;
     }
     const dayCategories = cachedDayCategories(await this.readCache());
-    if (!this.active) return;
+    if (!this.mounted) return;
     this.update({ dayCategories, loading: false });
     this.selectDayCategoryByTime();
   }
@@ -155,7 +155,7 @@ export class HomeController {
 
   async checkUserAuth(): Promise<void> {
     const result = await this.request('users/me', {});
-    if (this.active && result !== undefined && isUnauthorized(result)) this.screen?.signout();
+    if (this.mounted && result !== undefined && isUnauthorized(result)) this.screen?.signout();
   }
 
   /** Another screen changed the catalogue: clear the lists, then reload from the server. */
@@ -178,7 +178,7 @@ export class HomeController {
     } catch (error) {
       console.warn('could not read the first-visit flag', error);
     }
-    if (visited === 'false' && this.active) {
+    if (visited === 'false' && this.mounted) {
       this.later(START_DIALOG_DELAY_MS, () => this.showModalsVisible(true, 'start'));
     }
     storage.setItem(StorageKeys.firstSession, 'false').catch((error: unknown) => {
@@ -208,7 +208,7 @@ export class HomeController {
   }
 
   private view(): HomeView | undefined {
-    return this.active ? this.screen?.view : undefined;
+    return this.mounted ? this.screen?.view : undefined;
   }
 
   private later(ms: number, action: () => void): void {

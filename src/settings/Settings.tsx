@@ -1,14 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import {
-  loadGlobalContent,
-  type ExternalLink,
-  type PageLink,
-  type PolicyLinks,
-  type SocialLink,
-} from '../auth/globalContent';
-import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from '../auth/linkEvents';
+import type { ExternalLink } from '../auth/globalContent';
+import { POLICY_LINK_NAMES, reportLinkOpened } from '../auth/linkEvents';
+import { useGlobalContent } from '../auth/useGlobalContent';
 import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 import { useAccount } from '../backend/accountStore';
 import { RemoteSvg } from '../shell/pictures/RemoteSvg';
@@ -24,48 +19,27 @@ import {
   openSocialLink,
   readStoredProfile,
   signOut,
-} from './settingsRules';
+} from './settingsActions';
 import { SETTINGS_TEXTS as T } from './settingsTexts';
-
-type Loaded = { links: readonly ExternalLink[]; socialLinks: readonly SocialLink[]; policy: PolicyLinks };
 
 /** Account settings: form of address, information and policy pages, social links, deletion and sign-out. */
 export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const { signout } = useAccount();
   const [gender, setGender] = useState<GenderValue | ''>('');
   const [userId, setUserId] = useState('');
-  const [content, setContent] = useState<Loaded | null>(null);
-  const [isModalsVisible, setModalsVisible] = useState(false);
-  const [link, setLink] = useState<PageLink>('');
+  const { content, link, pageVisible, showPage, openPolicy, closePage } = useGlobalContent();
 
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     void readStoredProfile().then((profile) => {
-      if (!shown) return;
+      if (!mounted) return;
       setGender(profile.gender);
       setUserId(profile.userId);
     });
-    void loadGlobalContent().then((loaded) => {
-      if (shown && loaded !== null) {
-        setContent({ links: loaded.externalLinks, socialLinks: loaded.socialLinks, policy: loaded.policy });
-      }
-    });
     return () => {
-      shown = false;
+      mounted = false;
     };
   }, []);
-
-  const showPage = (page: PageLink) => {
-    setLink(page);
-    setModalsVisible(true);
-  };
-
-  const openPolicy = (name: PolicyName) => {
-    const page = content?.policy[name];
-    if (page === undefined) return;
-    reportLinkOpened(POLICY_LINK_NAMES[name]);
-    showPage(page);
-  };
 
   const openInformation = (entry: ExternalLink) => {
     reportLinkOpened(entry.text);
@@ -97,7 +71,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
-          {content.links.map((entry) => (
+          {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />
             </LinkRow>
@@ -135,9 +109,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           </View>
         </ScrollView>
       )}
-      {isModalsVisible ? (
-        <Modals modalVisible modal="internalLink" link={link} onClose={() => setModalsVisible(false)} />
-      ) : null}
+      {pageVisible ? <Modals modalVisible modal="internalLink" link={link} onClose={closePage} /> : null}
     </View>
   );
 }
