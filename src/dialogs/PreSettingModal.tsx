@@ -1,4 +1,4 @@
-import { averageRating, hasRating, ratingText, soundName } from '../catalogue/records';
+import { trackRatingText } from '../catalogue/records';
 import { Button } from '../shell/controls';
 import { dialogStyles } from './dialogStyles';
 import { SessionDetails } from './SessionDetails';
@@ -7,8 +7,8 @@ import { useSession } from './SessionProvider';
 export type PreSettingModalProps = { onClickClose(): void; onClickStartSession(): void };
 
 /** A waves name shows only when the session has exactly one. */
-function singleWaves(waves: readonly unknown[]): string | undefined {
-  return waves.length === 1 ? soundName(waves[0]) : undefined;
+function singleWaves(waves: readonly (string | undefined)[]): string | undefined {
+  return waves.length === 1 ? waves[0] : undefined;
 }
 
 /** The details of the session just tapped, with the button that opens the player. */
@@ -19,7 +19,7 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
     <SessionDetails
       session={session}
       testIDPrefix="pre-session"
-      rating={hasRating(session) ? ratingText(averageRating(session)) : undefined}
+      rating={trackRatingText(session)}
       pickWaves={singleWaves}
       onClickClose={onClickClose}
     >

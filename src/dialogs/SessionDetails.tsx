@@ -1,17 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
-import {
-  frequencyList,
-  headPictureUrl,
-  isAmbiance,
-  lengthText,
-  soundName,
-  trackDescription,
-  trackName,
-  wavesList,
-} from '../catalogue/records';
+import type { Track } from '../catalogue/records';
 import { ClockIcon, CrossIcon } from '../shell/icons';
 import { starPictures } from '../shell/pictures/starPictures';
 import { themeValue } from '../shell/theme';
@@ -22,13 +12,13 @@ import { dialogStyles } from './dialogStyles';
 const starPicture = starPictures.full;
 
 export type SessionDetailsProps = {
-  session: JsonRecord;
+  session: Track;
   /** Prefix of the test ids of the rating and of each detail ("info" gives "info-rating"). */
   testIDPrefix: string;
   /** The rating text to show, or undefined to leave the rating out. */
   rating: string | undefined;
   /** Picks the waves name to show from the session's waves, or undefined for none. */
-  pickWaves(waves: readonly unknown[]): string | undefined;
+  pickWaves(waves: readonly (string | undefined)[]): string | undefined;
   onClickClose(): void;
   /** Drawn under the details (the session dialog's start button). */
   children?: ReactNode;
@@ -45,11 +35,11 @@ export function SessionDetails({
 }: SessionDetailsProps) {
   const sheet = dialogStyles();
   // Taken once, when the dialog opens: each opening derives them afresh.
-  const [frequencies] = useState(() => frequencyList(session));
-  const [waves] = useState(() => wavesList(session));
-  const picture = headPictureUrl(session);
-  const length = isAmbiance(session) ? undefined : lengthText(session);
-  const frequencyName = soundName(frequencies[0]);
+  const [frequencies] = useState(() => session.frequencies);
+  const [waves] = useState(() => session.waves);
+  const picture = session.headPictureUrl;
+  const length = session.ambiance ? undefined : session.length;
+  const frequencyName = frequencies[0];
   const wavesName = pickWaves(waves);
   const dim = themeValue('$whiteColor71');
 
@@ -72,9 +62,9 @@ export function SessionDetails({
         </Pressable>
       </View>
       <Text role="heading" style={sheet.title}>
-        {trackName(session)}
+        {session.name}
       </Text>
-      <Text style={sheet.text}>{trackDescription(session)}</Text>
+      <Text style={sheet.text}>{session.description}</Text>
       <View style={sheet.infoRow}>
         {length === undefined ? null : (
           <InfoItem

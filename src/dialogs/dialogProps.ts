@@ -1,5 +1,5 @@
 import type { JsonRecord } from '../lib/json';
-import { dayCategoryId, trackId } from '../catalogue/records';
+import { dayCategoryId, type Track } from '../catalogue/records';
 import type { PlayerParams } from '../shell/navigation/routes';
 
 export type CategorySelectedInfo = { dayCategory: JsonRecord; indexTopicCategory: number };
@@ -28,10 +28,10 @@ export type InternalLinkInputs = { link: JsonRecord | string };
 
 /** The player's parameters for the current session; none when the session has no identifier. */
 export function playerParams(
-  session: JsonRecord,
+  session: Track,
   info: CategorySelectedInfo | undefined,
 ): PlayerParams | undefined {
-  const sessionId = trackId(session);
+  const sessionId = session.id;
   if (sessionId === undefined) return undefined;
   return { sessionId, day_category_id: dayCategoryId(info?.dayCategory) };
 }

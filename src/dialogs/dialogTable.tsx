@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { InternalLinkModal } from '../auth/InternalLinkModal';
-import { trackName } from '../catalogue/records';
-import type { JsonRecord } from '../lib/json';
+import type { Track } from '../catalogue/records';
 import type { EndSessionInputs, HostInputs, InternalLinkInputs, PreSettingInputs } from './dialogProps';
 import { endSession, playerParams } from './dialogProps';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
@@ -14,7 +13,7 @@ import { START_TITLE, StartSessionModal } from './StartSessionModal';
 export type DialogRow<Inputs extends object> = {
   Dialog: ComponentType<Inputs & HostInputs>;
   /** The sheet's accessible name while this dialog shows. */
-  title?(session: JsonRecord): string | undefined;
+  title?(session: Track): string | undefined;
 };
 
 /** Keeps each row's own inputs in the table's type. */
@@ -37,10 +36,10 @@ export const dialogTable = {
     Dialog: ({ onClose }) => <StartSessionModal onClickStart={onClose} />,
     title: () => START_TITLE,
   }),
-  PreSettingSession: row<PreSettingInputs>({ Dialog: PreSettingDialog, title: trackName }),
+  PreSettingSession: row<PreSettingInputs>({ Dialog: PreSettingDialog, title: (session) => session.name }),
   InfoModal: row({
     Dialog: ({ onClose }) => <InfoModal onClickClose={onClose} />,
-    title: trackName,
+    title: (session) => session.name,
   }),
   EndSessionModal: row<EndSessionInputs>({
     Dialog: (props) => (

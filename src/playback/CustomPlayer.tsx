@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
 import { audioPlayer } from '../platform/audio';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import { SeekSlider } from './SeekSlider';
 import { PlaybackController, type ControllerView, type PlayerTrack } from './playbackController';
-import { playerTrack } from './playerTrack';
 import { timeText } from './timeText';
 
 export type CustomPlayerProps = {
-  /** The detail-form track. */
-  session: JsonRecord;
-  /** The chosen media file. */
-  file: JsonRecord | undefined;
+  /** The track to play, fixed for the life of the player screen; null when it has nothing to play. */
+  track: PlayerTrack | null;
 };
 
 export const NO_FILE_MESSAGE = 'تعذر تشغيل هذه الجلسة';
@@ -35,9 +31,7 @@ function usePlayback(track: PlayerTrack): [PlaybackController, ControllerView] {
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
-export function CustomPlayer({ session, file }: CustomPlayerProps) {
-  // The track is fixed for the life of the player screen.
-  const [track] = useState(() => playerTrack(session, file));
+export function CustomPlayer({ track }: CustomPlayerProps) {
   if (!track) {
     return (
       <Text style={[Styles.fontRegular, sheetStyles().message]} role="alert">

@@ -4,10 +4,8 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
-import { headPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
-import { readRecord } from '../lib/json';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -50,10 +48,9 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
-  const { session, file, favourite, dialog } = state;
+  const { track, picture, favourite, dialog } = state;
 
   const sheet = sheetStyles();
-  const picture = headPictureUrl(readRecord(session, 'attributes'));
 
   return (
     <View style={sheet.screen} testID="screen-Player">
@@ -70,7 +67,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           aria-hidden
           style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
         />
-        {loading ? null : <CustomPlayer session={session} file={file} />}
+        {loading ? null : <CustomPlayer track={track} />}
         <View style={sheet.actions}>
           <Pressable
             role="button"

@@ -66,8 +66,13 @@ describe('PlayerScreenController', () => {
     expect(routes()).toEqual(['GET tracks/12', 'GET users/me', 'GET tracks/12/user-review']);
     expect(controller.getState()).toMatchObject({
       status: 'ready',
-      session: track.data,
-      file: { url: 'http://media.test/his.wav' },
+      track: expect.objectContaining({
+        id: '12',
+        url: 'http://media.test/his.wav',
+        title: 'بحر',
+        loop: false,
+      }),
+      picture: undefined,
       favourite: true,
       rating: undefined,
       dialog: null,

@@ -6,24 +6,26 @@ import type { Method, RequestParams, RequestResult } from '../backend/Request';
 import { isFailure } from '../backend/Request';
 import type { UsageEvents } from '../backend/usageEvents';
 import { readStoredUser } from '../backend/user';
-import { loadedSessionRecord } from '../catalogue/records';
+import { headPictureUrl, loadedSessionRecord } from '../catalogue/records';
 import type { DialogName } from '../dialogs/Modals';
 import type { SessionCategories } from '../dialogs/SessionProvider';
 import { readRecord, readText, type JsonRecord } from '../lib/json';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
+import type { PlayerTrack } from './playbackController';
 import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
+import { playerTrack } from './playerTrack';
 
 export type PlayerDialogName = Extract<DialogName, 'EndSessionModal' | 'InfoModal'>;
 
 export type PlayerScreenState = {
   /** "loading" until the track's details are in; a track answer without details keeps it loading. */
   status: 'loading' | 'ready';
-  /** The detail-form track: `id`, `attributes`, `average_rating`, `total_reviews`. */
-  session: JsonRecord;
-  /** The recording chosen for the listener's form of address. */
-  file: JsonRecord | undefined;
+  /** What the player plays: the recording chosen for the listener's form of address; null when there is none. */
+  track: PlayerTrack | null;
+  /** The track's head picture. */
+  picture: string | undefined;
   favourite: boolean;
   /** The stars given during this visit; an earlier visit's review is not shown. */
   rating: number | undefined;
@@ -51,8 +53,8 @@ const EMPTY: JsonRecord = Object.freeze({});
 
 export const initialPlayerScreenState: PlayerScreenState = {
   status: 'loading',
-  session: EMPTY,
-  file: undefined,
+  track: null,
+  picture: undefined,
   favourite: false,
   rating: undefined,
   dialog: null,
@@ -153,7 +155,11 @@ export class PlayerScreenController {
     const appUse = appUseValues(screen.categories(), data);
     if (appUse) this.deps.sendEvent('App Use', appUse);
     this.trackId = data.id;
-    this.update({ status: 'ready', session: data, file: chooseFile(data, gender) });
+    this.update({
+      status: 'ready',
+      track: playerTrack(data, chooseFile(data, gender)),
+      picture: headPictureUrl(readRecord(data, 'attributes')),
+    });
     screen.selectNewSession(loadedSessionRecord(data));
     if (!isFailure(user)) {
       this.userId = user.id;
