@@ -53,6 +53,8 @@ export class MediaRenderer {
     clearTimeout(this.idleTimer);
     const worker = this.worker;
     this.worker = undefined;
+    for (const job of this.pending.values()) job.reject(new Error('the server closed while drawing'));
+    this.pending.clear();
     if (worker) await worker.terminate();
   }
 

@@ -17,6 +17,9 @@ function appClient(server: TestServer, token: string | null = null) {
     setSecret: async (name, value) => {
       secrets.set(name, value);
     },
+    deleteSecret: async (name) => {
+      secrets.delete(name);
+    },
   };
   const request = new Request({
     apiUrl: `${server.url}/api/`,
