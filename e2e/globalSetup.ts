@@ -2,12 +2,14 @@
 // and hands both addresses to the tests through the environment.
 import { join } from 'node:path';
 
-import { buildWeb, claimPort, freePort, root, serveFolder } from '../scripts/lib/webBuild';
+import { buildWeb, claimPort, freePort, portLocks, root, serveFolder } from '../scripts/lib/webBuild';
 
-const SERVER_PORTS = Array.from({ length: 12 }, (_, i) => 8711 + i);
+// Claimed in one folder for the whole machine (portLocks), so runs from other
+// worktrees pass them by; up to 20 runs at once.
+const SERVER_PORTS = Array.from({ length: 20 }, (_, i) => 8751 + i);
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const { port: serverPort, release } = await claimPort(SERVER_PORTS, join(root, '.tmp', 'e2e-locks'));
+  const { port: serverPort, release } = await claimPort(SERVER_PORTS, portLocks('e2e-locks'));
   const buildDir = join(root, '.tmp', `e2e-web-${serverPort}`);
   const started = Date.now();
   const { reused } = await buildWeb(buildDir, {

@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../lib/json';
 import { dayCategoryId, type Track } from '../catalogue/records';
 import type { PlayerParams } from '../shell/navigation/routes';
+import type { SleepTimerSheet } from './SleepTimerModal';
 
 export type CategorySelectedInfo = { dayCategory: JsonRecord; indexTopicCategory: number };
 
@@ -25,6 +26,9 @@ export type EndSessionInputs = {
 };
 
 export type InternalLinkInputs = { link: JsonRecord | string };
+
+/** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
+export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };
 
 /** The player's parameters for the current session; none when the session has no identifier. */
 export function playerParams(

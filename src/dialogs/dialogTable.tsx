@@ -2,12 +2,20 @@ import type { ComponentType } from 'react';
 
 import { InternalLinkModal } from '../auth/InternalLinkModal';
 import type { Track } from '../catalogue/records';
-import type { EndSessionInputs, HostInputs, InternalLinkInputs, PreSettingInputs } from './dialogProps';
+import type {
+  EndSessionInputs,
+  HostInputs,
+  InternalLinkInputs,
+  PreSettingInputs,
+  SleepTimerInputs,
+} from './dialogProps';
 import { endSession, playerParams } from './dialogProps';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
 import { PreSettingModal } from './PreSettingModal';
+import { SLEEP_TITLE } from '../playback/sleepChoices';
 import { useSession } from './SessionProvider';
+import { SleepTimerModal } from './SleepTimerModal';
 import { START_TITLE, StartSessionModal } from './StartSessionModal';
 
 export type DialogRow<Inputs extends object> = {
@@ -52,6 +60,11 @@ export const dialogTable = {
       />
     ),
     title: () => END_TITLE,
+  }),
+  SleepTimerModal: row<SleepTimerInputs>({
+    Dialog: ({ sleepTimer, onClose }) =>
+      sleepTimer ? <SleepTimerModal {...sleepTimer} onClose={onClose} /> : null,
+    title: () => SLEEP_TITLE,
   }),
   internalLink: row<InternalLinkInputs>({
     Dialog: ({ link, onClose }) => <InternalLinkModal link={link} onClickClose={onClose} />,

@@ -6,6 +6,7 @@ import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
+import { outbox } from '../offline/appOutbox';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -14,14 +15,18 @@ import { CustomPlayer } from './CustomPlayer';
 import { HeartIcon } from '../shell/icons';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
+import { LoadingTrack } from './LoadingTrack';
+import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
+import { SleepTimerControl } from './SleepTimerControl';
+import { useSleepTimerSheet } from './useSleepTimerSheet';
 
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
 
 /** Plays one track, with its favourite heart, its info dialog and the end-of-session dialog. */
 export function Player({ navigation, route }: AppScreenProps<'Player'>) {
-  const { categories, selectNewSession, closeSession } = useSession();
+  const { session: chosenSession, categories, selectNewSession, closeSession } = useSession();
   const [controller] = useState(
     () =>
       new PlayerScreenController(route.params, {
@@ -29,6 +34,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         storage,
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
+        outbox,
       }),
   );
   const latestCategories = useRef(categories);
@@ -49,6 +55,8 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
   const { track, picture, favourite, dialog } = state;
+  const [playback, setPlayback] = useState<PlaybackController | null>(null);
+  const sleepTimer = useSleepTimerSheet(playback, track?.finite ?? false);
 
   const sheet = sheetStyles();
 
@@ -67,7 +75,11 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           aria-hidden
           style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
         />
-        {loading ? null : <CustomPlayer track={track} />}
+        {loading ? (
+          <LoadingTrack name={chosenSession.name} />
+        ) : (
+          <CustomPlayer track={track} onPlayback={setPlayback} />
+        )}
         <View style={sheet.actions}>
           <Pressable
             role="button"
@@ -88,6 +100,13 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           >
             <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
           </Pressable>
+          {playback ? (
+            <SleepTimerControl
+              timer={playback.sleepTimer}
+              onOpen={() => controller.openDialog('SleepTimerModal')}
+              style={sheet.round}
+            />
+          ) : null}
         </View>
       </LinearGradient>
       <Pressable
@@ -109,6 +128,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           onChangeFavourite={controller.toggleFavourite}
           onChangeRating={controller.rate}
           onClickEndSession={controller.endSession}
+          sleepTimer={sleepTimer}
         />
       )}
     </View>

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+
+import type { SleepTimerSheet } from '../dialogs/SleepTimerModal';
+import { storage } from '../platform/storage';
+import type { PlaybackController } from './playbackController';
+import { createSleepChoiceStore, defaultSleepChoice, type SleepChoice } from './sleepChoices';
+
+const sleepChoiceStore = createSleepChoiceStore(storage);
+
+/**
+ * What the sleep-timer sheet needs while the playback runs: its timer, the
+ * choices this track allows, and the last choice picked, which a new pick
+ * replaces on the device.
+ */
+export function useSleepTimerSheet(
+  playback: PlaybackController | null,
+  /** The track has an end of its own to stop at. */
+  finite: boolean,
+): SleepTimerSheet | undefined {
+  const [stored, setStored] = useState<SleepChoice | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    void sleepChoiceStore.read().then((choice) => {
+      if (mounted) setStored(choice);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (playback === null) return undefined;
+  return {
+    timer: playback.sleepTimer,
+    finite,
+    defaultChoice: defaultSleepChoice(stored, finite),
+    onChoose: (choice) => {
+      playback.sleepTimer.start(choice);
+      setStored(choice);
+      void sleepChoiceStore.write(choice);
+    },
+  };
+}
