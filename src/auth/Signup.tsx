@@ -24,7 +24,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
   const [gender, setGender] = useState<GenderValue | ''>('');
   const [enable_notifications, setEnableNotifications] = useState(false);
   const [isAcceptTerms, setAcceptTerms] = useState(false);
-  const { link, pageVisible, openPolicy, closePage } = useGlobalContent();
+  const { link, linkTitle, pageVisible, openPolicy, closePage } = useGlobalContent();
 
   const submit = () => {
     void signup(userData, { gender, enable_notifications, age }, signin);
@@ -65,15 +65,18 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
             <BellIcon color={white} />
             <Text style={sheet.label}>{T.notificationsLabel}</Text>
           </View>
-          <Switch
-            aria-label={T.notificationsLabel}
-            value={enable_notifications}
-            onValueChange={setEnableNotifications}
-            trackColor={{ false: primary, true: white }}
-            ios_backgroundColor={primary}
-            thumbColor={enable_notifications ? primary : white}
-            {...(Platform.OS === 'web' ? { activeThumbColor: primary } : {})}
-          />
+          {/* The off track is the page's own colour: the outline keeps the switch in sight. */}
+          <View style={sheet.switchOutline} testID="notifications-switch">
+            <Switch
+              aria-label={T.notificationsLabel}
+              value={enable_notifications}
+              onValueChange={setEnableNotifications}
+              trackColor={{ false: primary, true: white }}
+              ios_backgroundColor={primary}
+              thumbColor={enable_notifications ? primary : white}
+              {...(Platform.OS === 'web' ? { activeThumbColor: primary } : {})}
+            />
+          </View>
         </View>
 
         <View style={sheet.agreementRow}>
@@ -99,7 +102,13 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
         <Button title={T.submit} isEnabled={isAcceptTerms} onPress={submit} style={sheet.submit} />
       </ScrollView>
 
-      <Modals modalVisible={pageVisible} modal="internalLink" link={link} onClose={closePage} />
+      <Modals
+        modalVisible={pageVisible}
+        modal="internalLink"
+        link={link}
+        linkTitle={linkTitle}
+        onClose={closePage}
+      />
       <AgeModal
         modalVisible={ageModalVisible}
         value={age}
@@ -138,13 +147,21 @@ const signupStyles = createThemedStyles({
     justifyContent: 'center',
     paddingHorizontal: scale(16),
   },
-  ageTxt: { fontFamily: '$fontMedium', fontSize: 16, color: '$purpleColor1' },
+  // Right, where the Arabic placeholder sits: an age group of digits alone would otherwise
+  // read as a left-to-right paragraph and sit at the left.
+  ageTxt: { fontFamily: '$fontMedium', fontSize: 16, color: '$purpleColor1', textAlign: 'right' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: verticalScale(10),
     paddingVertical: verticalScale(6),
+  },
+  switchOutline: {
+    borderWidth: 1,
+    borderColor: '$whiteColor50',
+    borderRadius: 999,
+    padding: 2,
   },
   agreementRow: {
     flexDirection: 'row',

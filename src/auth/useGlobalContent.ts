@@ -6,10 +6,12 @@ import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEven
 export type GlobalContentPages = {
   /** The global content once it has loaded; null until then, or when it cannot be read. */
   content: GlobalContent | null;
-  /** The in-app page last asked for; it stays set while its sheet leaves. */
+  /** The in-app page last asked for, and its name; they stay set while its sheet leaves. */
   link: PageLink;
+  linkTitle: string;
   pageVisible: boolean;
-  showPage(link: PageLink): void;
+  /** Shows an in-app page, reporting "Know" with its name. */
+  showPage(link: PageLink, title: string): void;
   /** Opens a policy page once the content has named it, reporting "Know". */
   openPolicy(name: PolicyName): void;
   closePage(): void;
@@ -19,6 +21,7 @@ export type GlobalContentPages = {
 export function useGlobalContent(): GlobalContentPages {
   const [content, setContent] = useState<GlobalContent | null>(null);
   const [link, setLink] = useState<PageLink>('');
+  const [linkTitle, setLinkTitle] = useState('');
   const [pageVisible, setPageVisible] = useState(false);
 
   useEffect(() => {
@@ -31,19 +34,19 @@ export function useGlobalContent(): GlobalContentPages {
     };
   }, []);
 
-  const showPage = useCallback((page: PageLink) => {
+  const showPage = useCallback((page: PageLink, title: string) => {
+    reportLinkOpened(title);
     setLink(page);
+    setLinkTitle(title);
     setPageVisible(true);
   }, []);
 
   const openPolicy = (name: PolicyName) => {
     const page = content?.policy[name];
-    if (page === undefined) return;
-    reportLinkOpened(POLICY_LINK_NAMES[name]);
-    showPage(page);
+    if (page !== undefined) showPage(page, POLICY_LINK_NAMES[name]);
   };
 
   const closePage = useCallback(() => setPageVisible(false), []);
 
-  return { content, link, pageVisible, showPage, openPolicy, closePage };
+  return { content, link, linkTitle, pageVisible, showPage, openPolicy, closePage };
 }

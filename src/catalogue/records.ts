@@ -146,9 +146,14 @@ export function cardPictureUrl(track: unknown): string | undefined {
   return pictureUrl(readRecord(track, 'image'));
 }
 
-/** The dialogs' head picture: `second_image`, else the track's `image`. */
+/** The track's second picture (`second_image`), drawn by the info dialog and the player. */
+export function secondPictureUrl(track: unknown): string | undefined {
+  return relationUrl(readRecord(track, 'second_image'));
+}
+
+/** The pre-session dialog's head picture: the second picture, else the card's `image`. */
 export function headPictureUrl(track: unknown): string | undefined {
-  return relationUrl(readRecord(track, 'second_image')) ?? cardPictureUrl(track);
+  return secondPictureUrl(track) ?? cardPictureUrl(track);
 }
 
 /** The card's tag: shown in the suggestions topic and in a favourites topic, when the track has a label. */
@@ -235,6 +240,8 @@ export type Track = {
   readonly ambiance: boolean;
   /** `second_image`, else `image`. */
   readonly headPictureUrl: string | undefined;
+  /** `second_image` alone. */
+  readonly secondPictureUrl: string | undefined;
   /** Not-a-number when the track has no rating. */
   readonly averageRating: number;
   /** The display name of each frequency and of each waves entry, in order; undefined for an entry without one. */
@@ -251,6 +258,7 @@ export function readTrack(value: unknown): Track {
     length: lengthText(value),
     ambiance: isAmbiance(value),
     headPictureUrl: headPictureUrl(value),
+    secondPictureUrl: secondPictureUrl(value),
     averageRating: averageRating(value),
     frequencies: frequencyList(value).map(soundName),
     waves: wavesList(value).map(soundName),

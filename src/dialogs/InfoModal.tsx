@@ -16,6 +16,7 @@ export function InfoModal({ onClickClose }: InfoModalProps) {
   return (
     <SessionDetails
       session={session}
+      picture={session.secondPictureUrl}
       testIDPrefix="info"
       rating={trackRatingText(session) ?? NO_RATING}
       pickWaves={firstWaves}

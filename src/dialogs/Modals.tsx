@@ -18,7 +18,7 @@ export function Modals(props: ModalsProps) {
     <SheetFrame
       visible={modalVisible}
       onClose={onClose}
-      title={row?.title?.(session)}
+      title={row?.title?.(session, props)}
       backdropTestID="modal-backdrop"
       sheetTestID="modal-sheet"
     >

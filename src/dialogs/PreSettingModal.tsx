@@ -18,6 +18,7 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
   return (
     <SessionDetails
       session={session}
+      picture={session.headPictureUrl}
       testIDPrefix="pre-session"
       rating={trackRatingText(session)}
       pickWaves={singleWaves}

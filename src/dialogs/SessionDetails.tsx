@@ -13,6 +13,8 @@ const starPicture = starPictures.full;
 
 export type SessionDetailsProps = {
   session: Track;
+  /** The head picture's address, or undefined to leave its area empty. */
+  picture: string | undefined;
   /** Prefix of the test ids of the rating and of each detail ("info" gives "info-rating"). */
   testIDPrefix: string;
   /** The rating text to show, or undefined to leave the rating out. */
@@ -27,6 +29,7 @@ export type SessionDetailsProps = {
 /** The head picture, rating, close button, name, description and details of a session. */
 export function SessionDetails({
   session,
+  picture,
   testIDPrefix,
   rating,
   pickWaves,
@@ -37,7 +40,6 @@ export function SessionDetails({
   // Taken once, when the dialog opens: each opening derives them afresh.
   const [frequencies] = useState(() => session.frequencies);
   const [waves] = useState(() => session.waves);
-  const picture = session.headPictureUrl;
   const length = session.ambiance ? undefined : session.length;
   const frequencyName = frequencies[0];
   const wavesName = pickWaves(waves);
@@ -48,7 +50,13 @@ export function SessionDetails({
       {picture === undefined ? (
         <View style={sheet.headPictureSpace} />
       ) : (
-        <Image source={{ uri: picture }} style={sheet.headPicture} resizeMode="cover" aria-hidden />
+        <Image
+          source={{ uri: picture }}
+          style={sheet.headPicture}
+          resizeMode="cover"
+          aria-hidden
+          testID="head-picture"
+        />
       )}
       <View style={sheet.topRow}>
         {rating === undefined ? null : (

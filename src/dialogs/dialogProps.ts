@@ -25,7 +25,11 @@ export type EndSessionInputs = {
   onClickEndSession?(): void;
 };
 
-export type InternalLinkInputs = { link: JsonRecord | string };
+export type InternalLinkInputs = {
+  link: JsonRecord | string;
+  /** The in-app page's name: the dialog is called by it, and so is its frame. */
+  linkTitle?: string;
+};
 
 /** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
 export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };

@@ -21,7 +21,7 @@ import { START_TITLE, StartSessionModal } from './StartSessionModal';
 export type DialogRow<Inputs extends object> = {
   Dialog: ComponentType<Inputs & HostInputs>;
   /** The sheet's accessible name while this dialog shows. */
-  title?(session: Track): string | undefined;
+  title?(session: Track, inputs: Inputs & HostInputs): string | undefined;
 };
 
 /** Keeps each row's own inputs in the table's type. */
@@ -67,7 +67,10 @@ export const dialogTable = {
     title: () => SLEEP_TITLE,
   }),
   internalLink: row<InternalLinkInputs>({
-    Dialog: ({ link, onClose }) => <InternalLinkModal link={link} onClickClose={onClose} />,
+    Dialog: ({ link, linkTitle, onClose }) => (
+      <InternalLinkModal link={link} title={linkTitle} onClickClose={onClose} />
+    ),
+    title: (_session, { linkTitle }) => linkTitle,
   }),
 };
 

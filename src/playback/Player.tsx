@@ -63,7 +63,15 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   return (
     <View style={sheet.screen} testID="screen-Player">
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {picture ? <Image source={{ uri: picture }} style={sheet.picture} resizeMode="cover" /> : null}
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={sheet.picture}
+          resizeMode="cover"
+          aria-hidden
+          testID="player-picture"
+        />
+      ) : null}
       <LinearGradient
         colors={['transparent', '#13244D', '#13244D']}
         locations={[0, 0.5, 1]}

@@ -6,7 +6,7 @@ import type { Method, RequestParams, RequestResult } from '../backend/Request';
 import { isFailure } from '../backend/Request';
 import type { UsageEvents } from '../backend/usageEvents';
 import { readStoredUser } from '../backend/user';
-import { headPictureUrl, loadedSessionRecord } from '../catalogue/records';
+import { loadedSessionRecord, secondPictureUrl } from '../catalogue/records';
 import type { DialogName } from '../dialogs/Modals';
 import type { SessionCategories } from '../dialogs/SessionProvider';
 import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
@@ -26,7 +26,7 @@ export type PlayerScreenState = {
   status: 'loading' | 'ready';
   /** What the player plays: the recording chosen for the listener's form of address; null when there is none. */
   track: PlayerTrack | null;
-  /** The track's head picture. */
+  /** The track's second picture; the player leaves the picture area empty without one. */
   picture: string | undefined;
   favourite: boolean;
   /** The stars given during this visit; an earlier visit's review is not shown. */
@@ -172,7 +172,7 @@ export class PlayerScreenController {
     this.update({
       status: 'ready',
       track: playerTrack(data, chooseFile(data, gender)),
-      picture: headPictureUrl(readRecord(data, 'attributes')),
+      picture: secondPictureUrl(readRecord(data, 'attributes')),
     });
     screen.selectNewSession(loadedSessionRecord(data));
     this.storedUserId = idText(storedUser?.id);

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ExternalLink } from '../auth/globalContent';
-import { POLICY_LINK_NAMES, reportLinkOpened } from '../auth/linkEvents';
+import { POLICY_LINK_NAMES } from '../auth/linkEvents';
 import { useGlobalContent } from '../auth/useGlobalContent';
 import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 import { useAccount } from '../backend/accountStore';
@@ -27,7 +27,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const { signout } = useAccount();
   const [gender, setGender] = useState<GenderValue | ''>('');
   const [userId, setUserId] = useState('');
-  const { content, link, pageVisible, showPage, openPolicy, closePage } = useGlobalContent();
+  const { content, link, linkTitle, pageVisible, showPage, openPolicy, closePage } = useGlobalContent();
 
   useEffect(() => {
     let mounted = true;
@@ -42,8 +42,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   }, []);
 
   const openInformation = (entry: ExternalLink) => {
-    reportLinkOpened(entry.text);
-    showPage(entry.link);
+    showPage(entry.link, entry.text);
   };
 
   const changeGender = (choice: GenderValue) => {
@@ -92,7 +91,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
                 style={sheet.socialIcon}
                 onPress={() => void openSocialLink(entry)}
               >
-                <RemoteSvg uri={entry.iconUrl ?? undefined} size={28} />
+                <RemoteSvg uri={entry.iconUrl ?? undefined} />
               </Pressable>
             ))}
           </View>
@@ -109,7 +108,9 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           </View>
         </ScrollView>
       )}
-      {pageVisible ? <Modals modalVisible modal="internalLink" link={link} onClose={closePage} /> : null}
+      {pageVisible ? (
+        <Modals modalVisible modal="internalLink" link={link} linkTitle={linkTitle} onClose={closePage} />
+      ) : null}
     </View>
   );
 }

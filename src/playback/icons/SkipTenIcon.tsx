@@ -1,6 +1,7 @@
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { IconProps } from '../../shell/icons';
+import { styleObject } from '../../shell/theme';
 
 /** A circular arrow with 10 inside; `mirrored` turns the back arrow into the forward one. */
 export function SkipTenIcon({ size = 36, color, mirrored = false }: IconProps & { mirrored?: boolean }) {
@@ -23,7 +24,14 @@ export function SkipTenIcon({ size = 36, color, mirrored = false }: IconProps & 
           fill="none"
         />
       </G>
-      <SvgText x={18} y={22} fontSize={10} fontWeight="bold" fill={color} textAnchor="middle">
+      <SvgText
+        x={18}
+        y={22}
+        fontSize={10}
+        fontFamily={styleObject.$fontBold}
+        fill={color}
+        textAnchor="middle"
+      >
         10
       </SvgText>
     </Svg>
