@@ -20,6 +20,8 @@ jest.mock('./src/platform/crashReports', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/linkOpener/fake'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+// The carousel's pager is a native view; see its stand-in.
+jest.mock('react-native-pager-view', () => jest.requireActual('./src/testing/pagerView'));
 
 styleBuild();
 

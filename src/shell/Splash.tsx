@@ -6,7 +6,7 @@ const splash = require('../assets/splash.png');
 export function Splash() {
   return (
     <View style={styles.container} testID="splash">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="light-content" />
       <Image source={splash} style={styles.artwork} resizeMode="cover" accessibilityIgnoresInvertColors />
     </View>
   );
