@@ -68,7 +68,7 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
   const sheet = landingStyles();
   const ios = deviceInfo.platform === 'ios';
   return (
-    <View testID="screen-Landing" style={sheet.screen}>
+    <View testID="screen-Landing" role="main" style={sheet.screen}>
       <StatusBar barStyle="light-content" />
       <Animated.View
         pointerEvents="none"
@@ -157,7 +157,7 @@ const ThirdRoute = memo(function ThirdRoute({
 }: PageProps & { gotoSignup: (user: User) => void }) {
   return (
     <Animated.View style={[landingStyles().page, { opacity }]}>
-      <Login gotoSignup={gotoSignup} />
+      <Login gotoSignup={gotoSignup} takesFocus />
     </Animated.View>
   );
 });

@@ -61,7 +61,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const sheet = sheetStyles();
 
   return (
-    <View style={sheet.screen} testID="screen-Player">
+    <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
       {picture ? (
         <Image

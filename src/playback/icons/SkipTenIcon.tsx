@@ -1,7 +1,6 @@
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Ellipse, G, Path } from 'react-native-svg';
 
 import type { IconProps } from '../../shell/icons';
-import { styleObject } from '../../shell/theme';
 
 /** A circular arrow with 10 inside; `mirrored` turns the back arrow into the forward one. */
 export function SkipTenIcon({ size = 36, color, mirrored = false }: IconProps & { mirrored?: boolean }) {
@@ -24,16 +23,16 @@ export function SkipTenIcon({ size = 36, color, mirrored = false }: IconProps & 
           fill="none"
         />
       </G>
-      <SvgText
-        x={18}
-        y={22}
-        fontSize={10}
-        fontFamily={styleObject.$fontBold}
-        fill={color}
-        textAnchor="middle"
-      >
-        10
-      </SvgText>
+      {/* "10" drawn as strokes: text here would be a second, unlabelled name of the button. */}
+      <Path
+        d="M13.6 16.2l2.2-1.7v8.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Ellipse cx={20.9} cy={18.75} rx={2.5} ry={4.25} stroke={color} strokeWidth={1.8} fill="none" />
     </Svg>
   );
 }
