@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { window } from '../shell/theme';
-import type { BackgroundMotion } from './backgroundMotion';
 import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
+import type { BackgroundMotion } from './backgroundMotion.native';
 
 type Props = {
   motion: BackgroundMotion;
@@ -10,7 +11,7 @@ type Props = {
 };
 
 /** The two background layers of Home: the slowly panning sky and the day mask. */
-export function HomeBackground({ motion, onLoading }: Props) {
+export const HomeBackground = memo(function HomeBackground({ motion, onLoading }: Props) {
   return (
     <View pointerEvents="none" style={styles.holder}>
       <Layer
@@ -21,7 +22,7 @@ export function HomeBackground({ motion, onLoading }: Props) {
       <Layer picture={maskPicture} offset={motion.mask} onLoading={(loading) => onLoading('mask', loading)} />
     </View>
   );
-}
+});
 
 type LayerProps = { picture: number; offset: Animated.Value; onLoading(loading: boolean): void };
 

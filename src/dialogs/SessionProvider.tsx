@@ -4,18 +4,23 @@ import { NO_TRACK, readTrack, type Track } from '../catalogue/records';
 
 export type SessionCategories = { day_category?: string; topic_category?: string };
 
-export type SessionContextValue = {
-  /** The track about to be played or playing; `NO_TRACK` when there is none. */
-  session: Track;
-  /** The day and topic names the session was chosen under. */
-  categories: SessionCategories;
+export type SessionActions = {
   /** Reads the chosen track record, whatever it holds, as the session. */
   selectNewSession(record: unknown): void;
   selectCategories(record: SessionCategories): void;
   closeSession(): void;
 };
 
+export type SessionContextValue = SessionActions & {
+  /** The track about to be played or playing; `NO_TRACK` when there is none. */
+  session: Track;
+  /** The day and topic names the session was chosen under. */
+  categories: SessionCategories;
+};
+
 export const SessionContext = createContext<SessionContextValue | null>(null);
+// The actions alone never change, so what only acts (a session card) is not redrawn when the session does.
+const SessionActionsContext = createContext<SessionActions | null>(null);
 
 /** Holds the chosen session and its categories for Home, the dialogs and the player. */
 export function SessionProvider({ children }: { children?: ReactNode }) {
@@ -26,15 +31,29 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   const selectCategories = useCallback((record: SessionCategories) => setCategories(record), []);
   const closeSession = useCallback(() => setSession(NO_TRACK), []);
 
-  const value = useMemo<SessionContextValue>(
-    () => ({ session, categories, selectNewSession, selectCategories, closeSession }),
-    [session, categories, selectNewSession, selectCategories, closeSession],
+  const actions = useMemo<SessionActions>(
+    () => ({ selectNewSession, selectCategories, closeSession }),
+    [selectNewSession, selectCategories, closeSession],
   );
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  const value = useMemo<SessionContextValue>(
+    () => ({ session, categories, ...actions }),
+    [session, categories, actions],
+  );
+  return (
+    <SessionActionsContext.Provider value={actions}>
+      <SessionContext.Provider value={value}>{children}</SessionContext.Provider>
+    </SessionActionsContext.Provider>
+  );
 }
 
 export function useSession(): SessionContextValue {
   const value = useContext(SessionContext);
   if (value === null) throw new Error('useSession() needs the SessionProvider above it');
+  return value;
+}
+
+export function useSessionActions(): SessionActions {
+  const value = useContext(SessionActionsContext);
+  if (value === null) throw new Error('useSessionActions() needs the SessionProvider above it');
   return value;
 }

@@ -1,20 +1,26 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import type { JsonRecord } from '../lib/json';
 import { audioPlayer } from '../platform/audio';
 import { storage } from '../platform/storage';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import { SeekSlider } from './SeekSlider';
 import { PlaybackController, type ControllerView, type PlayerTrack } from './playbackController';
+import { playerTrack } from './playerTrack';
 import { PositionKeeper } from './positionKeeper';
 import { createPositionStore } from './positionStore';
 import { ResumeOffer } from './ResumeOffer';
 import { timeText } from './timeText';
 
 export type CustomPlayerProps = {
-  /** The track to play, fixed for the life of the player screen; null when it has nothing to play. */
-  track: PlayerTrack | null;
+  /** The detail-form track. */
+  session: JsonRecord;
+  /** The chosen media file. */
+  file: JsonRecord | undefined;
+  /** The remote address the listening position is kept under, when the file plays from the device. */
+  recording?: string;
   /** Told of the playback once it exists, and of its end (null): the screen's sleep timer lives in it. */
   onPlayback?(playback: PlaybackController | null): void;
 };
@@ -25,14 +31,16 @@ const positionStore = createPositionStore(storage);
 
 type Playback = { controller: PlaybackController; view: ControllerView; keeper: PositionKeeper | null };
 
-function usePlayback(track: PlayerTrack, onPlayback: CustomPlayerProps['onPlayback']): Playback {
+function usePlayback(
+  track: PlayerTrack,
+  recording: string,
+  onPlayback: CustomPlayerProps['onPlayback'],
+): Playback {
   const controller = useMemo(() => new PlaybackController(audioPlayer), []);
   // Only a track that ends has a place worth coming back to.
   const keeper = useMemo(
     () =>
-      track.finite
-        ? new PositionKeeper(positionStore, { track: track.id, recording: track.url }, controller)
-        : null,
+      track.finite ? new PositionKeeper(positionStore, { track: track.id, recording }, controller) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the track is fixed for the screen's life
     [controller],
   );
@@ -54,7 +62,9 @@ function usePlayback(track: PlayerTrack, onPlayback: CustomPlayerProps['onPlayba
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
-export function CustomPlayer({ track, onPlayback }: CustomPlayerProps) {
+export function CustomPlayer({ session, file, recording, onPlayback }: CustomPlayerProps) {
+  // The track is fixed for the life of the player screen.
+  const [track] = useState(() => playerTrack(session, file));
   if (!track) {
     return (
       <Text style={[Styles.fontRegular, sheetStyles().message]} role="alert">
@@ -62,12 +72,16 @@ export function CustomPlayer({ track, onPlayback }: CustomPlayerProps) {
       </Text>
     );
   }
-  return <Controls track={track} onPlayback={onPlayback} />;
+  return <Controls track={track} recording={recording ?? track.url} onPlayback={onPlayback} />;
 }
 
 /** The track's name, the elapsed time, the seek slider, and play/pause between the ten-second skips. */
-function Controls({ track, onPlayback }: { track: PlayerTrack } & Pick<CustomPlayerProps, 'onPlayback'>) {
-  const { controller, view, keeper } = usePlayback(track, onPlayback);
+function Controls({
+  track,
+  recording,
+  onPlayback,
+}: { track: PlayerTrack; recording: string } & Pick<CustomPlayerProps, 'onPlayback'>) {
+  const { controller, view, keeper } = usePlayback(track, recording, onPlayback);
   const sheet = sheetStyles();
   const white = themeValue('$whiteColor');
   const { disabled } = view;

@@ -4,9 +4,13 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
+import { secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
+import { idText, readRecord } from '../lib/json';
+import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
+import { DownloadControl } from '../offline/DownloadControl';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -18,6 +22,7 @@ import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
 import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
+import { hasFiniteLength } from './playerTrack';
 import { SleepTimerControl } from './SleepTimerControl';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
 
@@ -35,6 +40,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
         outbox,
+        downloads,
       }),
   );
   const latestCategories = useRef(categories);
@@ -54,11 +60,14 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
-  const { track, picture, favourite, dialog } = state;
+  const { session, file, recording, pictures, favourite, dialog } = state;
   const [playback, setPlayback] = useState<PlaybackController | null>(null);
-  const sleepTimer = useSleepTimerSheet(playback, track?.finite ?? false);
+  const sleepTimer = useSleepTimerSheet(playback, hasFiniteLength(session));
 
   const sheet = sheetStyles();
+  const remotePicture = secondPictureUrl(readRecord(session, 'attributes'));
+  const picture = remotePicture === undefined ? undefined : (pictures.get(remotePicture) ?? remotePicture);
+  const trackId = idText(session.id);
 
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
@@ -86,8 +95,9 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         {loading ? (
           <LoadingTrack name={chosenSession.name} />
         ) : (
-          <CustomPlayer track={track} onPlayback={setPlayback} />
+          <CustomPlayer session={session} file={file} recording={recording} onPlayback={setPlayback} />
         )}
+        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={session} />}
         <View style={sheet.actions}>
           <Pressable
             role="button"
