@@ -2,11 +2,8 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { window } from '../shell/theme';
+import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
 import type { BackgroundMotion } from './backgroundMotion.native';
-import { SPACE_PAN } from './homeRules';
-
-const spacePicture = require('../assets/Space.png') as number;
-const maskPicture = require('../assets/MASK.png') as number;
 
 type Props = {
   motion: BackgroundMotion;

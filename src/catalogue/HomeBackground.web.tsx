@@ -3,10 +3,8 @@ import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
-import { MASK_SLIDE_MS, SPACE_LEG_MS, SPACE_PAN } from './homeRules';
-
-const spacePicture = require('../assets/Space.png') as number;
-const maskPicture = require('../assets/MASK.png') as number;
+import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
+import { MASK_SLIDE_MS, SPACE_LEG_MS } from './homeRules';
 
 type Props = {
   motion: BackgroundMotion;

@@ -8,8 +8,8 @@ import { DOWNLOADED } from '../offline/offlineTexts';
 import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
+import { ClockIcon } from '../shell/icons';
 import { CardPicture } from './CardPicture';
-import { ClockIcon } from './icons/ClockIcon';
 import {
   averageRating,
   cardLengthText,

@@ -1,13 +1,8 @@
 import { Image, View } from 'react-native';
 
+import { starPictures as pictures } from '../shell/pictures/starPictures';
 import { homeStyles } from './homeStyles';
-import { starsFor, type StarKind } from './records';
-
-const pictures: Record<StarKind, number> = {
-  full: require('../assets/icon-star.png') as number,
-  half: require('../assets/half-star.png') as number,
-  empty: require('../assets/icon-empty-star.png') as number,
-};
+import { starsFor } from './records';
 
 /** Five stars for a rating, rounded to the nearest half; each star is mirrored. */
 export function StarDisplay({ rating }: { rating: number }) {

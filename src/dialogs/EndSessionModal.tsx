@@ -1,20 +1,16 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { starsFor, type StarKind } from '../catalogue/records';
-import { ExitIcon, HeartIcon } from '../playback/icons';
+import { starsFor } from '../catalogue/records';
+import { starPictures } from '../shell/pictures/starPictures';
+import { HeartIcon } from '../shell/icons';
+import { ExitIcon } from './icons/ExitIcon';
 import { createThemedStyles, scale, themeValue, verticalScale } from '../shell/theme';
 import { dialogStyles } from './dialogStyles';
 
 export const END_TITLE = 'انتهت الجلسة';
 export const END_BUTTON = 'انهاء الجلسة';
 const STAR_COUNT = 5;
-
-const starPictures: Record<StarKind, number> = {
-  full: require('../assets/icon-star.png') as number,
-  half: require('../assets/half-star.png') as number,
-  empty: require('../assets/icon-empty-star.png') as number,
-};
 
 export type EndSessionModalProps = {
   rating?: number;

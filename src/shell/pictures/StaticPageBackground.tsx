@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Styles } from '../shell/theme';
+import { Styles } from '../theme';
 
-const picture = require('../assets/staticpageBG.png') as number;
+const picture = require('../../assets/staticpageBG.png') as number;
 
 // The picture's own size in points (its 1x file).
 const PICTURE_SIZE = { width: 390, height: 844 };

@@ -1,0 +1,15 @@
+// The night sky Home draws and the player repeats: a wide space picture that
+// pans sideways, and a mask layer set by the day category.
+
+export const spacePicture = require('../../assets/Space.png') as number;
+export const maskPicture = require('../../assets/MASK.png') as number;
+
+/** How far the space layer pans sideways before it comes back. */
+export const SPACE_PAN = -720;
+
+/** Offset of the mask layer for a day position. */
+export function maskOffset(dayPosition: number): number {
+  if (dayPosition === 1) return -550;
+  if (dayPosition === 2) return -720;
+  return 0;
+}
