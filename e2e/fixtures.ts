@@ -2,7 +2,7 @@
 // the app opened at phone size, the listener's stored sign-in, browser alerts,
 // screenshots, and a check that no uncaught error reached the page.
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { expect, test as base, type Page } from '@playwright/test';
 
@@ -155,11 +155,23 @@ export const test = base.extend<Fixtures>({
   },
 
   shot: async ({ page }, use) => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     await use(async (name) => {
-      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+      const path = join(ARTIFACTS, `${name}.png`);
+      mkdirSync(dirname(path), { recursive: true });
+      await page.screenshot({ path });
     });
   },
 });
+
+/**
+ * A time zone in which the local hour is now `hour`, so that Home picks its day
+ * category by the browser's own clock (a frozen clock would also freeze the
+ * app's animations).
+ */
+export function zoneWithLocalHour(hour: number): string {
+  const offset = ((hour - new Date().getUTCHours() + 36) % 24) - 12;
+  if (offset === 0) return 'Etc/GMT';
+  return `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
 
 export { expect };

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
+import { expect, SAMPLE_ACCOUNTS, test, zoneWithLocalHour } from './fixtures';
 
 const AFTERNOON = { name: 'الظهيرة', colour: 'rgb(42, 157, 143)' };
 const MORNING = { name: 'الصباح', colour: 'rgb(244, 162, 97)' };
-
-/**
- * A time zone in which the local hour is now `hour`, so that Home picks its day
- * category by the browser's own clock (a frozen clock would also freeze the
- * app's animations).
- */
-function zoneWithLocalHour(hour: number): string {
-  const offset = ((hour - new Date().getUTCHours() + 36) % 24) - 12;
-  if (offset === 0) return 'Etc/GMT';
-  return `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 /** Opens Home as a signed-in listener. */
 async function openHome(
