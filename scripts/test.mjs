@@ -37,6 +37,7 @@ const steps = [
     ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...serverTests()],
   ],
   ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
+  ['drawn artwork matches its scripts', 'npx', ['tsx', 'scripts/draw-artwork.ts', '--check']],
 ];
 
 const chromium = findChromium();
