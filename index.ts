@@ -5,7 +5,7 @@ import { Constants } from './src/backend/Constants';
 import { audioPlayer } from './src/platform/audio';
 import { crashReports } from './src/platform/crashReports';
 import { PlaybackService } from './src/playback/PlaybackService';
-import { App } from './src/shell/App';
+import { AppRoot } from './src/shell/App';
 import { appName } from './src/shell/appName';
 import { forceRightToLeft } from './src/shell/rtl';
 
@@ -13,7 +13,7 @@ crashReports.init(Constants.sentryAppId);
 
 forceRightToLeft();
 
-AppRegistry.registerComponent(appName.name, () => App);
+AppRegistry.registerComponent(appName.name, () => AppRoot);
 audioPlayer.registerPlaybackService(() => PlaybackService);
 
 if (Platform.OS === 'web') {

@@ -32,7 +32,10 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     project(ios, 'ios', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.android\\.test\\.']),
-    project(android, 'android', '<rootDir>/jest.setup.ts', nativeTests, ['\\.web\\.test\\.', '\\.ios\\.test\\.']),
+    project(android, 'android', '<rootDir>/jest.setup.ts', nativeTests, [
+      '\\.web\\.test\\.',
+      '\\.ios\\.test\\.',
+    ]),
     project(web, 'web', '<rootDir>/jest.setup.web.ts', ['<rootDir>/src/**/*.web.test.ts?(x)'], []),
   ],
 };

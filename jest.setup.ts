@@ -1,6 +1,8 @@
 // Every platform port is replaced by its in-memory fake, and the build
-// settings by the development defaults. Tests drive the fakes directly.
+// settings by the development defaults. Tests drive the fakes directly. The
+// theme is built once, as the app does at start-up.
 import { resetFakes } from './src/platform/fakes';
+import { styleBuild } from './src/shell/theme';
 
 jest.mock('./src/backend/settings', () => ({
   settings: jest.requireActual<typeof import('./config/settings')>('./config/settings').resolveSettings({}),
@@ -17,5 +19,7 @@ jest.mock('./src/platform/attribution', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/crashReports', () => jest.requireActual('./src/platform/crashReports/fake'));
 jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/linkOpener/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+
+styleBuild();
 
 beforeEach(() => resetFakes());

@@ -52,7 +52,10 @@ test.describe('onboarding and sign-in', () => {
     await shot('onboarding-signin');
   });
 
-  test('a complete profile signs in through the identity page and lands on Home', async ({ openApp, alerts }) => {
+  test('a complete profile signs in through the identity page and lands on Home', async ({
+    openApp,
+    alerts,
+  }) => {
     const page = await openApp();
     await openSignInPage(page);
     await signInWithGoogle(page, SAMPLE_ACCOUNTS.completeFemale.email);

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureInstalled } from './lib/install.mjs';
+import { typeChecks } from './lib/typeChecks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
@@ -23,13 +24,10 @@ function serverTests() {
 }
 
 const steps = [
-  ['type-check (ios)', 'npx', ['tsc', '-p', 'tsconfig.ios.json', '--noEmit']],
-  ['type-check (android)', 'npx', ['tsc', '-p', 'tsconfig.android.json', '--noEmit']],
-  ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
-  ['type-check (server)', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']],
-  ['type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
-  ['type-check (benchmarks)', 'npx', ['tsc', '-p', 'bench/tsconfig.json', '--noEmit']],
+  ...typeChecks,
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['paths that differ only by case', 'node', ['scripts/check-path-case.mjs']],
+  ['formatting', 'npx', ['prettier', '--check', '.']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   [
     'contract server tests',

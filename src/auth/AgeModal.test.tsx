@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../dialogs/sheetMotion';
-import { styleBuild } from '../shell/theme';
 import { AgeModal } from './AgeModal';
 import { CheckIcon } from './icons';
 
-beforeAll(() => styleBuild());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -31,7 +29,7 @@ describe('the age-group picker', () => {
     open('');
     expect(screen.getByLabelText('الفئة العمرية').props.role).toBe('radiogroup');
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(groups);
-    expect(screen.getByText('حدد الفئة العمرية')).toBeTruthy();
+    expect(screen.getByText('حدد الفئة العمرية')).toBeOnTheScreen();
   });
 
   it('hides its content while the sheet bounces in', () => {

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakes } from '../platform/fakes';
-import { styleBuild } from '../shell/theme';
 import { InternalLinkModal } from './InternalLinkModal';
 import { COVER_LIFT_DELAY_MS } from './loadingCover';
 
-beforeAll(() => styleBuild());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

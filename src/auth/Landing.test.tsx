@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { Provider } from '../backend/accountStore';
 import { fakes } from '../platform/fakes';
 import type { AuthScreenProps } from '../shell/navigation/routes';
-import { styleBuild } from '../shell/theme';
 import { Landing } from './Landing';
-import { installFakeBackend } from './testing/fakeBackend';
+import { fakeBackend } from '../testing/backend';
+import { renderWithProviders } from '../testing/render';
 
 // Jest has no native animation driver: the JavaScript one reports every frame as a device does.
 jest.mock('./motion', () => ({ useNativeDriver: false }));
@@ -29,7 +28,6 @@ jest.mock('react-native-tab-view', () => {
 const NEXT = 'التالي';
 const GOOGLE = 'سجل باستخدام حساب قوقل';
 
-beforeAll(() => styleBuild());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -43,11 +41,7 @@ function showLanding() {
   const navigate = jest.fn();
   const navigation = { navigate } as unknown as AuthScreenProps<'Landing'>['navigation'];
   const route = { key: 'Landing', name: 'Landing' } as AuthScreenProps<'Landing'>['route'];
-  const view = render(
-    <Provider>
-      <Landing navigation={navigation} route={route} />
-    </Provider>,
-  );
+  const view = renderWithProviders(<Landing navigation={navigation} route={route} />);
   return { navigate, view };
 }
 
@@ -72,7 +66,7 @@ describe('Landing', () => {
     expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
 
     await pressNext();
-    expect(screen.getByRole('button', { name: GOOGLE })).toBeTruthy();
+    expect(screen.getByRole('button', { name: GOOGLE })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: NEXT })).toBeNull();
   });
 
@@ -83,7 +77,7 @@ describe('Landing', () => {
 
     showLanding();
     await advance(0);
-    expect(screen.getByRole('button', { name: NEXT })).toBeTruthy();
+    expect(screen.getByRole('button', { name: NEXT })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
     await pressNext();
     expect(pageShown('هالفورا')).toBe(true);
@@ -140,13 +134,13 @@ describe('Landing', () => {
   }, 30000);
 
   it('opens profile completion with the user of an incomplete sign-in', async () => {
-    const backend = installFakeBackend();
+    const backend = fakeBackend();
     const user = { id: 8, is_complete_profile: false };
-    backend.replies.set('global/callback/google-android', {
+    backend.answer('GET global/callback/google-android', {
       status: 200,
       body: { jwt: 'session.jwt', user },
     });
-    backend.replies.set('day-categories', { status: 200, body: { data: [] } });
+    backend.answer('GET day-categories', { status: 200, body: { data: [] } });
     const { navigate } = showLanding();
     await advance(0);
     await pressNext(2);

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Provider } from '../backend/accountStore';
 import type { User } from '../backend/user';
 import { fakes } from '../platform/fakes';
-import { styleBuild } from '../shell/theme';
 import { Login } from './Login';
 import { SIGN_IN_TEXTS } from './signIn';
-import { installFakeBackend, type FakeBackend } from './testing/fakeBackend';
+import { fakeBackend, type FakeBackend } from '../testing/backend';
+import { renderWithProviders } from '../testing/render';
 
 const GOOGLE = 'سجل باستخدام حساب قوقل';
 const APPLE = 'سجل باستخدام حساب أبل';
@@ -19,12 +18,10 @@ jest.mock('./motion', () => ({ useNativeDriver: false }));
 
 let backend: FakeBackend;
 
-beforeAll(() => styleBuild());
-
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = installFakeBackend();
-  backend.replies.set('day-categories', { status: 200, body: { data: [] } });
+  backend = fakeBackend();
+  backend.answer('GET day-categories', { status: 200, body: { data: [] } });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -38,11 +35,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 async function showLogin(gotoSignup: (user: User) => void = jest.fn()) {
-  render(
-    <Provider>
-      <Login gotoSignup={gotoSignup} />
-    </Provider>,
-  );
+  renderWithProviders(<Login gotoSignup={gotoSignup} />);
   await advance(0);
 }
 
@@ -70,15 +63,15 @@ describe('sign-in buttons per platform', () => {
 
   it('names the wordmark for screen readers and shows the slogan', async () => {
     await showLogin();
-    expect(screen.getByRole('img', { name: 'هالفورا' })).toBeTruthy();
-    expect(screen.getByText('وازن أفكارك ومشاعرك')).toBeTruthy();
-    expect(screen.getByText('ابدأ وسجل بإستخدام')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'هالفورا' })).toBeOnTheScreen();
+    expect(screen.getByText('وازن أفكارك ومشاعرك')).toBeOnTheScreen();
+    expect(screen.getByText('ابدأ وسجل بإستخدام')).toBeOnTheScreen();
   });
 });
 
 describe('collapse and spinner', () => {
   it('brings the spinner only once the button has fully collapsed, and removes it at the first frame of the restore', async () => {
-    const answer = backend.hold(CALLBACK);
+    const answer = backend.hold(`GET ${CALLBACK}`);
     await showLogin();
     fireEvent.press(button(GOOGLE));
     await advance(100);
@@ -99,7 +92,7 @@ describe('collapse and spinner', () => {
   });
 
   it('ignores a press on a collapsed button', async () => {
-    backend.hold(CALLBACK);
+    backend.hold(`GET ${CALLBACK}`);
     await showLogin();
     fireEvent.press(button(GOOGLE));
     await advance(300);
@@ -109,7 +102,7 @@ describe('collapse and spinner', () => {
   });
 
   it('starts a second flow for a second press during the collapse', async () => {
-    backend.hold(CALLBACK);
+    backend.hold(`GET ${CALLBACK}`);
     await showLogin();
     fireEvent.press(button(GOOGLE));
     await advance(100);
@@ -120,8 +113,8 @@ describe('collapse and spinner', () => {
 
   it('keeps the Apple button usable while the Google flow runs (iOS)', async () => {
     fakes.deviceInfo.platform = 'ios';
-    backend.hold(CALLBACK);
-    backend.hold('global/callback/apple');
+    backend.hold(`GET ${CALLBACK}`);
+    backend.hold('GET global/callback/apple');
     await showLogin();
     fireEvent.press(button(GOOGLE));
     await advance(300);
@@ -147,7 +140,7 @@ describe('collapse and spinner', () => {
 
 describe('after the callback', () => {
   it('signs a complete profile into the account store', async () => {
-    backend.replies.set(CALLBACK, { status: 200, body: { jwt: 'session.jwt', user: COMPLETE_USER } });
+    backend.answer(`GET ${CALLBACK}`, { status: 200, body: { jwt: 'session.jwt', user: COMPLETE_USER } });
     const gotoSignup = jest.fn();
     await showLogin(gotoSignup);
     fireEvent.press(button(GOOGLE));
@@ -159,7 +152,7 @@ describe('after the callback', () => {
   });
 
   it('hands an incomplete profile to the host, leaving the store empty', async () => {
-    backend.replies.set(CALLBACK, { status: 200, body: { jwt: 'session.jwt', user: INCOMPLETE_USER } });
+    backend.answer(`GET ${CALLBACK}`, { status: 200, body: { jwt: 'session.jwt', user: INCOMPLETE_USER } });
     const gotoSignup = jest.fn();
     await showLogin(gotoSignup);
     fireEvent.press(button(GOOGLE));

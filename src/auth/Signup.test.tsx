@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeys } from '../backend/storageKeys';
 import { SHEET_ENTER_MS } from '../dialogs/sheetMotion';
 import { fakes } from '../platform/fakes';
-import type { AuthScreenProps } from '../shell/navigation';
-import { styleBuild, themeValue } from '../shell/theme';
-import { ok, offline, refused, stubBackend, type StubAnswer } from './backendStub';
+import type { AuthScreenProps } from '../shell/navigation/routes';
+import { themeValue } from '../shell/theme';
+import { ok, offline, refused, fakeBackend, type Answer } from '../testing/backend';
 import { Signup } from './Signup';
-import { renderWithAccount, stubNavigation } from './testing/renderWithAccount';
+import { renderWithProviders, stubNavigation } from '../testing/render';
 
-beforeAll(() => styleBuild());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -32,13 +31,13 @@ const globalContent = ok({
 
 type Props = AuthScreenProps<'Signup'>;
 
-async function showSignup(answers: Record<string, StubAnswer | StubAnswer[]> = {}) {
-  const backend = stubBackend({ 'GET global?populate=deep': globalContent, ...answers });
+async function showSignup(answers: Record<string, Answer | Answer[]> = {}) {
+  const backend = fakeBackend({ 'GET global?populate=deep': globalContent, ...answers });
   const navigation = stubNavigation<Props['navigation']>();
-  const account = renderWithAccount(
+  const { account } = renderWithProviders(
     <Signup navigation={navigation} route={{ key: 'Signup-1', name: 'Signup', params: { userData } }} />,
   );
-  await waitFor(() => expect(backend.sent.some((r) => r.path === 'global?populate=deep')).toBe(true));
+  await waitFor(() => expect(backend.sent.some((r) => r.path === 'global')).toBe(true));
   await act(async () => undefined);
   return { backend, navigation, account };
 }
@@ -54,8 +53,8 @@ async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
 describe('the profile form', () => {
   it('shows its title, the age placeholder, and the agreement unticked', async () => {
     await showSignup();
-    expect(screen.getByText('تسجيل جديد')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'حدد الفئة العمرية' })).toBeTruthy();
+    expect(screen.getByText('تسجيل جديد')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'حدد الفئة العمرية' })).toBeOnTheScreen();
     expect(agreementBox().props.accessibilityState?.checked).toBe(false);
     expect(screen.getByRole('radio', { name: 'أستاذة' }).props.accessibilityState?.checked).toBe(true);
   });
@@ -91,7 +90,7 @@ describe('the profile form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'حدد الفئة العمرية' }));
     act(() => jest.advanceTimersByTime(SHEET_ENTER_MS));
     fireEvent.press(screen.getByRole('radio', { name: '60 - 41' }));
-    expect(screen.getByRole('button', { name: '60 - 41' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '60 - 41' })).toBeOnTheScreen();
   });
 });
 
@@ -107,7 +106,7 @@ describe('policy links', () => {
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق الصفحة' }));
   });
 
-  it.each<[string, StubAnswer]>([
+  it.each<[string, Answer]>([
     ['failed', offline()],
     ['lacks account_settings', ok({ data: { attributes: {} } })],
     [
@@ -120,7 +119,7 @@ describe('policy links', () => {
     fireEvent.press(screen.getByRole('link', { name: 'سياسة الخصوصية' }));
     expect(fakes.webView.loads).toEqual([]);
     expect(fakes.attribution.events).toEqual([]);
-    expect(submitButton()).toBeTruthy();
+    expect(submitButton()).toBeOnTheScreen();
   });
 });
 
@@ -128,19 +127,19 @@ describe('submitting', () => {
   it('ignores presses until the agreement is ticked', async () => {
     const { backend } = await showSignup({ 'PUT users/41': ok({ ...userData, is_complete_profile: true }) });
     await pressAndSettle(submitButton());
-    expect(backend.bodiesOf('PUT', 'users/41')).toEqual([]);
+    expect(backend.bodiesOf('PUT users/41')).toEqual([]);
     fireEvent.press(agreementBox());
     expect(agreementBox().props.accessibilityState?.checked).toBe(true);
     fireEvent.press(agreementBox());
     await pressAndSettle(submitButton());
-    expect(backend.bodiesOf('PUT', 'users/41')).toEqual([]);
+    expect(backend.bodiesOf('PUT users/41')).toEqual([]);
   });
 
   it('sends the untouched form as female, without age, notifications off', async () => {
     const { backend } = await showSignup({ 'PUT users/41': refused() });
     fireEvent.press(agreementBox());
     await pressAndSettle(submitButton());
-    expect(backend.bodiesOf('PUT', 'users/41')).toEqual([
+    expect(backend.bodiesOf('PUT users/41')).toEqual([
       expect.objectContaining({
         gender: 'female',
         is_complete_profile: true,
@@ -167,7 +166,7 @@ describe('submitting', () => {
     fireEvent.press(agreementBox());
     await pressAndSettle(submitButton());
 
-    expect(backend.bodiesOf('PUT', 'users/41')).toEqual([
+    expect(backend.bodiesOf('PUT users/41')).toEqual([
       expect.objectContaining({ gender: 'male', enable_notifications: true, age_segment: 'اصغر من 18' }),
     ]);
     await waitFor(() => expect(account.current?.state.user).toEqual({ ...answer, userId: 41 }));
@@ -187,10 +186,10 @@ describe('submitting', () => {
     expect(account.current?.state.user).toBeNull();
     expect(fakes.storage.values.has(StorageKeys.user)).toBe(false);
     expect(fakes.attribution.events).toEqual([]);
-    expect(submitButton()).toBeTruthy();
+    expect(submitButton()).toBeOnTheScreen();
 
     await pressAndSettle(submitButton());
-    expect(backend.bodiesOf('PUT', 'users/41')).toHaveLength(2);
+    expect(backend.bodiesOf('PUT users/41')).toHaveLength(2);
     await waitFor(() =>
       expect(account.current?.state.user).toEqual({ id: 41, gender: 'female', userId: 41 }),
     );

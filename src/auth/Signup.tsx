@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, Switch, Text, View } from 'react-nativ
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../dialogs/Modals';
 import { Button, Gender, TitleHeader, UserCircleIcon, type GenderValue } from '../shell/controls';
-import type { AuthScreenProps } from '../shell/navigation';
+import type { AuthScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { AgeModal } from './AgeModal';
 import { loadGlobalContent, type PageLink, type PolicyLinks } from './globalContent';

@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import { linkAddress, pageAddress, readGlobalContent, readPolicyLinks } from './globalContent';
 
 describe('the address of a link', () => {

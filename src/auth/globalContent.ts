@@ -3,7 +3,7 @@
 // a broken answer gives no links rather than a crash.
 import { requestAPI } from '../backend/api';
 import { isFailure, type RequestResult } from '../backend/Request';
-import { isRecord, parseJson, readArray, readRecord, readText, type JsonRecord } from '../backend/json';
+import { isRecord, parseJson, readArray, readRecord, readText, type JsonRecord } from '../lib/json';
 import { isLoadableAddress } from '../platform/webView/loadable';
 
 export const GLOBAL_CONTENT_PATH = 'global?populate=deep';

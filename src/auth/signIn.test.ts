@@ -1,28 +1,32 @@
 import { CONNECTION_ALERT } from '../backend/Request';
 import type { User } from '../backend/user';
 import { fakes } from '../platform/fakes';
-import { installFakeBackend, type FakeBackend, type Reply } from './testing/fakeBackend';
+import { fakeBackend, type FakeBackend, type Answer } from '../testing/backend';
 import { createSignInFlows, SIGN_IN_TEXTS, TAKEN_MESSAGES, type SignInProvider } from './signIn';
 
 const CATALOGUE = [{ id: 1, attributes: { name: 'الصباح' } }];
 const COMPLETE_USER = { id: 7, username: 'سلمى', is_complete_profile: true, gender: 'female' };
 const INCOMPLETE_USER = { id: '8', username: 'newcomer', is_complete_profile: false, gender: null };
 
-let replies: FakeBackend['replies'];
+let backend: FakeBackend;
 let sent: FakeBackend['sent'];
 
 beforeEach(() => {
-  ({ replies, sent } = installFakeBackend());
-  replies.set('day-categories', { status: 200, body: { data: CATALOGUE } });
+  backend = fakeBackend();
+  ({ sent } = backend);
+  backend.answer('GET day-categories', { status: 200, body: { data: CATALOGUE } });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-function answer(provider: SignInProvider, reply: Reply): void {
-  replies.set(provider === 'google' ? 'global/callback/google-android' : 'global/callback/apple', reply);
+function answer(provider: SignInProvider, reply: Answer): void {
+  backend.answer(
+    provider === 'google' ? 'GET global/callback/google-android' : 'GET global/callback/apple',
+    reply,
+  );
 }
 
-function signInAnswer(user: unknown = COMPLETE_USER, jwt: unknown = 'session.jwt'): Reply {
+function signInAnswer(user: unknown = COMPLETE_USER, jwt: unknown = 'session.jwt'): Answer {
   return { status: 200, body: { jwt, user } };
 }
 
@@ -199,7 +203,7 @@ describe('sign-in failures', () => {
 
   it('keeps the token and user but not the catalogue when the catalogue call fails, and still signs in', async () => {
     answer('google', signInAnswer());
-    replies.set('day-categories', 'offline');
+    backend.answer('GET day-categories', 'offline');
     fakes.storage.values.set('@sessions', '[{"id":0}]');
     const { signedIn } = await press('google');
     expect(fakes.alerts.titles()).toEqual([CONNECTION_ALERT]);
@@ -213,7 +217,7 @@ describe('sign-in failures', () => {
 
   it('signs in without an alert when the catalogue answer has no data list', async () => {
     answer('google', signInAnswer());
-    replies.set('day-categories', { status: 200, body: { data: { id: 1 } } });
+    backend.answer('GET day-categories', { status: 200, body: { data: { id: 1 } } });
     const { signedIn } = await press('google');
     expect(fakes.alerts.shown).toEqual([]);
     expect(stored().sessions).toBeUndefined();

@@ -1,6 +1,6 @@
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
-import { ok, offline, refused, stubBackend } from './backendStub';
+import { ok, offline, refused, fakeBackend } from '../testing/backend';
 import { signup, signupBody, type ProfileChoices } from './signupRules';
 
 const userData = { id: 41, email: 'new@example.test', is_complete_profile: false };
@@ -28,9 +28,9 @@ describe('the body sent', () => {
   });
 
   it('goes to users/{id} with the version and platform fields', async () => {
-    const backend = stubBackend({ 'PUT users/41': ok({ ...userData, is_complete_profile: true }) });
+    const backend = fakeBackend({ 'PUT users/41': ok({ ...userData, is_complete_profile: true }) });
     await signup(userData, untouched, jest.fn());
-    const [body] = backend.bodiesOf('PUT', 'users/41');
+    const [body] = backend.bodiesOf('PUT users/41');
     expect(body).toEqual({
       version_code: '1.0.0',
       os: fakes.deviceInfo.platform === 'ios' ? 'IOS' : 'android',
@@ -45,7 +45,7 @@ describe('the body sent', () => {
 describe('a successful answer', () => {
   it('stores "@user", reports "Sign up", signs in, then sets the customer id, in that order', async () => {
     const answer = { id: 41, gender: 'male', is_complete_profile: true, age_segment: '40 - 30' };
-    stubBackend({ 'PUT users/41': ok(answer) });
+    fakeBackend({ 'PUT users/41': ok(answer) });
     const signin = jest.fn(() => {
       expect(fakes.storage.values.get(StorageKeys.user)).toBeDefined();
       expect(fakes.attribution.events).toEqual([{ name: 'Sign up' }]);
@@ -64,7 +64,7 @@ describe('a successful answer', () => {
   });
 
   it('still signs in when the device write fails', async () => {
-    stubBackend({ 'PUT users/41': ok({ id: 41 }) });
+    fakeBackend({ 'PUT users/41': ok({ id: 41 }) });
     fakes.storage.failNextWrite();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const signin = jest.fn();
@@ -80,7 +80,7 @@ describe('a failed PUT changes nothing', () => {
     ['offline', offline()],
     ['an answer without id', ok({ message: 'done' })],
   ])('%s', async (_name, answer) => {
-    stubBackend({ 'PUT users/41': answer });
+    fakeBackend({ 'PUT users/41': answer });
     const signin = jest.fn();
     await expect(signup(userData, untouched, signin)).resolves.toBe(false);
     expect(signin).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { StorageKeys } from '../backend/storageKeys';
 import { sendAppsFlyerEvent, setAttributionCustomer } from '../backend/usageEvents';
 import { readUser, type User } from '../backend/user';
 import { storage } from '../platform/storage';
-import type { GenderValue } from '../shell/controls/gender';
+import type { GenderValue } from '../shell/controls/genderChoice';
 
 export type ProfileChoices = {
   /** Empty until the selector reports; the selector starts on "female". */

@@ -14,6 +14,9 @@ export class Constants {
   static readonly googleIosClientId: string = settings.googleIosClientId;
   static readonly googleWebClientId: string = settings.googleWebClientId;
   static readonly playerArtworkUrl: string = settings.playerArtworkUrl;
+  /** Development builds only: the contract server's identity page and event sink. */
+  static readonly devIdentityUrl: string | null = settings.devIdentityUrl;
+  static readonly devEventsUrl: string | null = settings.devEventsUrl;
 
   private constructor() {}
 }

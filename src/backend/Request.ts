@@ -1,7 +1,7 @@
 import type { Alerts } from '../platform/alerts/types';
 import type { CredentialStorage } from '../platform/credentials/types';
 import type { DeviceInfo } from '../platform/deviceInfo/types';
-import { isRecord, parseJson, type JsonRecord } from './json';
+import { isRecord, parseJson, type JsonRecord } from '../lib/json';
 
 export const CONNECTION_ALERT = 'فشل الاتصال بالانترنت الرجاء المحاولة مرة أخرى';
 

@@ -1,4 +1,4 @@
-import type { JsonRecord } from './json';
+import type { JsonRecord } from '../lib/json';
 import { readUser, type User } from './user';
 
 export type AccountState = { readonly user: User | null };

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type
 
 import { storage } from '../platform/storage';
 import { accountReducer, initialAccountState, type AccountAction, type AccountState } from './accountReducer';
-import { isRecord, parseJson } from './json';
+import { isRecord, parseJson } from '../lib/json';
 import { StorageKeys } from './storageKeys';
 import type { User } from './user';
 

@@ -1,7 +1,7 @@
 import ExpoConstants from 'expo-constants';
 
 import type { AppSettings } from '../../config/settings';
-import { isRecord, readBoolean, readText } from './json';
+import { isRecord, readBoolean, readText } from '../lib/json';
 
 // app.config.ts checks every setting at build time and hands them over in
 // `extra.settings`; this only reads them back with their types.

@@ -1,4 +1,6 @@
-import { idText, isRecord, type JsonRecord } from './json';
+import { idText, isRecord, parseJson, type JsonRecord } from '../lib/json';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { StorageKeys } from './storageKeys';
 
 /** The backend's account record, kept whole with every field it sends (plus `userId` once signed in). */
 export type User = JsonRecord & { readonly id: number | string };
@@ -9,4 +11,17 @@ export function readUser(value: unknown): User | null {
   const id = value.id;
   if ((typeof id !== 'number' && typeof id !== 'string') || idText(id) === undefined) return null;
   return { ...value, id };
+}
+
+/** The "@user" record kept at sign-in; undefined when it is missing or unreadable. */
+export async function readStoredUser(storage: KeyValueStorage): Promise<JsonRecord | undefined> {
+  let text: string | null;
+  try {
+    text = await storage.getItem(StorageKeys.user);
+  } catch (error) {
+    console.warn('could not read the stored user', error);
+    return undefined;
+  }
+  const parsed = text === null ? undefined : parseJson(text);
+  return parsed?.ok && isRecord(parsed.value) ? parsed.value : undefined;
 }

@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { Provider } from '../backend/accountStore';
-import { requestAPI } from '../backend/api';
-import type { JsonRecord } from '../backend/json';
-import { SessionProvider } from '../dialogs/SessionProvider';
+import type { JsonRecord } from '../lib/json';
 import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { styleBuild } from '../shell/theme';
+import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
+import { renderWithProviders } from '../testing/render';
 import { Home } from './Home';
 
-jest.mock('../backend/api', () => ({ requestAPI: jest.fn() }));
 // Day icons come from the backend's media URLs; the screen tests do not fetch them.
 jest.mock('./RemoteSvg', () => ({ RemoteSvg: () => null }));
-
-const requestMock = requestAPI as jest.MockedFunction<typeof requestAPI>;
 
 const track = (id: number, name: string, extra: JsonRecord = {}) => ({
   id,
@@ -52,22 +47,16 @@ function renderHome({ hour = 14, cache = JSON.stringify(catalogue) }: Options = 
   jest.setSystemTime(new Date(2025, 4, 10, hour, 5));
   if (cache === null) fakes.storage.values.delete('@sessions');
   else fakes.storage.values.set('@sessions', cache);
-  const focusListeners: (() => void)[] = [];
+  const focusListeners = new Set<() => void>();
   const navigation = {
     navigate: jest.fn(),
     addListener: jest.fn((_event: string, listener: () => void) => {
-      focusListeners.push(listener);
-      return () => undefined;
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
     }),
   };
   const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as AppScreenProps<'Home'>;
-  const view = render(
-    <Provider>
-      <SessionProvider>
-        <Home {...props} />
-      </SessionProvider>
-    </Provider>,
-  );
+  const view = renderWithProviders(<Home {...props} />);
   return { navigation, view, focus: () => focusListeners.forEach((listener) => listener()) };
 }
 
@@ -80,11 +69,11 @@ async function settle(ms = 0) {
 const tab = (name: string) => screen.getByRole('tab', { name });
 const card = (name: string) => screen.queryByRole('button', { name });
 
-beforeAll(() => styleBuild());
+let backend: FakeBackend;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  requestMock.mockReset();
-  requestMock.mockResolvedValue({ id: 1 });
+  backend = fakeBackend({ 'GET users/me': ok({ id: 1 }) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -172,18 +161,18 @@ describe('Home', () => {
   it('checks the sign-in on focus and signs out on UnauthorizedError', async () => {
     const home = renderHome();
     await settle();
-    requestMock.mockResolvedValueOnce({ status: 401, error: { name: 'UnauthorizedError' } });
+    backend.answer('GET users/me', { status: 401, body: { error: { name: 'UnauthorizedError' } } });
+    const before = backend.sent.length;
     home.focus();
     await settle();
-    expect(requestMock).toHaveBeenCalledWith('users/me', {});
+    expect(backend.sent.slice(before).map((request) => request.path)).toEqual(['users/me']);
     expect(JSON.parse(fakes.storage.values.get('user') ?? '{}')).toEqual({ user: null });
   });
 
   it('on "refreshing" clears the chips and grid, then shows the reloaded catalogue in the same place', async () => {
     renderHome({ hour: 14 });
     await settle();
-    let answer: (value: JsonRecord) => void = () => undefined;
-    requestMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const answer = backend.hold('GET day-categories?sort=id');
     act(() => eventBus.emit('refreshing'));
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByRole('button', { name: 'الإعدادات' })).toBeOnTheScreen();
@@ -195,8 +184,8 @@ describe('Home', () => {
       ]),
       catalogue[2],
     ];
-    await act(async () => answer({ data: reloaded }));
-    expect(requestMock).toHaveBeenCalledWith('day-categories', { sort: 'id' });
+    answer(ok({ data: reloaded }));
+    await settle();
     expect(tab('الظهيرة')).toBeSelected();
     expect(card('استراحة')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { FlatList, Image, ScrollView, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import { Modals } from '../dialogs/Modals';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
@@ -14,7 +14,7 @@ import { Styles } from '../shell/theme';
 import { createBackgroundMotion } from './backgroundMotion';
 import { DayTimeChoices } from './DayTimeChoices';
 import { HomeBackground } from './HomeBackground';
-import { HomeController } from './homeLogic';
+import { HomeController } from './homeController';
 import {
   gridTracks,
   selectedDay,

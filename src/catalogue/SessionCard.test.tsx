@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonRecord } from '../backend/json';
-import { SessionProvider, useSession, type SessionContextValue } from '../dialogs/SessionProvider';
-import { styleBuild } from '../shell/theme';
+import type { JsonRecord } from '../lib/json';
+import { useSession, type SessionContextValue } from '../dialogs/SessionProvider';
 import { SessionCard } from './SessionCard';
-
-beforeAll(() => styleBuild());
+import { renderWithProviders } from '../testing/render';
 
 const suggestions = { id: 1, name: 'مقترحات الصباح', label: 'مقترحات هالفورا' };
 const ordinary = { id: 2, name: 'تأملات', label: 'تأمل' };
@@ -19,8 +17,8 @@ function renderCard(session: JsonRecord, topic: JsonRecord = ordinary, isFavouri
     return null;
   }
   const showModalsVisible = jest.fn();
-  render(
-    <SessionProvider>
+  renderWithProviders(
+    <>
       <Probe />
       <SessionCard
         session={{ id: 9, name: 'نية', ...session }}
@@ -29,7 +27,7 @@ function renderCard(session: JsonRecord, topic: JsonRecord = ordinary, isFavouri
         selectedDayCategory={{ name: 'الصباح', day_category_id: 11 }}
         showModalsVisible={showModalsVisible}
       />
-    </SessionProvider>,
+    </>,
   );
   return { showModalsVisible, context: () => context };
 }

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import { useSession } from '../dialogs/SessionProvider';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import { themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { topicChipKey } from './homeRules';

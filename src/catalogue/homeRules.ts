@@ -1,6 +1,6 @@
 // The Home screen's fixed rules: hour table, positions, scroll offsets,
 // background offsets and the timings, and what the screen derives from its state.
-import { isRecord, readRecord, readText, type JsonRecord } from '../backend/json';
+import { isRecord, readRecord, readText, type JsonRecord } from '../lib/json';
 import { dayCategoryRecord, dayColour, isFavouritesTopic, tracksOf } from './records';
 
 export const START_DIALOG_DELAY_MS = 1000;

@@ -1,15 +1,7 @@
 // Readers of the catalogue records (day categories, topics, tracks, media
 // references, favourites). Every reader takes any parsed JSON value and gives
 // a plain answer: an absent or odd field reads as absent, never as an error.
-import {
-  isRecord,
-  readArray,
-  readRecord,
-  readText,
-  sameId,
-  toNumber,
-  type JsonRecord,
-} from '../backend/json';
+import { isRecord, readArray, readRecord, readText, sameId, toNumber, type JsonRecord } from '../lib/json';
 
 /** A topic is the favourites topic exactly when its name contains this. */
 export const FAVOURITES_MARK = 'مفض';

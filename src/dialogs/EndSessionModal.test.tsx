@@ -1,17 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { styleBuild } from '../shell/theme';
 import { Modals } from './Modals';
-import { SessionProvider } from './SessionProvider';
-
-beforeAll(() => styleBuild());
+import { renderWithProviders } from '../testing/render';
 
 function openEndDialog(inputs: { rating?: number; selectedFavourite?: boolean } = {}) {
   const order: string[] = [];
   const onChangeFavourite = jest.fn();
   const onChangeRating = jest.fn();
-  render(
-    <SessionProvider>
+  renderWithProviders(
+    <>
       <Modals
         modalVisible
         modal="EndSessionModal"
@@ -21,7 +18,7 @@ function openEndDialog(inputs: { rating?: number; selectedFavourite?: boolean } 
         onChangeRating={onChangeRating}
         {...inputs}
       />
-    </SessionProvider>,
+    </>,
   );
   return { order, onChangeFavourite, onChangeRating };
 }

@@ -1,12 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { JsonRecord } from '../backend/json';
-import { styleBuild } from '../shell/theme';
+import type { JsonRecord } from '../lib/json';
 import { Modals } from './Modals';
-import { SessionProvider, useSession } from './SessionProvider';
-
-beforeAll(() => styleBuild());
+import { useSession } from './SessionProvider';
+import { renderWithProviders } from '../testing/render';
 
 /** Sets the session record, then opens the dialog on it, as the player does. */
 function InfoOver({ record }: { record: JsonRecord }) {
@@ -16,10 +14,10 @@ function InfoOver({ record }: { record: JsonRecord }) {
 }
 
 function openInfo(record: JsonRecord) {
-  render(
-    <SessionProvider>
+  renderWithProviders(
+    <>
       <InfoOver record={record} />
-    </SessionProvider>,
+    </>,
   );
 }
 
@@ -54,6 +52,6 @@ describe('InfoModal', () => {
     expect(screen.queryByTestId('info-duration')).toBeNull();
     expect(screen.queryByTestId('info-waves')).toBeNull();
     expect(screen.queryByTestId('info-frequency')).toBeNull();
-    expect(screen.getByText('بحر')).toBeTruthy();
+    expect(screen.getByText('بحر')).toBeOnTheScreen();
   });
 });

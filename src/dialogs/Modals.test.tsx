@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonRecord } from '../backend/json';
-import { styleBuild } from '../shell/theme';
+import type { JsonRecord } from '../lib/json';
 import { endSession, type DialogProps, type ModalsProps } from './dialogProps';
 import { Modals } from './Modals';
-import { SessionProvider, useSession, type SessionContextValue } from './SessionProvider';
+import { renderWithProviders } from '../testing/render';
+import { useSession, type SessionContextValue } from './SessionProvider';
 
-beforeAll(() => styleBuild());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -36,12 +35,12 @@ function renderHost(session: JsonRecord, props: Partial<ModalsProps> = {}) {
     ...props,
   };
   const ui = (current: ModalsProps) => (
-    <SessionProvider>
+    <>
       <Probe />
       <Modals {...current} />
-    </SessionProvider>
+    </>
   );
-  const view = render(ui(base));
+  const view = renderWithProviders(ui(base));
   act(() => context?.selectNewSession(session));
   const update = (change: Partial<ModalsProps>) => view.rerender(ui({ ...base, ...change }));
   const open = (modal: string, change: Partial<ModalsProps> = {}) =>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import {
   frequencyList,
   headPictureUrl,

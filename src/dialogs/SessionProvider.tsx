@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 
 export type SessionCategories = { day_category?: string; topic_category?: string };
 

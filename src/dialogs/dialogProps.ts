@@ -1,8 +1,7 @@
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import { dayCategoryId, trackId } from '../catalogue/records';
 
-/** The route parameters of the player screen. */
-export type PlayerParams = { sessionId: string | number; day_category_id: string | number | undefined };
+import type { PlayerParams } from '../shell/navigation/routes';
 
 export type CategorySelectedInfo = { dayCategory: JsonRecord; indexTopicCategory: number };
 

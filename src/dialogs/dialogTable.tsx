@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { InternalLinkModal } from '../auth/InternalLinkModal';
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import { trackName } from '../catalogue/records';
 import type { DialogProps } from './dialogProps';
 import { endSession } from './dialogProps';

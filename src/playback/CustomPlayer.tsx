@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import { audioPlayer } from '../platform/audio';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';

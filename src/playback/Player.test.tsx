@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import type { RequestResult } from '../backend/Request';
-import { requestAPI } from '../backend/api';
-import { SessionProvider, useSession, type SessionCategories } from '../dialogs/SessionProvider';
+import { useSession, type SessionCategories } from '../dialogs/SessionProvider';
 import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { styleBuild } from '../shell/theme';
+import { fakeBackend, ok, type Answer, type FakeBackend } from '../testing/backend';
+import { renderWithProviders } from '../testing/render';
 import { Player } from './Player';
-
-jest.mock('../backend/api', () => ({ requestAPI: jest.fn() }));
-const api = jest.mocked(requestAPI);
 
 const media = (url: string) => ({ data: { attributes: { url } } });
 
-function trackAnswer(attributes: Record<string, unknown> = {}, id: unknown = 12): RequestResult {
-  return {
+function trackAnswer(attributes: Record<string, unknown> = {}, id: unknown = 12): Answer {
+  return ok({
     data: {
       id,
       attributes: {
@@ -29,27 +25,10 @@ function trackAnswer(attributes: Record<string, unknown> = {}, id: unknown = 12)
       average_rating: '4.5',
       total_reviews: 3,
     },
-  };
+  });
 }
 
-type Answers = {
-  track?: RequestResult;
-  user?: RequestResult;
-  review?: RequestResult;
-  created?: RequestResult;
-};
-
-function answer(answers: Answers) {
-  return async (path: string, _params?: unknown, method = 'GET'): Promise<RequestResult> => {
-    if (path === 'users/me') return answers.user ?? { id: 7, favorites_track: [] };
-    if (path.endsWith('/user-review')) return answers.review ?? { error: 'none', status: 404 };
-    if (path.startsWith('tracks/') && path.endsWith('/update')) return { data: {} };
-    if (path.startsWith('tracks/')) return answers.track ?? trackAnswer();
-    if (path === 'reviews' && method === 'POST')
-      return answers.created ?? { data: { id: 31, attributes: {} } };
-    return { data: {} };
-  };
-}
+type Answers = { track?: Answer; user?: unknown; review?: unknown; created?: unknown };
 
 function Categories({ value }: { value: SessionCategories }) {
   const { selectCategories } = useSession();
@@ -58,35 +37,62 @@ function Categories({ value }: { value: SessionCategories }) {
 }
 
 const goBack = jest.fn();
+let backend: FakeBackend;
 
 type PlayerOptions = { dayId?: string | number; categories?: SessionCategories };
 
 async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
   const dayId = 'dayId' in options ? options.dayId : 3;
   const categories = options.categories ?? { day_category: 'الصباح', topic_category: 'استرخاء' };
-  api.mockImplementation(answer(answers));
+  backend = fakeBackend({
+    'GET tracks/12': answers.track ?? trackAnswer(),
+    'GET users/me': ok(answers.user ?? { id: 7, favorites_track: [] }),
+    'GET tracks/12/user-review':
+      answers.review === undefined ? { status: 404, body: { error: 'none' } } : ok(answers.review),
+    'PUT tracks/12/update': ok({ data: {} }),
+    'POST reviews': ok(answers.created ?? { data: { id: 31, attributes: {} } }),
+    'PUT reviews/30': ok({ data: {} }),
+    'PUT reviews/31': ok({ data: {} }),
+  });
   const props = {
     navigation: { goBack },
     route: { key: 'Player', name: 'Player', params: { sessionId: 12, day_category_id: dayId } },
   } as unknown as AppScreenProps<'Player'>;
-  render(
-    <SessionProvider>
+  renderWithProviders(
+    <>
       <Categories value={categories} />
       <Player {...props} />
-    </SessionProvider>,
+    </>,
   );
-  await waitFor(() => expect(api).toHaveBeenCalledTimes(3));
+  await waitFor(() => expect(backend.sent).toHaveLength(3));
   await act(async () => undefined);
 }
 
-const calls = (method: string) => api.mock.calls.filter(([, , used]) => (used ?? 'GET') === method);
-
-beforeAll(() => styleBuild());
+/** What was sent with a method other than GET: the route and the body without the device fields. */
+const changes = (method: string) =>
+  backend.sent
+    .filter((request) => request.method === method)
+    .map(({ path, body }) => {
+      const { version_code: _version, os: _os, ...rest } = body as Record<string, unknown>;
+      return [path, rest];
+    });
 
 describe('Player', () => {
+  it('plays the track under StrictMode, which runs every effect twice', async () => {
+    await openPlayer();
+    await waitFor(() => expect(fakes.audioPlayer.state).toBe('playing'));
+    expect(fakes.audioPlayer.calls.slice(-3)).toEqual(['resetPlayer', 'add', 'play']);
+    expect(fakes.audioPlayer.tracks.map((track) => track.url)).toEqual(['http://media.test/file.wav']);
+    expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeOnTheScreen();
+  });
+
   it('asks for the track, the user and the review at once', async () => {
     await openPlayer();
-    expect(api.mock.calls).toEqual([['tracks/12'], ['users/me', {}], ['tracks/12/user-review', {}]]);
+    expect(backend.sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET tracks/12',
+      'GET users/me',
+      'GET tracks/12/user-review',
+    ]);
   });
 
   it.each([
@@ -106,7 +112,7 @@ describe('Player', () => {
     });
     await waitFor(() => expect(fakes.audioPlayer.tracks).toHaveLength(1));
     expect(fakes.audioPlayer.tracks[0]?.url).toBe(`http://media.test/${expected}.wav`);
-    expect(screen.getByText('بحر')).toBeTruthy();
+    expect(screen.getByText('بحر')).toBeOnTheScreen();
   });
 
   it.each([
@@ -147,9 +153,9 @@ describe('Player', () => {
     fireEvent.press(heart());
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(2));
     expect(heart().props['aria-pressed']).toBe(false);
-    expect(calls('PUT')).toEqual([
-      ['tracks/12/update', { day_category_id: 3 }, 'PUT'],
-      ['tracks/12/update', { day_category_id: 3 }, 'PUT'],
+    expect(changes('PUT')).toEqual([
+      ['tracks/12/update', { day_category_id: 3 }],
+      ['tracks/12/update', { day_category_id: 3 }],
     ]);
     off();
   });
@@ -173,10 +179,10 @@ describe('Player', () => {
     fireEvent.press(await screen.findByRole('radio', { name: 'تقييم 3 من 5' }));
     fireEvent.press(screen.getByRole('radio', { name: 'تقييم 5 من 5' }));
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(2));
-    expect(calls('POST')).toEqual([
-      ['reviews', { data: { text: 'Test ASD', track: '12', user: '7', rating: 3 } }, 'POST'],
+    expect(changes('POST')).toEqual([
+      ['reviews', { data: { text: 'Test ASD', track: '12', user: '7', rating: 3 } }],
     ]);
-    expect(calls('PUT')).toEqual([['reviews/31', { data: { rating: 5 } }, 'PUT']]);
+    expect(changes('PUT')).toEqual([['reviews/31', { data: { rating: 5 } }]]);
     off();
   });
 
@@ -184,8 +190,8 @@ describe('Player', () => {
     await openPlayer({ review: { id: 30, rating: 4 } });
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'تقييم 2 من 5' }));
-    await waitFor(() => expect(calls('PUT')).toEqual([['reviews/30', { data: { rating: 2 } }, 'PUT']]));
-    expect(calls('POST')).toEqual([]);
+    await waitFor(() => expect(changes('PUT')).toEqual([['reviews/30', { data: { rating: 2 } }]]));
+    expect(changes('POST')).toEqual([]);
   });
 
   it('ends the session from the end dialog: back to Home with the sound stopped', async () => {
@@ -199,7 +205,7 @@ describe('Player', () => {
   });
 
   it('stays loading without a controller when the track answer has no data, and still leaves', async () => {
-    await openPlayer({ track: { error: 'Not found', status: 404 } });
+    await openPlayer({ track: { status: 404, body: { error: 'Not found' } } });
     expect(screen.queryByRole('button', { name: 'تشغيل' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'إيقاف مؤقت' })).toBeNull();
     expect(fakes.audioPlayer.tracks).toEqual([]);
@@ -210,7 +216,7 @@ describe('Player', () => {
 
   it('says so in Arabic when the track has no playable file', async () => {
     await openPlayer({ track: trackAnswer({ file: { data: null } }) });
-    expect(screen.getByText('تعذر تشغيل هذه الجلسة')).toBeTruthy();
+    expect(screen.getByText('تعذر تشغيل هذه الجلسة')).toBeOnTheScreen();
     expect(fakes.audioPlayer.tracks).toEqual([]);
   });
 });

@@ -1,9 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 
-import { styleBuild } from '../shell/theme';
 import { SeekSlider } from './SeekSlider.web';
-
-beforeAll(() => styleBuild());
 
 function renderSlider(props: { position?: number; duration?: number; disabled?: boolean } = {}) {
   const onSlidingStart = jest.fn();

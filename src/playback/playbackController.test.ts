@@ -69,6 +69,25 @@ describe('start', () => {
     expect(player.volume).toBe(1);
   });
 
+  it.each([
+    ['closed at once, as a development render does', false],
+    ['closed once it plays', true],
+  ])('plays again when started after being %s', async (_case, settled) => {
+    const first = controller.start(track);
+    if (settled) await first;
+    await controller.close();
+    await first;
+    const views: boolean[] = [];
+    controller.subscribe((view) => views.push(view.playing));
+    await controller.start({ ...track, id: '8' });
+    expect(player.tracks.at(-1)?.id).toBe('8');
+    expect(player.calls.at(-1)).toBe('play');
+    expect(controller.getView()).toMatchObject({ state: 'playing', playing: true, disabled: false });
+    expect(views.at(-1)).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   it('never seeks a track that does not loop, even at its end', async () => {
     await startAt(295, 300);
     await listen(10);

@@ -45,32 +45,39 @@ function roundVolume(volume: number): number {
   return Math.round(volume * 1000) / 1000;
 }
 
+const INITIAL_VIEW: ControllerView = {
+  state: 'none',
+  position: 0,
+  duration: 0,
+  disabled: true,
+  playing: false,
+};
+
 /**
  * Plays one track for the player screen: starts it, polls its position,
  * loops it with a fade-out before the loop point and a fade-in after it, and
- * stops everything on `close`.
+ * stops everything on `close`. Start and close may be repeated (React runs a
+ * screen's effects twice in development): each start begins a fresh run, and
+ * whatever an earlier run still awaits ends quietly.
  */
 export class PlaybackController {
-  private view: ControllerView = { state: 'none', position: 0, duration: 0, disabled: true, playing: false };
+  private view: ControllerView = INITIAL_VIEW;
   private readonly listeners = new Set<(view: ControllerView) => void>();
-  private readonly unsubscribes: Unsubscribe[];
+  private unsubscribes: Unsubscribe[] = [];
   private loopTimer: TimerHandle | null = null;
   private fadeTimer: TimerHandle | null = null;
   private progressTimer: TimerHandle | null = null;
   private loopTarget = 0;
   private sliding = false;
-  private closed = false;
+  /** Counts the runs; a step that finds another number than it began with belongs to an ended run. */
+  private run = 0;
+  private running = false;
 
   constructor(
     private readonly player: AudioPlayer,
     private readonly timers: Timers = globalTimers,
     private readonly log: (message: string) => void = (message) => console.warn(message),
-  ) {
-    this.unsubscribes = [
-      player.onStateChange((state) => this.update({ state })),
-      player.onError(() => this.log(PLAYBACK_ERROR_WARNING)),
-    ];
-  }
+  ) {}
 
   getView(): ControllerView {
     return this.view;
@@ -84,16 +91,17 @@ export class PlaybackController {
   }
 
   async start(track: PlayerTrack): Promise<void> {
+    const run = this.beginRun();
     const { loop, loopTo, ...audioTrack } = track;
     await this.player.resetPlayer();
-    if (this.closed) return;
+    if (!this.isCurrent(run)) return;
     await this.player.add(audioTrack);
-    if (this.closed) return;
+    if (!this.isCurrent(run)) return;
     // A track left during a fade must not start silent.
     await this.player.setVolume(1);
-    if (this.closed) return;
+    if (!this.isCurrent(run)) return;
     await this.player.play();
-    if (this.closed) return;
+    if (!this.isCurrent(run)) return;
     this.progressTimer = this.timers.setInterval(() => void this.pollProgress(), PROGRESS_POLL_MS);
     if (loop) {
       this.loopTarget = loopTo;
@@ -102,8 +110,9 @@ export class PlaybackController {
   }
 
   async togglePlay(): Promise<void> {
+    const run = this.run;
     const state = await this.player.getState();
-    if (this.closed) return;
+    if (!this.isCurrent(run)) return;
     await (state === 'playing' ? this.player.pause() : this.player.play());
   }
 
@@ -132,43 +141,68 @@ export class PlaybackController {
     await this.seek(Math.max(0, Math.min(this.view.duration, value)));
   }
 
-  /** Stops both timers and the sound; nothing changes the volume after this. */
+  /** Stops both timers and the sound; nothing changes the volume after this until the next start. */
   async close(): Promise<void> {
-    if (this.closed) return;
-    this.closed = true;
+    if (!this.running) return;
+    this.endRun();
+    await this.player.resetPlayer();
+  }
+
+  private beginRun(): number {
+    if (this.running) this.endRun();
+    this.running = true;
+    this.run += 1;
+    this.unsubscribes = [
+      this.player.onStateChange((state) => this.update({ state })),
+      this.player.onError(() => this.log(PLAYBACK_ERROR_WARNING)),
+    ];
+    this.sliding = false;
+    this.setView(INITIAL_VIEW);
+    return this.run;
+  }
+
+  private endRun(): void {
+    this.running = false;
+    this.run += 1;
     this.stopFade();
     this.clear(this.loopTimer);
     this.clear(this.progressTimer);
     this.loopTimer = null;
     this.progressTimer = null;
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
-    this.listeners.clear();
-    await this.player.resetPlayer();
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+  }
+
+  private isCurrent(run: number): boolean {
+    return this.running && run === this.run;
   }
 
   private async seek(target: number): Promise<void> {
-    if (this.closed) return;
+    if (!this.running) return;
+    const run = this.run;
     await this.player.seekTo(target);
+    if (!this.isCurrent(run)) return;
     this.update({ position: target });
   }
 
   private async pollProgress(): Promise<void> {
+    const run = this.run;
     const { position, duration } = await this.player.getProgress();
-    if (this.closed) return;
+    if (!this.isCurrent(run)) return;
     this.update(this.sliding ? { duration } : { position, duration });
   }
 
   private async checkLoop(): Promise<void> {
+    const run = this.run;
     const duration = await this.player.getDuration();
     const position = await this.player.getPosition();
     // Until the player knows the length there is no loop point to aim at.
-    if (this.closed || duration <= 0) return;
+    if (!this.isCurrent(run) || duration <= 0) return;
     const elapsed = Math.ceil(position);
     if (elapsed <= 0) return;
     if (elapsed >= duration - FADE_SECONDS) void this.fade(-FADE_STEP);
     if (elapsed >= Math.floor(duration)) {
       await this.player.seekTo(this.loopTarget);
-      if (this.closed) return;
+      if (!this.isCurrent(run)) return;
       // A tick that comes after the very end finds the sound stopped: start it again.
       if (this.view.state === 'ended') await this.player.play();
       void this.fade(FADE_STEP);
@@ -180,8 +214,9 @@ export class PlaybackController {
    * runs, so a later fade goes on from where the earlier one had got to.
    */
   private async fade(step: number): Promise<void> {
+    const run = this.run;
     let volume = await this.player.getVolume();
-    if (this.closed) return;
+    if (!this.isCurrent(run)) return;
     this.stopFade();
     this.fadeTimer = this.timers.setInterval(() => {
       volume = roundVolume(volume + step);
@@ -211,7 +246,12 @@ export class PlaybackController {
     ) {
       return;
     }
-    this.view = { ...next, disabled: isDisabledState(next.state), playing: next.state === 'playing' };
+    this.setView({ ...next, disabled: isDisabledState(next.state), playing: next.state === 'playing' });
+  }
+
+  private setView(view: ControllerView): void {
+    if (view === this.view) return;
+    this.view = view;
     for (const listener of [...this.listeners]) listener(this.view);
   }
 }

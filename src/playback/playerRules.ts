@@ -9,7 +9,7 @@ import {
   readText,
   sameId,
   type JsonRecord,
-} from '../backend/json';
+} from '../lib/json';
 import type { UsageEvents } from '../backend/usageEvents';
 import { isFavouriteTrack, recordsOf } from '../catalogue/records';
 import type { SessionCategories } from '../dialogs/SessionProvider';

@@ -1,5 +1,5 @@
 import { Constants } from '../backend/Constants';
-import { idText, isRecord, readBoolean, readNumber, readRecord, readText } from '../backend/json';
+import { idText, isRecord, readBoolean, readNumber, readRecord, readText } from '../lib/json';
 import type { PlayerTrack } from './playbackController';
 
 export const PLAYER_ARTIST = 'هالفورا';

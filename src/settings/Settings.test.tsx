@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, offline, refused, stubBackend, type StubAnswer } from '../auth/backendStub';
-import { renderWithAccount, stubNavigation } from '../auth/testing/renderWithAccount';
+import { ok, offline, refused, fakeBackend, type Answer } from '../testing/backend';
+import { renderWithProviders, stubNavigation } from '../testing/render';
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
-import type { AppScreenProps } from '../shell/navigation';
-import { styleBuild } from '../shell/theme';
+import type { AppScreenProps } from '../shell/navigation/routes';
 import { Settings } from './Settings';
 
 jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
 
-beforeAll(() => styleBuild());
-
 const storedUser = { id: 12, gender: 'female', is_complete_profile: true };
 const PAGES = 'http://pages.example/pages';
 
-function settingsAnswer(accountSettings: unknown): StubAnswer {
+function settingsAnswer(accountSettings: unknown): Answer {
   return ok({ data: { id: 1, attributes: { account_settings: accountSettings } }, meta: {} });
 }
 
@@ -36,19 +33,16 @@ const fullContent = settingsAnswer({
 
 type Props = AppScreenProps<'Settings'>;
 
-async function showSettings(
-  answers: Record<string, StubAnswer | StubAnswer[]> = {},
-  user: unknown = storedUser,
-) {
+async function showSettings(answers: Record<string, Answer | Answer[]> = {}, user: unknown = storedUser) {
   if (user !== undefined) fakes.storage.values.set(StorageKeys.user, JSON.stringify(user));
   fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
-  const backend = stubBackend({ 'GET global?populate=deep': fullContent, ...answers });
+  const backend = fakeBackend({ 'GET global?populate=deep': fullContent, ...answers });
   const navigation = stubNavigation<Props['navigation']>();
-  const account = renderWithAccount(
+  const { account } = renderWithProviders(
     <Settings navigation={navigation} route={{ key: 'Settings-1', name: 'Settings', params: undefined }} />,
   );
   await waitFor(() => expect(account.current?.state.user).not.toBeNull());
-  await waitFor(() => expect(backend.sent.some((r) => r.path === 'global?populate=deep')).toBe(true));
+  await waitFor(() => expect(backend.sent.some((r) => r.path === 'global')).toBe(true));
   await act(async () => undefined);
   return { backend, navigation, account };
 }
@@ -64,8 +58,8 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 describe('what the screen shows', () => {
   it('lists the links in order, then deletion and sign-out, the social icons, the version and the policy links', async () => {
     await showSettings();
-    expect(screen.getByText('إدارة الحساب')).toBeTruthy();
-    expect(screen.getByText('كيف تحب نناديك في الجلسات')).toBeTruthy();
+    expect(screen.getByText('إدارة الحساب')).toBeOnTheScreen();
+    expect(screen.getByText('كيف تحب نناديك في الجلسات')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'إغلاق',
       'عن هالفورا',
@@ -80,7 +74,7 @@ describe('what the screen shows', () => {
       'سياسة الإستخدام',
       'سياسة الخصوصية',
     ]);
-    expect(screen.getByText('النسخة الأولى')).toBeTruthy();
+    expect(screen.getByText('النسخة الأولى')).toBeOnTheScreen();
   });
 
   it('starts the selector on the stored form of address', async () => {
@@ -93,7 +87,7 @@ describe('what the screen shows', () => {
     expect(checked('أستاذ')).toBe(true);
   });
 
-  it.each<[string, StubAnswer]>([
+  it.each<[string, Answer]>([
     ['fails', offline()],
     ['lacks account_settings', ok({ data: { attributes: {} } })],
   ])(
@@ -118,7 +112,7 @@ describe('what the screen shows', () => {
     await press(screen.getByRole('link', { name: 'سياسة الإستخدام' }));
     expect(fakes.webView.loads).toEqual([]);
     expect(fakes.attribution.events).toEqual([]);
-    expect(screen.getByText('النسخة الأولى')).toBeTruthy();
+    expect(screen.getByText('النسخة الأولى')).toBeOnTheScreen();
   });
 });
 
@@ -166,11 +160,11 @@ describe('the form of address', () => {
   it('a change is sent and rewrites "@user"', async () => {
     const { backend } = await showSettings({ 'PUT users/12': ok({ ...storedUser, gender: 'male' }) });
     await press(screen.getByRole('radio', { name: 'أستاذ' }));
-    expect(backend.bodiesOf('PUT', 'users/12')).toEqual([expect.objectContaining({ gender: 'male' })]);
+    expect(backend.bodiesOf('PUT users/12')).toEqual([expect.objectContaining({ gender: 'male' })]);
     await waitFor(() => expect(storedGender()).toBe('male'));
   });
 
-  it.each<[string, StubAnswer]>([
+  it.each<[string, Answer]>([
     ['refused', refused(500)],
     ['offline', offline()],
   ])('a %s change keeps the new choice on screen and the old one stored', async (_name, answer) => {
@@ -187,7 +181,7 @@ describe('leaving the account', () => {
       'PUT users/12': ok({ ...storedUser, is_complete_profile: false }),
     });
     await press(screen.getByRole('button', { name: 'حذف الحساب' }));
-    expect(backend.bodiesOf('PUT', 'users/12')).toEqual([
+    expect(backend.bodiesOf('PUT users/12')).toEqual([
       expect.objectContaining({ is_complete_profile: false }),
     ]);
     await waitFor(() => expect(account.current?.state.user).toBeNull());
@@ -199,7 +193,7 @@ describe('leaving the account', () => {
     await press(screen.getByRole('button', { name: 'حذف الحساب' }));
     expect(account.current?.state.user).not.toBeNull();
     expect(fakes.attribution.events).toEqual([]);
-    expect(screen.getByRole('button', { name: 'حذف الحساب' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حذف الحساب' })).toBeOnTheScreen();
   });
 
   it('sign-out reports "Sign-out", signs out and sends nothing', async () => {

@@ -14,7 +14,7 @@ import { useAccount } from '../backend/accountStore';
 import { RemoteSvg } from '../catalogue/RemoteSvg';
 import { Modals } from '../dialogs/Modals';
 import { Gender, GearIcon, TitleHeader, type GenderValue } from '../shell/controls';
-import type { AppScreenProps } from '../shell/navigation';
+import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { LogOutIcon, TrashIcon } from './icons';
 import {

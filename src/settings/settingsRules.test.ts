@@ -1,4 +1,4 @@
-import { ok, offline, refused, stubBackend } from '../auth/backendStub';
+import { ok, offline, refused, fakeBackend } from '../testing/backend';
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
 import {
@@ -41,9 +41,9 @@ describe('changing the form of address', () => {
   it('sends the choice and stores the answer as "@user"', async () => {
     storeUser(storedUser);
     const answer = { ...storedUser, gender: 'male' };
-    const backend = stubBackend({ 'PUT users/12': ok(answer) });
+    const backend = fakeBackend({ 'PUT users/12': ok(answer) });
     await expect(changeFormOfAddress('12', 'male')).resolves.toBe(true);
-    expect(backend.bodiesOf('PUT', 'users/12')).toEqual([expect.objectContaining({ gender: 'male' })]);
+    expect(backend.bodiesOf('PUT users/12')).toEqual([expect.objectContaining({ gender: 'male' })]);
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.user) ?? 'null')).toEqual(answer);
   });
 
@@ -53,14 +53,14 @@ describe('changing the form of address', () => {
     ['an answer that is not a user', ok({ message: 'saved' })],
   ])('keeps the old "@user" when the change is %s', async (_name, answer) => {
     storeUser(storedUser);
-    stubBackend({ 'PUT users/12': answer });
+    fakeBackend({ 'PUT users/12': answer });
     await expect(changeFormOfAddress('12', 'male')).resolves.toBe(false);
     expect(fakes.storage.writes).toEqual([]);
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.user) ?? 'null')).toEqual(storedUser);
   });
 
   it('sends nothing without a user id', async () => {
-    const backend = stubBackend({});
+    const backend = fakeBackend({});
     await expect(changeFormOfAddress('', 'male')).resolves.toBe(false);
     expect(backend.sent).toEqual([]);
   });
@@ -68,11 +68,11 @@ describe('changing the form of address', () => {
 
 describe('deleting the account', () => {
   it('marks the profile incomplete, reports "Delete Acc" and signs out', async () => {
-    const backend = stubBackend({ 'PUT users/12': ok({ ...storedUser, is_complete_profile: false }) });
+    const backend = fakeBackend({ 'PUT users/12': ok({ ...storedUser, is_complete_profile: false }) });
     const signout = jest.fn();
     await expect(deleteAccount('12', signout)).resolves.toBe(true);
     expect(backend.sent).toHaveLength(1);
-    expect(backend.bodiesOf('PUT', 'users/12')).toEqual([
+    expect(backend.bodiesOf('PUT users/12')).toEqual([
       expect.objectContaining({ is_complete_profile: false }),
     ]);
     expect(fakes.attribution.events).toEqual([{ name: 'Delete Acc' }]);
@@ -83,7 +83,7 @@ describe('deleting the account', () => {
     ['refused', refused(401)],
     ['offline', offline()],
   ])('does nothing when the PUT is %s', async (_name, answer) => {
-    stubBackend({ 'PUT users/12': answer });
+    fakeBackend({ 'PUT users/12': answer });
     const signout = jest.fn();
     await expect(deleteAccount('12', signout)).resolves.toBe(false);
     expect(signout).not.toHaveBeenCalled();
@@ -92,7 +92,7 @@ describe('deleting the account', () => {
 });
 
 it('signing out reports "Sign-out" with no values, then signs out, without a request', () => {
-  const backend = stubBackend({});
+  const backend = fakeBackend({});
   const signout = jest.fn(() => expect(fakes.attribution.events).toEqual([{ name: 'Sign-out' }]));
   signOut(signout);
   expect(signout).toHaveBeenCalledTimes(1);

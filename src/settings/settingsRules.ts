@@ -1,13 +1,13 @@
 // The account settings: what each row does, apart from drawing.
 import type { SocialLink } from '../auth/globalContent';
 import { reportLinkOpened } from '../auth/linkEvents';
-import type { GenderValue } from '../shell/controls/gender';
+import type { GenderValue } from '../shell/controls/genderChoice';
 import { requestAPI } from '../backend/api';
-import { idText, isRecord, parseJson, readText } from '../backend/json';
+import { idText, readText } from '../lib/json';
 import { isFailure } from '../backend/Request';
 import { StorageKeys } from '../backend/storageKeys';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
-import { readUser } from '../backend/user';
+import { readStoredUser, readUser } from '../backend/user';
 import { linkOpener } from '../platform/linkOpener';
 import { storage } from '../platform/storage';
 
@@ -21,19 +21,9 @@ function readFormOfAddress(value: unknown): GenderValue | '' {
 
 /** The form of address and id of the "@user" record; empty when it is missing or unreadable. */
 export async function readStoredProfile(): Promise<StoredProfile> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(StorageKeys.user);
-  } catch (error) {
-    console.warn('could not read the stored user', error);
-    return NO_PROFILE;
-  }
-  const parsed = text === null ? undefined : parseJson(text);
-  if (!parsed?.ok || !isRecord(parsed.value)) return NO_PROFILE;
-  return {
-    gender: readFormOfAddress(readText(parsed.value, 'gender')),
-    userId: idText(parsed.value.id) ?? '',
-  };
+  const user = await readStoredUser(storage);
+  if (user === undefined) return NO_PROFILE;
+  return { gender: readFormOfAddress(readText(user, 'gender')), userId: idText(user.id) ?? '' };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 
 import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
@@ -20,5 +20,19 @@ export function App() {
     <HVRoot>
       <HVHome />
     </HVRoot>
+  );
+}
+
+/**
+ * The registered root. In development it runs under StrictMode, which runs
+ * every effect twice, so a screen that cannot start again after a clean-up
+ * shows at once rather than after a Fast Refresh.
+ */
+export function AppRoot() {
+  if (!__DEV__) return <App />;
+  return (
+    <StrictMode>
+      <App />
+    </StrictMode>
   );
 }

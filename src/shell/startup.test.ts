@@ -2,21 +2,15 @@ import { CONNECTION_ALERT } from '../backend/Request';
 import * as api from '../backend/api';
 import { Constants } from '../backend/Constants';
 import { fakes } from '../platform/fakes';
+import { fakeBackend, type Answer } from '../testing/backend';
 import { startApp } from './startup';
-import { isStyleBuilt } from './theme/registry';
+import * as registry from './theme/registry';
 
 const CATALOGUE = [{ id: 1, attributes: { name: 'الصباح' } }];
 
-type Answer = { status: number; body: string } | Error;
-
+/** Answers the catalogue call; gives back what was sent, as it is sent. */
 function answerCatalogue(answer: Answer) {
-  const calls: string[] = [];
-  global.fetch = jest.fn(async (url: string | URL | Request) => {
-    calls.push(String(url));
-    if (answer instanceof Error) throw answer;
-    return { status: answer.status, text: async () => answer.body } as Response;
-  }) as typeof fetch;
-  return calls;
+  return fakeBackend({ 'GET day-categories': answer }).sent;
 }
 
 async function settle() {
@@ -26,11 +20,17 @@ async function settle() {
 
 describe('start-up', () => {
   it('registers the theme, configures Google sign-in and sets up the player with its remote controls', async () => {
-    answerCatalogue({ status: 200, body: JSON.stringify({ data: CATALOGUE }) });
+    answerCatalogue({ status: 200, text: JSON.stringify({ data: CATALOGUE }) });
+    const styleBuild = jest.spyOn(registry, 'styleBuild');
     startApp(jest.fn());
     await settle();
-    expect(isStyleBuilt()).toBe(true);
-    expect(fakes.googleSignIn.config).toEqual({ iosClientId: '', webClientId: '', offlineAccess: true });
+    expect(styleBuild).toHaveBeenCalledTimes(1);
+    expect(fakes.googleSignIn.config).toEqual({
+      iosClientId: '',
+      webClientId: '',
+      offlineAccess: true,
+      devIdentityUrl: Constants.devIdentityUrl,
+    });
     expect(fakes.audioPlayer.calls).toEqual(['setupPlayer', 'updateOptions']);
     expect(fakes.audioPlayer.options).toEqual({
       capabilities: ['play', 'pause', 'seekTo', 'stop'],
@@ -41,11 +41,12 @@ describe('start-up', () => {
       onInstallConversionDataListener: true,
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: 10,
+      devEventsUrl: Constants.devEventsUrl,
     });
   });
 
   it('skips the remote-control options when the player cannot be set up, and shows nothing', async () => {
-    answerCatalogue({ status: 200, body: '{"data":[]}' });
+    answerCatalogue({ status: 200, text: '{"data":[]}' });
     fakes.audioPlayer.failSetup = true;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     startApp(jest.fn());
@@ -55,7 +56,7 @@ describe('start-up', () => {
   });
 
   it('asks for notifications with the fall-back to settings and registers a tap handler at once', async () => {
-    answerCatalogue({ status: 200, body: '{"data":[]}' });
+    answerCatalogue({ status: 200, text: '{"data":[]}' });
     startApp(jest.fn());
     expect(fakes.pushClient.calls).toEqual([
       'setVerboseLogging',
@@ -72,7 +73,7 @@ describe('the catalogue call on Android', () => {
   });
 
   it('starts before the push client is set up and without waiting for the permission', async () => {
-    const calls = answerCatalogue({ status: 200, body: JSON.stringify({ data: CATALOGUE }) });
+    const calls = answerCatalogue({ status: 200, text: JSON.stringify({ data: CATALOGUE }) });
     const ended = jest.fn();
     const pushCallsAtStart: string[][] = [];
     const requestAPI = api.requestAPI;
@@ -82,7 +83,7 @@ describe('the catalogue call on Android', () => {
     });
     startApp(ended);
     await settle();
-    expect(calls).toEqual(['http://127.0.0.1:8700/api/day-categories?sort=id']);
+    expect(calls.map((request) => request.url)).toEqual(['http://127.0.0.1:8700/api/day-categories?sort=id']);
     expect(pushCallsAtStart).toEqual([[]]);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(fakes.storage.values.get('@sessions')).toBe(JSON.stringify(CATALOGUE));
@@ -91,10 +92,10 @@ describe('the catalogue call on Android', () => {
   it.each<[string, Answer]>([
     [
       'an error status',
-      { status: 500, body: '{"data":null,"error":{"status":500,"name":"x","message":"y"}}' },
+      { status: 500, text: '{"data":null,"error":{"status":500,"name":"x","message":"y"}}' },
     ],
-    ['an HTML page', { status: 502, body: '<html>Bad gateway</html>' }],
-    ['a body whose data is not a list', { status: 200, body: '{"data":{"oops":true}}' }],
+    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['a body whose data is not a list', { status: 200, text: '{"data":{"oops":true}}' }],
   ])('keeps the previous catalogue after %s and still shows the root', async (_name, answer) => {
     fakes.storage.values.set('@sessions', '[{"id":9}]');
     answerCatalogue(answer);
@@ -107,7 +108,7 @@ describe('the catalogue call on Android', () => {
   });
 
   it('without a connection shows the connection alert once, then the root, with nothing cached', async () => {
-    answerCatalogue(new TypeError('Network request failed'));
+    answerCatalogue('offline');
     const ended = jest.fn();
     startApp(ended);
     await settle();
@@ -117,7 +118,7 @@ describe('the catalogue call on Android', () => {
   });
 
   it('shows the root even when the stored token cannot be read', async () => {
-    answerCatalogue({ status: 200, body: '{"data":[]}' });
+    answerCatalogue({ status: 200, text: '{"data":[]}' });
     fakes.credentials.failNextRead();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ended = jest.fn();
@@ -137,7 +138,7 @@ describe('the catalogue call on iOS', () => {
     ['refused', () => fakes.pushClient.answerPermission(false)],
     ['failed', () => fakes.pushClient.failPermission()],
   ])('waits for the notification question to be answered (%s)', async (_name, answer) => {
-    const calls = answerCatalogue({ status: 200, body: JSON.stringify({ data: CATALOGUE }) });
+    const calls = answerCatalogue({ status: 200, text: JSON.stringify({ data: CATALOGUE }) });
     const ended = jest.fn();
     startApp(ended);
     await settle();
@@ -156,7 +157,7 @@ describe('the production flag', () => {
     [true, false],
   ])('production %s: verbose push logging and attribution debug mode %s', async (production, debugging) => {
     jest.replaceProperty(Constants, 'ProductionMode', production);
-    answerCatalogue({ status: 200, body: '{"data":[]}' });
+    answerCatalogue({ status: 200, text: '{"data":[]}' });
     startApp(jest.fn());
     await settle();
     expect(fakes.pushClient.calls.includes('setVerboseLogging')).toBe(debugging);

@@ -44,6 +44,7 @@ function setup(fetchData: () => Promise<void>): void {
     iosClientId: Constants.googleIosClientId,
     webClientId: Constants.googleWebClientId,
     offlineAccess: true,
+    devIdentityUrl: Constants.devIdentityUrl,
   });
   if (deviceInfo.platform === 'android') void fetchData();
   audioPlayer
@@ -78,6 +79,7 @@ function setupAppsFlyer(): void {
       onInstallConversionDataListener: true,
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: 10,
+      devEventsUrl: Constants.devEventsUrl,
     })
     .catch(() => undefined);
 }

@@ -47,7 +47,8 @@ function distanceToEdges(x: number, y: number, polygon: readonly Point[]): numbe
 function coverage(px: number, py: number, test: (x: number, y: number) => boolean): number {
   let hits = 0;
   for (let sy = 0; sy < 4; sy += 1) {
-    for (let sx = 0; sx < 4; sx += 1) if (test(px - 0.5 + (sx + 0.5) / 4, py - 0.5 + (sy + 0.5) / 4)) hits += 1;
+    for (let sx = 0; sx < 4; sx += 1)
+      if (test(px - 0.5 + (sx + 0.5) / 4, py - 0.5 + (sy + 0.5) / 4)) hits += 1;
   }
   return hits / 16;
 }
@@ -59,8 +60,13 @@ function drawStar(kind: 'full' | 'half' | 'empty', scale: number): Raster {
   const points = starPoints(size, 0.5 * scale);
   const line = 1.1 * scale;
   raster.paint((px, py) => {
-    const filled = coverage(px, py, (x, y) => inside(x, y, points) && (kind === 'full' || (kind === 'half' && x <= size / 2)));
-    const outline = kind === 'full' ? 0 : coverage(px, py, (x, y) => distanceToEdges(x, y, points) <= line / 2);
+    const filled = coverage(
+      px,
+      py,
+      (x, y) => inside(x, y, points) && (kind === 'full' || (kind === 'half' && x <= size / 2)),
+    );
+    const outline =
+      kind === 'full' ? 0 : coverage(px, py, (x, y) => distanceToEdges(x, y, points) <= line / 2);
     const alpha = Math.max(filled, outline * (kind === 'empty' ? 0.55 : 1));
     return alpha > 0 ? [255, 255, 255, alpha] : null;
   });
@@ -68,7 +74,13 @@ function drawStar(kind: 'full' | 'half' | 'empty', scale: number): Raster {
 }
 
 /** Stars stamped one by one into their own small boxes: fast at every scale. */
-function sprinkleStars(raster: Raster, count: number, seed: number, scale: number, maxY = raster.height): void {
+function sprinkleStars(
+  raster: Raster,
+  count: number,
+  seed: number,
+  scale: number,
+  maxY = raster.height,
+): void {
   const random = seededRandom(seed);
   for (let n = 0; n < count; n += 1) {
     const cx = random() * raster.width;
@@ -135,7 +147,8 @@ function drawMask(scale: number): Raster {
   const moon = { x: width * 0.88, y: height * 0.2, r: 26 * scale };
   raster.paint((x, y) => {
     const lit =
-      disc(x, y, moon.x, moon.y, moon.r) * (1 - disc(x, y, moon.x - moon.r * 0.42, moon.y - moon.r * 0.18, moon.r * 0.9));
+      disc(x, y, moon.x, moon.y, moon.r) *
+      (1 - disc(x, y, moon.x - moon.r * 0.42, moon.y - moon.r * 0.18, moon.r * 0.9));
     const glow = Math.max(0, 1 - Math.hypot(x - moon.x, y - moon.y) / (moon.r * 4)) ** 2 * 0.22;
     const a = Math.max(lit, glow);
     return a > 0.002 ? [250, 238, 210, a] : null;

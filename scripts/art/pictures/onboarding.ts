@@ -56,7 +56,8 @@ function drawOnboardingBackground(scale: number): Raster {
   for (const hill of HILLS) {
     raster.paint((x, y) => {
       const ridge =
-        height * hill.level + Math.sin((x / width) * Math.PI * 2 * hill.waves + hill.phase) * height * hill.amplitude;
+        height * hill.level +
+        Math.sin((x / width) * Math.PI * 2 * hill.waves + hill.phase) * height * hill.amplitude;
       if (y < ridge) return null;
       return [...hill.colour, hill.alpha * Math.min(1, (y - ridge) / (1.5 * scale))];
     });

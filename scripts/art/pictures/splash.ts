@@ -25,7 +25,9 @@ function drawSplash(width: number, height: number): Raster {
   });
   const moon = { x: width * 0.68, y: height * 0.3, r: width * 0.11 };
   raster.paint((x, y) => {
-    const lit = disc(x, y, moon.x, moon.y, moon.r) * (1 - disc(x, y, moon.x - moon.r * 0.45, moon.y - moon.r * 0.2, moon.r * 0.9));
+    const lit =
+      disc(x, y, moon.x, moon.y, moon.r) *
+      (1 - disc(x, y, moon.x - moon.r * 0.45, moon.y - moon.r * 0.2, moon.r * 0.9));
     const glow = Math.max(0, 1 - Math.hypot(x - moon.x, y - moon.y) / (moon.r * 3)) * 0.18;
     return [250, 236, 205, Math.max(lit, glow)];
   });
@@ -41,6 +43,4 @@ function drawSplash(width: number, height: number): Raster {
   return raster;
 }
 
-export const pictures: Picture[] = [
-  { file: 'splash.png', scales: [1], draw: () => drawSplash(390, 844) },
-];
+export const pictures: Picture[] = [{ file: 'splash.png', scales: [1], draw: () => drawSplash(390, 844) }];

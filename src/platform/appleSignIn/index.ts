@@ -12,14 +12,18 @@ const STATES: Record<AppleAuthentication.AppleAuthenticationCredentialState, App
 };
 
 function isCancel(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'ERR_REQUEST_CANCELED';
+  return (
+    typeof error === 'object' && error !== null && 'code' in error && error.code === 'ERR_REQUEST_CANCELED'
+  );
 }
 
 export const appleSignIn: AppleSignIn = {
   isSupported: () => AppleAuthentication.isAvailableAsync(),
   logIn: async () => {
     try {
-      const credential = await AppleAuthentication.signInAsync({ requestedScopes: [Scope.EMAIL, Scope.FULL_NAME] });
+      const credential = await AppleAuthentication.signInAsync({
+        requestedScopes: [Scope.EMAIL, Scope.FULL_NAME],
+      });
       return { type: 'success', user: credential.user, identityToken: credential.identityToken };
     } catch (error) {
       return { type: 'failure', code: isCancel(error) ? 'cancelled' : 'other' };

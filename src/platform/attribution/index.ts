@@ -9,6 +9,5 @@ export const attribution: AttributionClient = {
   logEvent: async (name, values) => {
     await appsFlyer.logEvent(name, values ?? {});
   },
-  setCustomerUserId: (id) =>
-    new Promise<void>((resolve) => appsFlyer.setCustomerUserId(id, () => resolve())),
+  setCustomerUserId: (id) => new Promise<void>((resolve) => appsFlyer.setCustomerUserId(id, () => resolve())),
 };

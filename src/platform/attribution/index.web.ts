@@ -1,12 +1,11 @@
-import { settings } from '../../backend/settings';
 import type { AttributionClient } from './types';
 
 // In development the contract server's event sink records what a phone would
 // report, so the browser tests can read it; production web builds only log.
 let customerUserId: string | undefined;
+let sink: string | null = null;
 
 async function post(name: string, values: Record<string, string> | null): Promise<void> {
-  const sink = settings.devEventsUrl;
   if (!sink) {
     console.info('[attribution]', name, values ?? '');
     return;
@@ -19,7 +18,9 @@ async function post(name: string, values: Record<string, string> | null): Promis
 }
 
 export const attribution: AttributionClient = {
-  start: async () => undefined,
+  start: async (options) => {
+    sink = options.devEventsUrl;
+  },
   logEvent: (name, values) => post(name, values ?? null),
   setCustomerUserId: async (id) => {
     customerUserId = id;

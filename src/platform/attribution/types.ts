@@ -5,6 +5,8 @@ export type AttributionOptions = {
   onInstallConversionDataListener: boolean;
   onDeepLinkListener: boolean;
   timeToWaitForATTUserAuthorization: number;
+  /** Where a development web build posts its events (the contract server's sink); null elsewhere. */
+  devEventsUrl: string | null;
 };
 
 export type EventValues = Record<string, string>;

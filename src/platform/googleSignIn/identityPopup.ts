@@ -29,7 +29,10 @@ function readAnswer(data: unknown, provider: IdentityProviderKey): IdentityPopup
   return typeof token === 'string' && token !== '' ? { type: 'identity', identityToken: token } : null;
 }
 
-export function requestIdentity(identityUrl: string | null, provider: IdentityProviderKey): Promise<IdentityPopupResult> {
+export function requestIdentity(
+  identityUrl: string | null,
+  provider: IdentityProviderKey,
+): Promise<IdentityPopupResult> {
   if (!identityUrl) {
     console.warn(`[sign-in] ${provider}: this build has no identity page`);
     return Promise.resolve({ type: 'unavailable' });

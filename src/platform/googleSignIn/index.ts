@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { isRecord, readRecord, readText } from '../../backend/json';
+import { isRecord, readRecord, readText } from '../../lib/json';
 import { failureCodeOf } from './failureCode';
 import type { GoogleSignIn } from './types';
 

@@ -1,8 +1,8 @@
-import { settings } from '../../backend/settings';
 import { googleSignIn } from './index.web';
 
-const identityUrl = settings.devIdentityUrl ?? '';
+const identityUrl = 'http://127.0.0.1:8700/dev/identity';
 const identityOrigin = new URL(identityUrl).origin;
+const config = { iosClientId: '', webClientId: '', offlineAccess: true };
 
 type FakePopup = { closed: boolean };
 
@@ -16,7 +16,10 @@ function post(data: unknown, origin = identityOrigin): void {
   window.dispatchEvent(new MessageEvent('message', { data, origin }));
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  googleSignIn.configure({ ...config, devIdentityUrl: identityUrl });
+});
 afterEach(() => jest.useRealTimers());
 
 describe('Google sign-in in the browser', () => {
@@ -33,7 +36,11 @@ describe('Google sign-in in the browser', () => {
   });
 
   it.each([
-    ['another origin', { type: 'identity', provider: 'google', identityToken: 'evil' }, 'http://evil.example'],
+    [
+      'another origin',
+      { type: 'identity', provider: 'google', identityToken: 'evil' },
+      'http://evil.example',
+    ],
     ['another provider', { type: 'identity', provider: 'apple', identityToken: 'apple' }, identityOrigin],
     ['a token that is not text', { type: 'identity', provider: 'google', identityToken: 42 }, identityOrigin],
     ['an empty token', { type: 'identity', provider: 'google', identityToken: '' }, identityOrigin],
@@ -80,12 +87,10 @@ describe('Google sign-in in the browser', () => {
 
 describe('Google sign-in in a production web build', () => {
   it('fails clearly without opening anything', async () => {
-    jest.resetModules();
-    jest.doMock('../../backend/settings', () => ({ settings: { devIdentityUrl: null } }));
+    googleSignIn.configure({ ...config, devIdentityUrl: null });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const open = jest.spyOn(window, 'open');
-    const { googleSignIn: production } = jest.requireActual<typeof import('./index.web')>('./index.web');
-    await expect(production.signIn()).resolves.toEqual({ type: 'failure', code: 'unavailable' });
+    await expect(googleSignIn.signIn()).resolves.toEqual({ type: 'failure', code: 'unavailable' });
     expect(open).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
   });

@@ -2,6 +2,8 @@ export type GoogleSignInConfig = {
   iosClientId: string;
   webClientId: string;
   offlineAccess: boolean;
+  /** The development identity page the browser signs in through; null where there is none. */
+  devIdentityUrl: string | null;
 };
 
 /**

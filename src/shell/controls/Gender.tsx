@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styles, themeValue } from '../theme';
-import { initialGender, type GenderValue } from './gender';
+import { initialGender, type GenderValue } from './genderChoice';
 import { FemaleFigureIcon, MaleFigureIcon, type IconProps } from './icons';
 
 export type GenderProps = {

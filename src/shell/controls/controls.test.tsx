@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { styleBuild, styleObject } from '../theme';
+import { styleObject } from '../theme';
 import { Button, Gender, TitleHeader, UserCircleIcon } from '.';
-
-beforeAll(() => styleBuild());
 
 const groupName = 'طريقة المخاطبة';
 const femaleName = 'أستاذة';

@@ -6,20 +6,18 @@ import { Provider, useAccount } from '../../backend/accountStore';
 import { StorageKeys } from '../../backend/storageKeys';
 import { fakes } from '../../platform/fakes';
 import { HVHome } from '../HVHome';
-import { styleBuild } from '../theme';
 import { AppStack } from './AppStack';
 
 // The navigator alone: every route shows an empty view with its test id.
 jest.mock('./screens', () => {
-  const { emptyRoute } = jest.requireActual<typeof import('./EmptyRoute')>('./EmptyRoute');
+  const { emptyRoute } =
+    jest.requireActual<typeof import('../../testing/emptyRoute')>('../../testing/emptyRoute');
   const routes = (names: string[]) => Object.fromEntries(names.map((name) => [name, emptyRoute(name)]));
   return {
     authScreens: routes(['Landing', 'Login', 'Signup']),
     appScreens: routes(['Home', 'Settings', 'Player']),
   };
 });
-
-beforeAll(() => styleBuild());
 
 const user = { id: 3, gender: 'male', is_complete_profile: true };
 

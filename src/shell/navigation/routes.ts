@@ -16,6 +16,9 @@ export type AppStackParamList = {
   Player: { sessionId: string | number; day_category_id: string | number | undefined };
 };
 
+/** The route parameters of the player screen. */
+export type PlayerParams = AppStackParamList['Player'];
+
 export type AuthRouteName = keyof AuthStackParamList;
 export type AppRouteName = keyof AppStackParamList;
 

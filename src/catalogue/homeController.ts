@@ -2,10 +2,10 @@
 // catalogue, choosing the day category by the hour, following the user's day
 // and topic choice, reloading on "refreshing", the sign-in check on focus and
 // the start dialog from the second visit on.
-import { isRecord, parseJson } from '../backend/json';
+import { isRecord, parseJson } from '../lib/json';
 import type { RequestParams, RequestResult } from '../backend/Request';
 import { StorageKeys } from '../backend/storageKeys';
-import type { PlayerParams } from '../dialogs/dialogProps';
+import type { PlayerParams } from '../shell/navigation/routes';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
-import { offline, ok, stubBackend, type StubAnswer } from '../auth/backendStub';
+import { offline, ok, fakeBackend, type Answer } from './backend';
 import { Provider } from '../backend/accountStore';
-import { idText } from '../backend/json';
+import { idText } from '../lib/json';
 import { StorageKeys } from '../backend/storageKeys';
 import { Home } from '../catalogue/Home';
 import type { ModalsProps } from '../dialogs/dialogProps';
@@ -15,7 +15,6 @@ import { fakes } from '../platform/fakes';
 import { Player } from '../playback/Player';
 import { Settings } from '../settings/Settings';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { styleBuild } from '../shell/theme';
 import { drawnText } from './drawnText';
 import * as hostile from './hostileValues';
 
@@ -28,11 +27,10 @@ jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
 const SEED = 20261223 + (Platform.OS === 'ios' ? 0 : 1);
 const RUNS = { home: 40, dialogs: 170, player: 30, settings: 40 };
 
-beforeAll(() => styleBuild());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function answerOf(body: unknown, delivery: string): StubAnswer {
+function answerOf(body: unknown, delivery: string): Answer {
   if (delivery === 'offline') return offline();
   if (delivery === 'error') return { status: 500, body: { data: null, error: body } };
   return ok(body);
@@ -81,7 +79,7 @@ describe('hostile data', () => {
       RUNS.home,
       async ({ cached, reloaded, delivery, user }) => {
         storeText(StorageKeys.sessions, cached);
-        stubBackend({
+        fakeBackend({
           'GET day-categories?sort=id': answerOf({ data: reloaded }, delivery),
           'GET users/me?': answerOf(user, delivery),
         });
@@ -189,7 +187,7 @@ describe('hostile data', () => {
       async ({ sessionId, track, user, review, stored, deliveries }) => {
         storeText(StorageKeys.user, stored);
         const id = idText(sessionId);
-        stubBackend({
+        fakeBackend({
           [`GET tracks/${id}`]: answerOf(track, deliveries[0]),
           'GET users/me?': answerOf(user, deliveries[1]),
           [`GET tracks/${id}/user-review?`]: answerOf(review, deliveries[2]),
@@ -221,7 +219,7 @@ describe('hostile data', () => {
       RUNS.settings,
       async ({ stored, content, delivery }) => {
         storeText(StorageKeys.user, stored);
-        stubBackend({ 'GET global?populate=deep': answerOf(content, delivery) });
+        fakeBackend({ 'GET global?populate=deep': answerOf(content, delivery) });
         const props = {
           navigation: { goBack: jest.fn(), navigate: jest.fn() },
           route: { key: 'Settings', name: 'Settings', params: undefined },

@@ -1,9 +1,9 @@
-import type { JsonRecord } from '../backend/json';
+import type { JsonRecord } from '../lib/json';
 import type { RequestResult } from '../backend/Request';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { HomeController, type HomeView } from './homeLogic';
+import { HomeController, type HomeView } from './homeController';
 import { dayPositionForHour, gridTracks, selectedTopic, showsEmptyFavourites } from './homeRules';
 import { FAVOURITES_FALLBACK } from './records';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 /**
- * What a route shows until its screen is built: nothing, in a full-size view
+ * A stand-in screen for navigator tests: nothing, in a full-size view
  * whose test id ("screen-<route>") the real screen keeps on its root.
  */
 export function emptyRoute(route: string) {

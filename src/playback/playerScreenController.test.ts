@@ -1,0 +1,155 @@
+import { requestAPI } from '../backend/api';
+import { StorageKeys } from '../backend/storageKeys';
+import { createEventBus } from '../platform/eventBus';
+import { fakes } from '../platform/fakes';
+import { storage } from '../platform/storage';
+import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
+import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
+
+const track = {
+  data: {
+    id: 12,
+    attributes: {
+      name: 'بحر',
+      type: 'meditation',
+      isPaid: true,
+      file: { data: { attributes: { url: 'http://media.test/file.wav' } } },
+      his_file: { data: { attributes: { url: 'http://media.test/his.wav' } } },
+    },
+    average_rating: '4.5',
+    total_reviews: 3,
+  },
+};
+
+let backend: FakeBackend;
+
+function setup() {
+  backend = fakeBackend({
+    'GET tracks/12': ok(track),
+    'GET users/me': ok({ id: 7, favorites_track: [{ day_category_id: 3, track_id: 12 }] }),
+    'GET tracks/12/user-review': { status: 404, body: { error: 'none' } },
+    'PUT tracks/12/update': ok({ data: {} }),
+    'POST reviews': ok({ data: { id: 31 } }),
+    'PUT reviews/31': ok({ data: {} }),
+  });
+  const events = createEventBus();
+  const refreshes = jest.fn();
+  events.on('refreshing', refreshes);
+  const sendEvent = jest.fn();
+  const controller = new PlayerScreenController(
+    { sessionId: 12, day_category_id: 3 },
+    { requestAPI, storage, events, sendEvent },
+  );
+  const screen: jest.Mocked<PlayerScreen> = {
+    categories: jest.fn(() => ({ day_category: 'الصباح', topic_category: 'تأمل' })),
+    selectNewSession: jest.fn(),
+    closeSession: jest.fn(),
+    goBack: jest.fn(),
+  };
+  return { controller, screen, sendEvent, refreshes };
+}
+
+/** Lets every answer that is not held back arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const routes = () => backend.sent.map(({ method, path }) => `${method} ${path}`);
+
+describe('PlayerScreenController', () => {
+  it('loads once although the screen is started, stopped and started again, then reports "App Use" once', async () => {
+    fakes.storage.values.set(StorageKeys.user, JSON.stringify({ id: 7, gender: 'male' }));
+    const { controller, screen, sendEvent } = setup();
+    expect(controller.getState().status).toBe('loading');
+    controller.start(screen);
+    controller.stop();
+    controller.start(screen);
+    await settle();
+    expect(routes()).toEqual(['GET tracks/12', 'GET users/me', 'GET tracks/12/user-review']);
+    expect(controller.getState()).toMatchObject({
+      status: 'ready',
+      session: track.data,
+      file: { url: 'http://media.test/his.wav' },
+      favourite: true,
+      rating: undefined,
+      dialog: null,
+    });
+    expect(sendEvent.mock.calls).toEqual([
+      ['App Use', { Category: 'الصباح', 'Sub-Category': 'تأمل', Name: 'بحر', Type: 'paid' }],
+    ]);
+    expect(screen.selectNewSession).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'بحر', average_rating: 4.5, total_reviews: 3 }),
+    );
+  });
+
+  it('stays loading, sending nothing asked for, while the track answer has no details', async () => {
+    const { controller, screen, sendEvent } = setup();
+    backend.answer('GET tracks/12', { status: 404, body: { error: 'Not found' } });
+    controller.start(screen);
+    controller.toggleFavourite();
+    controller.rate(4);
+    await settle();
+    expect(controller.getState()).toMatchObject({ status: 'loading', favourite: false, rating: undefined });
+    expect(routes()).toHaveLength(3);
+    expect(sendEvent).not.toHaveBeenCalled();
+    expect(screen.selectNewSession).not.toHaveBeenCalled();
+  });
+
+  it('keeps a favourite and a rating asked for before the track arrives, and sends them in order once it does', async () => {
+    const { controller, screen, refreshes } = setup();
+    const answerTrack = backend.hold('GET tracks/12');
+    controller.start(screen);
+    controller.toggleFavourite();
+    controller.rate(3);
+    await settle();
+    expect(routes()).toHaveLength(3);
+    answerTrack(ok(track));
+    await settle();
+    await settle();
+    // The stored favourite is read first, so the early press turns it off.
+    expect(controller.getState()).toMatchObject({ favourite: false, rating: 3 });
+    expect(routes().slice(3)).toEqual(['PUT tracks/12/update', 'POST reviews']);
+    expect(refreshes).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends a second rating only after the first one is created, as a change of that review', async () => {
+    const { controller, screen } = setup();
+    controller.start(screen);
+    await settle();
+    const answerCreate = backend.hold('POST reviews');
+    controller.rate(2);
+    controller.rate(5);
+    await settle();
+    expect(routes().slice(3)).toEqual(['POST reviews']);
+    expect(controller.getState().rating).toBe(2);
+    answerCreate(ok({ data: { id: 31 } }));
+    await settle();
+    await settle();
+    expect(controller.getState().rating).toBe(5);
+    expect(routes().slice(3)).toEqual(['POST reviews', 'PUT reviews/31']);
+    expect(backend.bodiesOf('PUT reviews/31')).toEqual([expect.objectContaining({ data: { rating: 5 } })]);
+  });
+
+  it('asks the server for the review id when the create answer does not carry one', async () => {
+    const { controller, screen } = setup();
+    controller.start(screen);
+    await settle();
+    backend.answer('POST reviews', ok({ data: {} }));
+    backend.answer('GET tracks/12/user-review', ok({ data: { id: 31 } }));
+    controller.rate(2);
+    await settle();
+    controller.rate(4);
+    await settle();
+    expect(routes().slice(3)).toEqual(['POST reviews', 'GET tracks/12/user-review', 'PUT reviews/31']);
+  });
+
+  it('opens and closes the dialogs, and ends the session by closing it and going back', () => {
+    const { controller, screen } = setup();
+    controller.start(screen);
+    controller.openDialog('InfoModal');
+    expect(controller.getState().dialog).toBe('InfoModal');
+    controller.closeDialog();
+    expect(controller.getState().dialog).toBeNull();
+    controller.endSession();
+    expect(screen.closeSession).toHaveBeenCalledTimes(1);
+    expect(screen.goBack).toHaveBeenCalledTimes(1);
+  });
+});

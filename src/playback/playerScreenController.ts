@@ -1,0 +1,193 @@
+// The player screen's state and behaviour, apart from its drawing: the three
+// loads (the track, the user, the user's review), the "App Use" event, the
+// favourite and the rating in the order they were asked for, the dialogs and
+// the end of the session.
+import type { Method, RequestParams, RequestResult } from '../backend/Request';
+import { isFailure } from '../backend/Request';
+import type { UsageEvents } from '../backend/usageEvents';
+import { readStoredUser } from '../backend/user';
+import { loadedSessionRecord } from '../catalogue/records';
+import type { SessionCategories } from '../dialogs/SessionProvider';
+import { readRecord, readText, type JsonRecord } from '../lib/json';
+import type { EventBus } from '../platform/eventBus/types';
+import type { KeyValueStorage } from '../platform/storage/types';
+import type { PlayerParams } from '../shell/navigation/routes';
+import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
+
+export type PlayerDialogName = 'EndSessionModal' | 'InfoModal';
+
+export type PlayerScreenState = {
+  /** "loading" until the track's details are in; a track answer without details keeps it loading. */
+  status: 'loading' | 'ready';
+  /** The detail-form track: `id`, `attributes`, `average_rating`, `total_reviews`. */
+  session: JsonRecord;
+  /** The recording chosen for the listener's form of address. */
+  file: JsonRecord | undefined;
+  favourite: boolean;
+  /** The stars given during this visit; an earlier visit's review is not shown. */
+  rating: number | undefined;
+  /** The dialog on screen, if any. */
+  dialog: PlayerDialogName | null;
+};
+
+export type PlayerScreenDependencies = {
+  requestAPI(path: string, params?: RequestParams, method?: Method): Promise<RequestResult>;
+  storage: KeyValueStorage;
+  events: EventBus;
+  sendEvent(name: 'App Use', values: UsageEvents['App Use']): void;
+};
+
+/** What the drawn screen lends the controller while it is on screen. */
+export type PlayerScreen = {
+  /** The day and topic the session was chosen under, as they are when the track arrives. */
+  categories(): SessionCategories;
+  selectNewSession(record: JsonRecord): void;
+  closeSession(): void;
+  goBack(): void;
+};
+
+const EMPTY: JsonRecord = Object.freeze({});
+
+export const initialPlayerScreenState: PlayerScreenState = {
+  status: 'loading',
+  session: EMPTY,
+  file: undefined,
+  favourite: false,
+  rating: undefined,
+  dialog: null,
+};
+
+function warn(what: string): (error: unknown) => void {
+  return (error) => console.warn(what, error);
+}
+
+/**
+ * One controller per visit of the player screen. The loads run once, on the
+ * first `start`; `stop` and a later `start` (React repeats a screen's effects
+ * in development) only take the screen away and give it back.
+ */
+export class PlayerScreenController {
+  private state: PlayerScreenState = initialPlayerScreenState;
+  private readonly listeners = new Set<() => void>();
+  private screen: PlayerScreen | undefined;
+  private loading: Promise<void> | undefined;
+  /** Favourite and rating changes asked for before the track is in; they run once it is. */
+  private readonly waiting: (() => void)[] = [];
+  private trackId: unknown = undefined;
+  private userId: unknown = '';
+  private review: JsonRecord | undefined;
+  private lastRating: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly params: PlayerParams,
+    private readonly deps: PlayerScreenDependencies,
+  ) {}
+
+  getState = (): PlayerScreenState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  start(screen: PlayerScreen): void {
+    this.screen = screen;
+    this.loading ??= this.load().catch(warn('could not load the track'));
+  }
+
+  stop(): void {
+    this.screen = undefined;
+  }
+
+  toggleFavourite = (): void => {
+    this.whenLoaded(() => {
+      this.update({ favourite: !this.state.favourite });
+      const { requestAPI } = this.deps;
+      requestAPI(
+        `tracks/${String(this.trackId)}/update`,
+        { day_category_id: this.params.day_category_id },
+        'PUT',
+      )
+        .catch(warn('favourite change failed'))
+        .finally(() => this.deps.events.emit('refreshing'));
+    });
+  };
+
+  rate = (stars: number): void => {
+    this.whenLoaded(() => {
+      // Ratings go one after the other, so a second one changes the review the first created.
+      const previous = this.lastRating;
+      this.lastRating = previous
+        .then(() => this.sendRating(stars))
+        .catch(warn('rating failed'))
+        .finally(() => this.deps.events.emit('refreshing'));
+    });
+  };
+
+  openDialog = (dialog: PlayerDialogName): void => this.update({ dialog });
+
+  closeDialog = (): void => this.update({ dialog: null });
+
+  endSession = (): void => {
+    this.screen?.closeSession();
+    this.screen?.goBack();
+  };
+
+  private async load(): Promise<void> {
+    const { requestAPI } = this.deps;
+    const { sessionId } = this.params;
+    const [track, user, review] = await Promise.all([
+      requestAPI(`tracks/${sessionId}`),
+      requestAPI('users/me', {}),
+      requestAPI(`tracks/${sessionId}/user-review`, {}),
+    ]);
+    // The track only counts once its answer carries details; until then the screen stays loading.
+    const data = readRecord(track, 'data');
+    if (data === undefined) return;
+    const gender = readText(await readStoredUser(this.deps.storage), 'gender');
+    const screen = this.screen;
+    if (screen === undefined) return;
+    const appUse = appUseValues(screen.categories(), data);
+    if (appUse) this.deps.sendEvent('App Use', appUse);
+    this.trackId = data.id;
+    this.update({ status: 'ready', session: data, file: chooseFile(data, gender) });
+    screen.selectNewSession(loadedSessionRecord(data));
+    if (!isFailure(user)) {
+      this.userId = user.id;
+      this.update({ favourite: isFavouriteOfUser(user, this.params.day_category_id, data.id) });
+    }
+    if (!isFailure(review)) this.review = review;
+    for (const action of this.waiting.splice(0)) action();
+  }
+
+  private async sendRating(stars: number): Promise<void> {
+    const existing = this.review;
+    const { path, params, method } = reviewRequest(existing, this.trackId, this.userId, stars);
+    const record = existing ? { ...existing, rating: stars } : (readRecord(params, 'data') ?? EMPTY);
+    this.review = record;
+    this.update({ rating: stars });
+    const answer = await this.deps.requestAPI(path, params, method);
+    if (method === 'POST') {
+      const id = createdReviewId(answer) ?? (await this.reviewIdOnServer());
+      if (id !== undefined) this.review = { ...record, id };
+    }
+  }
+
+  /** The `id` of the user's review as the server now holds it, when the create answer did not say. */
+  private async reviewIdOnServer(): Promise<string | undefined> {
+    const review = await this.deps.requestAPI(`tracks/${String(this.trackId)}/user-review`, {});
+    return isFailure(review) ? undefined : createdReviewId(review);
+  }
+
+  private whenLoaded(action: () => void): void {
+    if (this.state.status === 'ready') action();
+    else this.waiting.push(action);
+  }
+
+  private update(change: Partial<PlayerScreenState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
