@@ -13,7 +13,12 @@ describe('the wordmarks', () => {
   });
 
   it.each([
-    ['sign-in', <Wordmark key="sign-in" />, '0 0 202.968 66.628', { '#FFFFFF': 9, 'url(#wordmarkAccent)': 1 }],
+    [
+      'sign-in',
+      <Wordmark key="sign-in" />,
+      '0 0 202.968 66.628',
+      { '#FFFFFF': 9, 'url(#wordmarkAccent)': 1 },
+    ],
     ['Home', <HomeWordmark key="home" />, '0 0 115.158 37.802', { '#FFFFFF': 10 }],
   ])('the %s wordmark draws its shapes in its view box', (_, element, viewBox, counts) => {
     render(element);
