@@ -1,5 +1,6 @@
 // Builds the web app pointed at the contract server's port, serves the build,
 // and hands both addresses to the tests through the environment.
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb, claimPort, freePort, root, serveFolder } from '../scripts/lib/webBuild';
@@ -7,7 +8,8 @@ import { buildWeb, claimPort, freePort, root, serveFolder } from '../scripts/lib
 const SERVER_PORTS = Array.from({ length: 12 }, (_, i) => 8711 + i);
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const { port: serverPort, release } = await claimPort(SERVER_PORTS, join(root, '.tmp', 'e2e-locks'));
+  // The locks live in the machine's temporary folder, so runs from several checkouts never share a port.
+  const { port: serverPort, release } = await claimPort(SERVER_PORTS, join(tmpdir(), 'halvora-e2e-locks'));
   const buildDir = join(root, '.tmp', `e2e-web-${serverPort}`);
   const started = Date.now();
   const { reused } = await buildWeb(buildDir, {

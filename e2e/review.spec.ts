@@ -23,6 +23,24 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Lets fades, sheet entries and picture loads settle before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1200);
 
+/**
+ * Every picture on the page has at least as many pixels as the screen gives it
+ * (at the page's device pixel ratio, scaled to cover its box): no raster is stretched.
+ */
+async function expectSharpPictures(page: Page) {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  const stretched = await page.evaluate(() =>
+    Array.from(document.images).flatMap((image) => {
+      const box = (image.parentElement ?? image).getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || image.naturalWidth === 0) return [];
+      const stretch =
+        Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight) * window.devicePixelRatio;
+      return stretch > 1.05 ? [`${image.src} ×${stretch.toFixed(2)}`] : [];
+    }),
+  );
+  expect(stretched, 'pictures drawn larger than their pixels').toEqual([]);
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
@@ -46,6 +64,7 @@ async function openStartDialog(page: Page) {
   const dialog = page.getByRole('dialog', { name: 'استعد … لتبدأ', exact: true });
   await expect(dialog).toBeVisible();
   await settle(page);
+  await expectSharpPictures(page);
   return dialog;
 }
 
@@ -62,11 +81,13 @@ for (const size of SIZES) {
       const page = await openApp();
       await expect(page.getByText('الحياة', { exact: true })).toBeInViewport();
       await settle(page);
+      await expectSharpPictures(page);
       await shot(`${folder}/carousel-first`);
 
       await button(page, NEXT).click();
       await expect(page.getByText('هالفورا', { exact: true })).toBeInViewport();
       await settle(page);
+      await expectSharpPictures(page);
       const figure = await box(page.getByTestId('art-b').locator('g').first());
       expect(figure.x).toBeGreaterThanOrEqual(0);
       expect(figure.x + figure.width).toBeLessThanOrEqual(size.width);
@@ -75,6 +96,7 @@ for (const size of SIZES) {
       await button(page, NEXT).click();
       await expect(button(page, 'سجل باستخدام حساب قوقل')).toBeInViewport();
       await settle(page);
+      await expectSharpPictures(page);
       await shot(`${folder}/sign-in`);
     });
 
@@ -85,6 +107,7 @@ for (const size of SIZES) {
         test(`Home in the ${time.name}`, async ({ page, signIn, openApp, shot }) => {
           await openHome(page, signIn, openApp);
           await settle(page);
+          await expectSharpPictures(page);
           await shot(`${folder}/home-${time.name}`);
         });
       });
@@ -109,11 +132,13 @@ for (const size of SIZES) {
         const dialog = page.getByRole('dialog', { name: 'موجات ألفا للتركيز', exact: true });
         await expect(dialog).toBeVisible();
         await settle(page);
+        await expectSharpPictures(page);
         await shot(`${folder}/pre-session`);
 
         await dialog.getByRole('button', { name: 'ابدأ الجلسة', exact: true }).click();
         await expect(page.getByTestId('screen-Player')).toBeVisible();
         await settle(page);
+        await expectSharpPictures(page);
         await shot(`${folder}/player`);
       });
 
@@ -122,6 +147,7 @@ for (const size of SIZES) {
         await button(page, 'الإعدادات').click();
         await expect(page.getByTestId('screen-Settings')).toBeVisible();
         await settle(page);
+        await expectSharpPictures(page);
         await shot(`${folder}/settings`);
       });
     });

@@ -1,11 +1,12 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion';
 import { SPACE_PAN } from './homeRules';
+import { pictureDensity } from '../platform/pictures';
 
-const spacePicture = require('../assets/Space.png') as number;
-const maskPicture = require('../assets/MASK.png') as number;
+const spacePicture = pictureDensity.pick(require('../assets/Space.png'), [1, 2, 3]);
+const maskPicture = pictureDensity.pick(require('../assets/MASK.png'), [1, 2, 3]);
 
 type Props = {
   motion: BackgroundMotion;
@@ -26,7 +27,7 @@ export function HomeBackground({ motion, onLoading }: Props) {
   );
 }
 
-type LayerProps = { picture: number; offset: Animated.Value; onLoading(loading: boolean): void };
+type LayerProps = { picture: ImageSourcePropType; offset: Animated.Value; onLoading(loading: boolean): void };
 
 function Layer({ picture, offset, onLoading }: LayerProps) {
   return (

@@ -1,12 +1,13 @@
-import { Image, View } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { homeStyles } from './homeStyles';
 import { starsFor, type StarKind } from './records';
+import { pictureDensity } from '../platform/pictures';
 
-const pictures: Record<StarKind, number> = {
-  full: require('../assets/icon-star.png') as number,
-  half: require('../assets/half-star.png') as number,
-  empty: require('../assets/icon-empty-star.png') as number,
+const pictures: Record<StarKind, ImageSourcePropType> = {
+  full: pictureDensity.pick(require('../assets/icon-star.png'), [1, 2, 3]),
+  half: pictureDensity.pick(require('../assets/half-star.png'), [1, 2, 3]),
+  empty: pictureDensity.pick(require('../assets/icon-empty-star.png'), [1, 2, 3]),
 };
 
 /** Five stars for a rating, rounded to the nearest half; each star is mirrored. */

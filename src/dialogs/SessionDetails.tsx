@@ -18,8 +18,9 @@ import { themeValue } from '../shell/theme';
 import { FrequencyIcon } from './art/FrequencyIcon';
 import { WavesIcon } from './art/WavesIcon';
 import { dialogStyles } from './dialogStyles';
+import { pictureDensity } from '../platform/pictures';
 
-const starPicture = require('../assets/icon-star.png') as number;
+const starPicture = pictureDensity.pick(require('../assets/icon-star.png'), [1, 2, 3]);
 
 export type SessionDetailsProps = {
   session: JsonRecord;

@@ -16,8 +16,9 @@ import { createThemedStyles, scale, themeValue, verticalScale, window } from '..
 import { CustomPlayer } from './CustomPlayer';
 import { ChevronIcon, HeartIcon, InfoIcon } from './icons';
 import { PlayerScreenController } from './playerScreenController';
+import { pictureDensity } from '../platform/pictures';
 
-const maskPicture = require('../assets/MASK.png') as number;
+const maskPicture = pictureDensity.pick(require('../assets/MASK.png'), [1, 2, 3]);
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
 
