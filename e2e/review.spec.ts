@@ -116,7 +116,7 @@ for (const size of SIZES) {
     test.describe('in the afternoon', () => {
       test.use({ timezoneId: zoneWithLocalHour(15) });
 
-      test('the start dialog, the pre-session dialog and the player', async ({
+      test('the start dialog, the pre-session dialog, the player and the end dialog', async ({
         page,
         signIn,
         openApp,
@@ -140,6 +140,12 @@ for (const size of SIZES) {
         await settle(page);
         await expectSharpPictures(page);
         await shot(`${folder}/player`);
+
+        await button(page, 'رجوع').click();
+        await expect(page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true })).toBeVisible();
+        await settle(page);
+        await expectSharpPictures(page);
+        await shot(`${folder}/end-dialog`);
       });
 
       test('Settings', async ({ page, signIn, openApp, shot }) => {
