@@ -2,6 +2,7 @@
 // icons, permissions and every config plugin the native libraries need.
 import type { ExpoConfig } from 'expo/config';
 
+import { withBackupExclusion } from '../plugins/withBackupExclusion';
 import { withLinkQueries } from '../plugins/withLinkQueries';
 import { withMainComponentName } from '../plugins/withMainComponentName';
 import { withRightToLeft } from '../plugins/withRightToLeft';
@@ -125,9 +126,8 @@ export function buildAppConfig(config: Partial<ExpoConfig>, env: Environment): E
       settings,
     },
   };
-  // Our own plugins, for the native shells and the link schemes.
-  return withLinkQueries(
-    withRightToLeft(withMainComponentName(expoConfig, MAIN_COMPONENT)),
-    QUERIED_LINK_SCHEMES,
+  // Our own plugins, for the native shells, the link schemes and backups.
+  return withBackupExclusion(
+    withLinkQueries(withRightToLeft(withMainComponentName(expoConfig, MAIN_COMPONENT)), QUERIED_LINK_SCHEMES),
   );
 }

@@ -50,8 +50,34 @@ describe('production settings', () => {
     expect(failure({ PRODUCTION_MODE: 'true' }).setting).toBe(PRODUCTION_REQUIRED.join(', '));
   });
 
-  it('never fall back to the development key', () => {
+  it('never fall back to the development key, nor take it when given', () => {
     expect(failure({ ...PRODUCTION, API_KEY: '   ' }).setting).toBe('API_KEY');
+    expect(failure({ ...PRODUCTION, API_KEY: DEVELOPMENT_API_KEY }).message).toBe(
+      'API_KEY: is the public development key; a production build needs its own',
+    );
+  });
+
+  it.each([
+    [
+      'API_URL_PRODUCTION',
+      'https://user:secret@api.halvora.example/api/',
+      'must not carry a user name or password',
+    ],
+    [
+      'API_URL_PRODUCTION',
+      'https://token@api.halvora.example/api/',
+      'must not carry a user name or password',
+    ],
+    [
+      'PLAYER_ARTWORK_URL',
+      'https://a:b@cdn.halvora.example/artwork.png',
+      'must not carry a user name or password',
+    ],
+    ['API_URL_PRODUCTION', 'HTTPS://api.halvora.example/api/', 'must start with a lower-case scheme'],
+    ['PLAYER_ARTWORK_URL', 'Https://cdn.halvora.example/artwork.png', 'must start with a lower-case scheme'],
+    ['API_URL_STAGING', 'HTTP://staging.halvora.example/api/', 'must start with a lower-case scheme'],
+  ])('refuse %s=%s, naming it', (name, value, problem) => {
+    expect(failure({ ...PRODUCTION, [name]: value }).message).toBe(`${name}: ${problem}`);
   });
 
   it.each([

@@ -98,6 +98,11 @@ function readHttpUrl(env: Environment, name: string, fallback: string, requireHt
   } catch {
     throw new SettingsError(name, `is not an address: "${value}"`);
   }
+  // Addresses are compared as written (the app's own origin checks): "HTTPS://" would slip past them.
+  if (!/^[a-z]+:/.test(value)) throw new SettingsError(name, 'must start with a lower-case scheme');
+  if (url.username !== '' || url.password !== '') {
+    throw new SettingsError(name, 'must not carry a user name or password');
+  }
   if (requireHttps && url.protocol !== 'https:') {
     throw new SettingsError(name, 'a production build needs an https address');
   }
@@ -147,11 +152,16 @@ export function resolveSettings(env: Environment): AppSettings {
     );
   }
 
+  const apiKey = readFormed(env, 'API_KEY') || (productionMode ? '' : DEVELOPMENT_API_KEY);
+  if (productionMode && apiKey === DEVELOPMENT_API_KEY) {
+    throw new SettingsError('API_KEY', 'is the public development key; a production build needs its own');
+  }
+
   return {
     productionMode,
     apiUrlProduction,
     apiUrlStaging,
-    apiKey: readFormed(env, 'API_KEY') || (productionMode ? '' : DEVELOPMENT_API_KEY),
+    apiKey,
     appsFlyerDevKey: readFormed(env, 'APPSFLYER_DEV_KEY'),
     appsFlyerAppId: readFormed(env, 'APPSFLYER_APP_ID'),
     oneSignalAppId: readFormed(env, 'ONESIGNAL_APP_ID'),

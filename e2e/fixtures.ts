@@ -16,7 +16,8 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 
 export type Fault = {
   method?: string;
-  path: string;
+  /** Path patterns after /api/: literal segments, and `*` for any one segment. */
+  path: string | string[];
   action: 'status' | 'html' | 'delay' | 'drop';
   status?: number;
   delayMs?: number;

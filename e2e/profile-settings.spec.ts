@@ -7,8 +7,10 @@ const storedUser = (page: Page) =>
     () => JSON.parse(window.localStorage.getItem('@user') ?? 'null') as Record<string, unknown> | null,
   );
 
-async function backendUser(page: Page, backend: Backend): Promise<Record<string, unknown>> {
-  const token = await page.evaluate(() => window.localStorage.getItem('halvora.credentials.bearerToken'));
+const storedToken = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('halvora.credentials.bearerToken'));
+
+async function backendUser(token: string | null, backend: Backend): Promise<Record<string, unknown>> {
   const answer = await backend.api('/api/users/me', { token: token ?? undefined });
   return (await answer.json()) as Record<string, unknown>;
 }
@@ -74,7 +76,7 @@ test.describe('profile completion', () => {
     await submit.click();
 
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    const user = await backendUser(page, backend);
+    const user = await backendUser(await storedToken(page), backend);
     expect(user).toMatchObject({
       email,
       gender: 'male',
@@ -103,7 +105,7 @@ test.describe('account settings', () => {
 
     await page.getByRole('radio', { name: 'أستاذ', exact: true }).click();
     await expect.poll(async () => (await storedUser(page))?.gender).toBe('male');
-    expect((await backendUser(page, backend)).gender).toBe('male');
+    expect((await backendUser(await storedToken(page), backend)).gender).toBe('male');
 
     await button(page, 'إغلاق').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -128,7 +130,7 @@ test.describe('account settings', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
-  test('sign-out lands on the first carousel page and keeps the stored user', async ({
+  test('sign-out lands on the first carousel page, keeps the stored user and removes the token', async ({
     signIn,
     openApp,
     backend,
@@ -136,13 +138,15 @@ test.describe('account settings', () => {
     const { user } = await signIn(SAMPLE_ACCOUNTS.completeMale.email);
     const page = await openApp();
     await openSettings(page);
+    expect(await storedToken(page)).toBeTruthy();
     await button(page, 'تسجيل الخروج').click();
     await expectFirstCarouselPage(page);
     expect(await storedUser(page)).toMatchObject({ id: user.id });
+    await expect.poll(() => storedToken(page)).toBeNull();
     expect((await backend.events()).map((event) => event.name)).toContain('Sign-out');
   });
 
-  test('deletion lands on the first carousel page and marks the profile incomplete', async ({
+  test('deletion lands on the first carousel page, marks the profile incomplete and removes the token', async ({
     signIn,
     openApp,
     backend,
@@ -150,10 +154,12 @@ test.describe('account settings', () => {
     await signIn(SAMPLE_ACCOUNTS.completeMale.email);
     const page = await openApp();
     await openSettings(page);
-    const user = await backendUser(page, backend);
+    const token = await storedToken(page);
+    const user = await backendUser(token, backend);
     await button(page, 'حذف الحساب').click();
     await expectFirstCarouselPage(page);
-    expect(await backendUser(page, backend)).toMatchObject({ id: user.id, is_complete_profile: false });
+    expect(await backendUser(token, backend)).toMatchObject({ id: user.id, is_complete_profile: false });
+    await expect.poll(() => storedToken(page)).toBeNull();
     expect((await backend.events()).map((event) => event.name)).toContain('Delete Acc');
   });
 });

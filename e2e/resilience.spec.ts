@@ -224,7 +224,7 @@ type Case = {
 const CASES: Case[] = [
   {
     call: 'the start-up catalogue',
-    fault: { path: '^day-categories$' },
+    fault: { path: 'day-categories' },
     beforeLaunch: true,
     journey: async (_setting, page) => {
       await expect(button(page, 'الإعدادات')).toBeVisible();
@@ -232,7 +232,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the sign-in check on Home',
-    fault: { path: '^users/me$' },
+    fault: { path: 'users/me' },
     beforeLaunch: true,
     journey: async (_setting, page) => {
       await page.waitForTimeout(1000);
@@ -241,7 +241,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the track of the player',
-    fault: { path: '^tracks/\\d+$' },
+    fault: { path: 'tracks/*' },
     journey: async (_setting, page) => {
       await openPlayer(page, { playing: false });
       await page.waitForTimeout(1000);
@@ -251,7 +251,7 @@ const CASES: Case[] = [
   },
   {
     call: "the player's user and review",
-    fault: { path: '^(users/me|tracks/\\d+/user-review)$', times: 2 },
+    fault: { path: ['users/me', 'tracks/*/user-review'], times: 2 },
     journey: async (_setting, page) => {
       await openPlayer(page, { playing: true });
       await leavePlayer(page);
@@ -259,7 +259,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the favourite toggle and the catalogue reload after it',
-    fault: { path: '^(tracks/\\d+/update|day-categories)$', times: 2 },
+    fault: { path: ['tracks/*/update', 'day-categories'], times: 2 },
     journey: async (_setting, page) => {
       await openPlayer(page, { playing: true });
       const heart = button(page, 'المفضلة');
@@ -275,7 +275,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the rating',
-    fault: { method: 'POST', path: '^reviews$' },
+    fault: { method: 'POST', path: 'reviews' },
     journey: async (_setting, page) => {
       await openPlayer(page, { playing: true });
       await button(page, 'رجوع').click();
@@ -288,7 +288,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the global content of Settings',
-    fault: { path: '^global$' },
+    fault: { path: 'global' },
     journey: async (_setting, page) => {
       await openSettings(page);
       await page.waitForTimeout(500);
@@ -299,7 +299,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the change of address',
-    fault: { method: 'PUT', path: '^users/\\d+$' },
+    fault: { method: 'PUT', path: 'users/*' },
     journey: async (_setting, page) => {
       await openSettings(page);
       await page.getByRole('radio', { name: 'أستاذ', exact: true }).click();
@@ -313,7 +313,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the deletion',
-    fault: { method: 'PUT', path: '^users/\\d+$' },
+    fault: { method: 'PUT', path: 'users/*' },
     journey: async (_setting, page) => {
       await openSettings(page);
       await button(page, 'حذف الحساب').click();
@@ -325,7 +325,7 @@ const CASES: Case[] = [
   },
   {
     call: 'the Google sign-in callback',
-    fault: { path: '^global/callback/google-android$' },
+    fault: { path: 'global/callback/google-android' },
     signedOut: true,
     alerts: [SIGN_IN_ERROR],
     journey: async (_setting, page) => {
@@ -390,7 +390,7 @@ test('a 10-second catalogue: the splash waits without a message, also across a r
 }) => {
   test.setTimeout(90_000);
   await signedInWithCache(page, backend, signIn);
-  await backend.faults({ path: '^day-categories$', action: 'delay', delayMs: 10_000, times: 2 });
+  await backend.faults({ path: 'day-categories', action: 'delay', delayMs: 10_000, times: 2 });
   await openApp();
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.waitForTimeout(3000);

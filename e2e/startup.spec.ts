@@ -19,7 +19,7 @@ test.describe('start-up', () => {
   });
 
   test('the splash is drawn while the catalogue call is under way', async ({ openApp, backend, shot }) => {
-    await backend.faults({ path: '^day-categories', action: 'delay', delayMs: 3000 });
+    await backend.faults({ path: 'day-categories', action: 'delay', delayMs: 3000 });
     const page = await openApp();
     await expect(page.getByTestId('splash')).toBeVisible();
     await shot('startup-splash');

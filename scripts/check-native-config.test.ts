@@ -3,7 +3,18 @@ import { checkAndroidManifest, checkEntitlements, checkInfoPlist, Checks } from 
 
 const named = (name: string) => ({ $: { 'android:name': name } });
 
-function manifest({ mediaPlayback = true, recordAudio = false, schemes = QUERIED_LINK_SCHEMES } = {}) {
+const NO_BACKUP = {
+  'android:allowBackup': 'false',
+  'android:fullBackupContent': '@xml/halvora_backup_rules',
+  'android:dataExtractionRules': '@xml/halvora_data_extraction_rules',
+};
+
+function manifest({
+  mediaPlayback = true,
+  recordAudio = false,
+  schemes = QUERIED_LINK_SCHEMES,
+  backup = NO_BACKUP as Record<string, string>,
+} = {}) {
   return {
     manifest: {
       $: { package: 'com.halvora.app' },
@@ -25,7 +36,7 @@ function manifest({ mediaPlayback = true, recordAudio = false, schemes = QUERIED
       ],
       application: [
         {
-          $: { 'android:supportsRtl': 'true' },
+          $: { 'android:supportsRtl': 'true', ...backup },
           service: [
             {
               $: { 'android:name': 'AudioControlsService', 'android:foregroundServiceType': 'mediaPlayback' },
@@ -65,6 +76,11 @@ describe('the native checks', () => {
     [{ mediaPlayback: false }, 'a: asks for android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'],
     [{ recordAudio: true }, 'a: never asks for android.permission.RECORD_AUDIO'],
     [{ schemes: ['https', 'http'] }, 'a: <queries> for every link scheme'],
+    [{ backup: { ...NO_BACKUP, 'android:allowBackup': 'true' } }, 'a: no backup'],
+    [
+      { backup: { 'android:allowBackup': 'false' } },
+      'a: backup and device-transfer rules that exclude everything',
+    ],
   ])('catch a manifest with %j', (fault, failure) => {
     expect(broken((checks) => checkAndroidManifest(checks, 'a', manifest(fault), 'com.halvora.app'))).toEqual(
       [failure],

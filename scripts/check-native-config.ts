@@ -22,6 +22,7 @@ import {
 import { join, resolve } from 'node:path';
 
 import { QUERIED_LINK_SCHEMES } from '../config/linkSchemes';
+import { BACKUP_RULES, DATA_EXTRACTION_RULES, RULE_FILES } from '../plugins/withBackupExclusion';
 import { NATIVE_PRODUCTION_REQUIRED } from '../config/nativeSettings';
 import { PRODUCTION_REQUIRED, type Environment } from '../config/settings';
 import { PRODUCTION } from '../config/testEnvironments';
@@ -132,6 +133,12 @@ export function checkAndroidManifest(
   );
   checks.expect(`${label}: a media-playback foreground service`, playback !== undefined);
   checks.expect(`${label}: supportsRtl`, attribute(application, 'android:supportsRtl') === 'true');
+  checks.expect(`${label}: no backup`, attribute(application, 'android:allowBackup') === 'false');
+  checks.expect(
+    `${label}: backup and device-transfer rules that exclude everything`,
+    attribute(application, 'android:fullBackupContent') === `@xml/${BACKUP_RULES}` &&
+      attribute(application, 'android:dataExtractionRules') === `@xml/${DATA_EXTRACTION_RULES}`,
+  );
   const schemes = queriedSchemes(manifest);
   const missing = QUERIED_LINK_SCHEMES.filter((scheme) => !schemes.includes(scheme));
   checks.expect(
@@ -358,9 +365,16 @@ async function checkPrebuild(checks: Checks): Promise<void> {
       'android.permission.POST_NOTIFICATIONS',
       'android:foregroundServiceType="mediaPlayback"',
       'android:supportsRtl="true"',
+      'android:allowBackup="false"',
+      `android:dataExtractionRules="@xml/${DATA_EXTRACTION_RULES}"`,
+      `android:fullBackupContent="@xml/${BACKUP_RULES}"`,
       ...QUERIED_LINK_SCHEMES.map((scheme) => `android:scheme="${scheme}"`),
     ]) {
       checks.expect(`prebuild android manifest: ${text}`, manifest.includes(text));
+    }
+    for (const [name, text] of Object.entries(RULE_FILES)) {
+      const rules = readFound(checks, join(android, 'app', 'src', 'main', 'res', 'xml'), `${name}.xml`);
+      checks.expect(`prebuild android: res/xml/${name}.xml excludes everything`, rules === text);
     }
     const activity = readFound(checks, android, 'MainActivity.kt');
     checks.expect(

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -11,10 +12,11 @@ import { FaultTable } from './dev/faults';
 import { registerDevRoutes } from './dev/routes';
 import { handleError, handleNotFound } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
+import { MediaFiles } from './media/files';
 import { MediaLinks } from './media/references';
 import { registerMediaRoutes } from './media/routes';
 import { seedDatabase } from './seed/seed';
-import { devToolsEnabled, type Settings } from './settings';
+import { checkSettings, dataFolder, devToolsEnabled, type Settings } from './settings';
 import { CatalogueStore } from './store/catalogue';
 import { LinkStore } from './store/links';
 import { ReviewStore } from './store/reviews';
@@ -29,6 +31,7 @@ export interface ContractServer {
 }
 
 export async function buildServer(settings: Settings): Promise<ContractServer> {
+  checkSettings(settings);
   const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds);
   const db = openDatabase(settings.databaseFile);
   seedDatabase(db, settings.seedProfile);
@@ -37,10 +40,17 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
+    // A client that trickles its request in is answered 408 and let go, rather than holding a connection.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false },
     },
   });
+  app.server.maxConnections = settings.maxConnections;
   app.addHook('onClose', () => db.close());
   const media = new MediaLinks(
     () => settings.publicUrl ?? `http://127.0.0.1:${boundPort(app) ?? settings.port}`,
@@ -56,9 +66,15 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
     maxAge: 600,
   });
 
+  // Answers are compressed when the caller accepts it; the shared catalogue comes compressed already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+
   app.get('/health', () => ({ status: 'ok' }));
-  registerMediaRoutes(app, settings);
+  const mediaFiles = new MediaFiles(dataFolder(settings));
+  app.addHook('onClose', () => mediaFiles.close());
+  registerMediaRoutes(app, settings, mediaFiles);
   const faults = new FaultTable();
+  const catalogue = new CatalogueStore(db, media);
   await app.register(apiRoutes, {
     prefix: '/api',
     context: {
@@ -66,8 +82,8 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
       tokens,
       auth: new Authenticator(tokens, users),
       users,
-      catalogue: new CatalogueStore(db, media),
-      reviews: new ReviewStore(db),
+      catalogue,
+      reviews: new ReviewStore(db, () => catalogue.forget()),
       links: new LinkStore(db, media),
     },
     faults,

@@ -1,9 +1,10 @@
 import { startServer } from './app';
-import { readSettings, SettingsError } from './settings';
+import { readSettings, SettingsError, startWarnings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
   const server = await startServer(settings);
+  for (const warning of startWarnings(settings)) console.warn(`contract server: ${warning}`);
   console.log(`contract server listening on ${server.url}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));

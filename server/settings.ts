@@ -23,11 +23,20 @@ export interface Settings {
   tokenSecret: string | undefined;
   /** Lifetime of a bearer token, in seconds. */
   tokenTtlSeconds: number;
+  /** Development tools on an address other than loopback: refused unless this is set. */
+  allowNetworkHost: boolean;
+  /** Longest time a client may take to send a whole request, in milliseconds. */
+  requestTimeoutMs: number;
+  /** Most connections open at once; further ones are closed at once. */
+  maxConnections: number;
 }
 
 export class SettingsError extends Error {}
 
 const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+const REQUEST_TIMEOUT_MS = 10_000;
+const MAX_CONNECTIONS = 512;
+const MIN_TOKEN_SECRET_BYTES = 32;
 
 function readPort(text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -68,6 +77,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     seedProfile: env.SEED_PROFILE === 'large' ? 'large' : 'normal',
     tokenSecret: env.TOKEN_SECRET || undefined,
     tokenTtlSeconds: ttl,
+    allowNetworkHost: env.ALLOW_NETWORK_HOST === '1',
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
+    maxConnections: MAX_CONNECTIONS,
   };
 }
 
@@ -79,6 +91,44 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
   };
 }
 
+/** The folder of the database file, where generated files are kept too; none for an in-memory database. */
+export function dataFolder(settings: Settings): string | undefined {
+  return settings.databaseFile === ':memory:' ? undefined : path.dirname(path.resolve(settings.databaseFile));
+}
+
 export function devToolsEnabled(settings: Settings): boolean {
   return settings.mode === 'development' || settings.mode === 'test';
+}
+
+export function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+/**
+ * Refuses settings that would expose the server: development tools (which mint identity tokens for
+ * anyone who asks) on a network address without ALLOW_NETWORK_HOST, and a production-like server with
+ * the public development key or a guessable token secret.
+ */
+export function checkSettings(settings: Settings): void {
+  if (devToolsEnabled(settings) && !isLoopbackHost(settings.host) && !settings.allowNetworkHost) {
+    throw new SettingsError(
+      `SERVER_HOST ${settings.host} is not a loopback address: in ${settings.mode} mode anyone who reaches it can sign in as anyone. Set ALLOW_NETWORK_HOST=1 to listen there anyway`,
+    );
+  }
+  if (settings.mode !== 'production') return;
+  if (settings.apiKey === DEVELOPMENT_API_KEY)
+    throw new SettingsError('API_KEY must be set outside development and test, to a key of its own');
+  if (settings.tokenSecret === undefined)
+    throw new SettingsError('TOKEN_SECRET must be set outside development and test');
+  if (Buffer.byteLength(settings.tokenSecret) < MIN_TOKEN_SECRET_BYTES)
+    throw new SettingsError(`TOKEN_SECRET must be at least ${MIN_TOKEN_SECRET_BYTES} bytes long`);
+}
+
+/** What the server must say when it starts, besides its address. */
+export function startWarnings(settings: Settings): string[] {
+  return devToolsEnabled(settings) && !isLoopbackHost(settings.host)
+    ? [
+        `warning: ${settings.mode} mode on ${settings.host} (ALLOW_NETWORK_HOST): anyone on that network can sign in as any account`,
+      ]
+    : [];
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { invalid, notFound } from '../http/errors';
-import type { DaySort } from '../store/catalogue';
+import { dayCategoriesAnswer, type DaySort } from '../store/catalogue';
 import type { ApiContext } from './context';
 import { clientFields, decimalId, idParams, type DecimalId, type IdParams } from './schemas';
 
@@ -27,13 +27,12 @@ export function registerCatalogueRoutes(app: FastifyInstance, { auth, catalogue,
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const callerId = await auth.optionalCaller(request);
-      const data = catalogue.dayCategories(request.query.sort, callerId);
-      return {
-        data,
-        meta: { pagination: { page: 1, pageSize: data.length, pageCount: 1, total: data.length } },
-      };
+      const favourites = callerId === undefined ? [] : users.favourites(callerId);
+      if (favourites.length === 0)
+        return catalogue.sharedDayCategories(request.query.sort).send(request, reply);
+      return dayCategoriesAnswer(catalogue.dayCategories(request.query.sort, favourites));
     },
   );
 

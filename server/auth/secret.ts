@@ -2,13 +2,14 @@ import { hkdfSync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { SettingsError, type Settings } from '../settings';
+import { dataFolder, type Settings } from '../settings';
 
 const SECRET_FILE = 'token-secret';
 
 function generatedSecret(settings: Settings): string {
-  if (settings.databaseFile === ':memory:') return randomBytes(32).toString('base64url');
-  const file = path.join(path.dirname(path.resolve(settings.databaseFile)), SECRET_FILE);
+  const folder = dataFolder(settings);
+  if (folder === undefined) return randomBytes(32).toString('base64url');
+  const file = path.join(folder, SECRET_FILE);
   try {
     const existing = fs.readFileSync(file, 'utf8').trim();
     if (existing !== '') return existing;
@@ -23,13 +24,10 @@ function generatedSecret(settings: Settings): string {
 
 /**
  * The signing secret: the TOKEN_SECRET setting, or, in development and test, one generated next to the
- * database (kept in memory for an in-memory database). Other modes must be given one.
+ * database (kept in memory for an in-memory database). Other modes must be given one (see checkSettings).
  */
 export function loadTokenSecret(settings: Settings): string {
-  if (settings.tokenSecret) return settings.tokenSecret;
-  if (settings.mode === 'production')
-    throw new SettingsError('TOKEN_SECRET must be set outside development and test');
-  return generatedSecret(settings);
+  return settings.tokenSecret ?? generatedSecret(settings);
 }
 
 /** A separate key per purpose, so an identity token can never pass as a bearer token. */

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { unauthorized } from '../http/errors';
@@ -20,9 +22,24 @@ export interface Identity {
   subject: string;
 }
 
+/** Identity tokens already exchanged, by `jti`, with their expiry in seconds; kept until they expire. */
+class SpentTokens {
+  private readonly spent = new Map<string, number>();
+
+  /** True the first time a token id is offered; false for every later offer before it expires. */
+  spend(id: string, expiresAt: number): boolean {
+    const nowSeconds = Date.now() / 1000;
+    for (const [spentId, expiry] of this.spent) if (expiry <= nowSeconds) this.spent.delete(spentId);
+    if (this.spent.has(id)) return false;
+    this.spent.set(id, expiresAt);
+    return true;
+  }
+}
+
 export class TokenService {
   private readonly sessionKey: Uint8Array;
   private readonly identityKey: Uint8Array;
+  private readonly spentIdentities = new SpentTokens();
 
   constructor(
     secret: string,
@@ -67,24 +84,32 @@ export class TokenService {
       .setSubject(subject)
       .setIssuer(identityIssuer(provider))
       .setAudience(IDENTITY_AUDIENCE)
+      .setJti(randomUUID())
       .setIssuedAt()
       .setExpirationTime(`${IDENTITY_TTL_SECONDS}s`)
       .sign(this.identityKey);
   }
 
-  /** Checks signature, issuer, audience, expiry and provider; undefined when any of them fails. */
+  /**
+   * Checks signature, issuer, audience, expiry, provider and a verified e-mail, and spends the token:
+   * each identity token signs in once. Undefined when any of them fails.
+   */
   async verifyIdentity(token: string, provider: IdentityProvider): Promise<Identity | undefined> {
     try {
       const { payload } = await jwtVerify(token, this.identityKey, {
         algorithms: ['HS256'],
         issuer: identityIssuer(provider),
         audience: IDENTITY_AUDIENCE,
-        requiredClaims: ['exp', 'sub', 'email'],
+        requiredClaims: ['exp', 'sub', 'email', 'jti'],
       });
       if (
         payload.provider !== provider ||
         typeof payload.email !== 'string' ||
-        typeof payload.sub !== 'string'
+        payload.email_verified !== true ||
+        typeof payload.sub !== 'string' ||
+        typeof payload.jti !== 'string' ||
+        typeof payload.exp !== 'number' ||
+        !this.spentIdentities.spend(payload.jti, payload.exp)
       ) {
         return undefined;
       }

@@ -1,12 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { errorEnvelope, invalid } from '../http/errors';
+import { errorEnvelope } from '../http/errors';
 
 export type FaultAction = 'status' | 'html' | 'delay' | 'drop';
 
 export interface FaultRequest {
   method?: string;
-  path: string;
+  /** One path pattern or several, any of which may match. */
+  path: string | string[];
   action: FaultAction;
   status?: number;
   delayMs?: number;
@@ -15,7 +16,7 @@ export interface FaultRequest {
 
 interface Fault {
   method: string | undefined;
-  pattern: RegExp;
+  patterns: string[][];
   action: FaultAction;
   status: number | undefined;
   delayMs: number;
@@ -24,20 +25,27 @@ interface Fault {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const segments = (path: string): string[] => path.split('/');
+
+/**
+ * Whether a path (after `/api/`, without the query) matches a pattern split into segments: each segment
+ * is literal, or `*` for any one segment. Plain comparisons only, so no pattern can stall the server.
+ */
+function matches(pattern: string[], path: string[]): boolean {
+  return (
+    pattern.length === path.length &&
+    pattern.every((segment, index) => segment === '*' || segment === path[index])
+  );
+}
+
 /** Test-mode faults for `/api/` calls: each matching call consumes one of a fault's `times`. */
 export class FaultTable {
   private faults: Fault[] = [];
 
   add(request: FaultRequest): void {
-    let pattern: RegExp;
-    try {
-      pattern = new RegExp(request.path);
-    } catch {
-      throw invalid('path is not a valid regular expression');
-    }
     this.faults.push({
       method: request.method?.toUpperCase(),
-      pattern,
+      patterns: (typeof request.path === 'string' ? [request.path] : request.path).map(segments),
       action: request.action,
       status: request.status,
       delayMs: request.delayMs ?? 0,
@@ -50,9 +58,11 @@ export class FaultTable {
   }
 
   private take(method: string, path: string): Fault | undefined {
+    const parts = segments(path);
     const fault = this.faults.find(
       (candidate) =>
-        (candidate.method === undefined || candidate.method === method) && candidate.pattern.test(path),
+        (candidate.method === undefined || candidate.method === method) &&
+        candidate.patterns.some((pattern) => matches(pattern, parts)),
     );
     if (!fault) return undefined;
     fault.remaining -= 1;
@@ -89,13 +99,22 @@ export class FaultTable {
   }
 }
 
+// Letters, digits, `-`, `_`, `.` and `~` in segments, separated by `/`; `*` alone stands for any one segment.
+const pathPattern = {
+  type: 'string',
+  maxLength: 200,
+  pattern: '^([A-Za-z0-9._~-]+|\\*)(/([A-Za-z0-9._~-]+|\\*))*$',
+} as const;
+
 export const faultSchema = {
   type: 'object',
   required: ['path', 'action'],
   additionalProperties: false,
   properties: {
     method: { enum: ['GET', 'POST', 'PUT', 'DELETE', 'get', 'post', 'put', 'delete'] },
-    path: { type: 'string', minLength: 1, maxLength: 200 },
+    path: {
+      anyOf: [pathPattern, { type: 'array', minItems: 1, maxItems: 20, items: pathPattern }],
+    },
     action: { enum: ['status', 'html', 'delay', 'drop'] },
     status: { type: 'integer', minimum: 200, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },

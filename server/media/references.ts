@@ -22,6 +22,11 @@ export type MediaFileRecord = {
 export class MediaLinks {
   constructor(private readonly publicUrl: () => string) {}
 
+  /** The public base every address starts with. */
+  base(): string {
+    return this.publicUrl();
+  }
+
   url(kind: MediaKind, name: string): string {
     const format = FORMATS[kind];
     return `${this.publicUrl()}/media/${format.folder}/${encodeURIComponent(name)}${format.ext}`;

@@ -5,10 +5,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Settings } from '../settings';
 import { errorEnvelope, notFound } from '../http/errors';
 import { frameAncestors } from '../http/origins';
-import { audioFile } from './audio';
+import type { MediaFiles } from './files';
 import { iconFile } from './icons';
 import { pageHtml } from './pages';
-import { pictureFile } from './pictures';
 import { readRange } from './range';
 
 const CACHE_CONTROL = 'public, max-age=86400';
@@ -61,17 +60,18 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, body: Buffer, ty
   return reply.send(body);
 }
 
-export function registerMediaRoutes(app: FastifyInstance, settings: Settings): void {
+export function registerMediaRoutes(app: FastifyInstance, settings: Settings, media: MediaFiles): void {
   const schema = { params: nameParams };
 
-  const files: [path: string, load: (name: string) => Buffer | undefined, type: string, ranges: boolean][] = [
-    ['/media/audio/:name.wav', audioFile, 'audio/wav', true],
-    ['/media/images/:name.png', pictureFile, 'image/png', false],
+  type Load = (name: string) => Promise<Buffer | undefined> | Buffer | undefined;
+  const files: [path: string, load: Load, type: string, ranges: boolean][] = [
+    ['/media/audio/:name.wav', (name) => media.get('audio', name), 'audio/wav', true],
+    ['/media/images/:name.png', (name) => media.get('image', name), 'image/png', false],
     ['/media/icons/:name.svg', iconFile, 'image/svg+xml', false],
   ];
   for (const [path, load, type, ranges] of files) {
-    app.get<{ Params: NameParams }>(path, { schema }, (request, reply) => {
-      const file = load(request.params.name);
+    app.get<{ Params: NameParams }>(path, { schema }, async (request, reply) => {
+      const file = await load(request.params.name);
       if (!file) throw notFound('No such file');
       return sendFile(request, reply, file, type, ranges);
     });

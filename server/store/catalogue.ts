@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { PreparedJson } from '../http/prepared';
 import type { MediaLinks } from '../media/references';
 import { FAVOURITES_NAME } from '../seed/texts';
 
@@ -62,8 +63,31 @@ type JsonRecord = { [key: string]: Json };
 
 const roundRating = (value: number): number => Math.round(value * 100) / 100;
 
-/** Reads the catalogue tables and renders the records the app receives. */
+export interface Favourite {
+  day_category_id: number;
+  track_id: number;
+}
+
+/** The day categories as rendered for a caller without favourites, with the tracks they were built from. */
+interface Rendered {
+  days: JsonRecord[];
+  tracks: Map<number, JsonRecord>;
+  answer: PreparedJson | undefined;
+}
+
+export const dayCategoriesAnswer = (data: JsonRecord[]) => ({
+  data,
+  meta: { pagination: { page: 1, pageSize: data.length, pageCount: 1, total: data.length } },
+});
+
+/**
+ * Reads the catalogue tables and renders the records the app receives. The rendered day categories are
+ * kept until `forget()` (ratings change with every review) and shared by every caller; a caller's
+ * favourites are added per request.
+ */
 export class CatalogueStore {
+  private readonly rendered = new Map<string, Rendered>();
+
   constructor(
     private readonly db: Db,
     private readonly media: MediaLinks,
@@ -81,7 +105,41 @@ export class CatalogueStore {
     return this.db.prepare('SELECT 1 FROM tracks WHERE id = ?').get(id) !== undefined;
   }
 
-  dayCategories(sort: DaySort | undefined, callerId: number | undefined): JsonRecord[] {
+  /** Ratings or tracks changed: the next call renders the day categories again. */
+  forget(): void {
+    this.rendered.clear();
+  }
+
+  /** The whole answer for callers without favourites, serialised and compressed once. */
+  sharedDayCategories(sort: DaySort | undefined): PreparedJson {
+    const rendered = this.render(sort);
+    rendered.answer ??= new PreparedJson(dayCategoriesAnswer(rendered.days));
+    return rendered.answer;
+  }
+
+  /** The day categories with `user_favourites` where the caller has favourites. */
+  dayCategories(sort: DaySort | undefined, favourites: Favourite[]): JsonRecord[] {
+    const { days, tracks } = this.render(sort);
+    return days.map((day) => {
+      const dayCategoryId = Number((day.attributes as JsonRecord).day_category_id);
+      const favouriteTracks = favourites
+        .filter((entry) => entry.day_category_id === dayCategoryId)
+        .flatMap((entry) => tracks.get(entry.track_id) ?? []);
+      if (favouriteTracks.length === 0) return day;
+      const userFavourites = {
+        id: `favourites-${String(day.id)}`,
+        name: FAVOURITES_NAME,
+        tracks: favouriteTracks,
+      };
+      return { ...day, attributes: { ...(day.attributes as JsonRecord), user_favourites: userFavourites } };
+    });
+  }
+
+  private render(sort: DaySort | undefined): Rendered {
+    // Addresses carry the public base, so a rendering is only good for the base it was made with.
+    const key = `${sort ?? ''} ${this.media.base()}`;
+    const cached = this.rendered.get(key);
+    if (cached) return cached;
     const order = sort === undefined ? 'position, id' : sort === 'id:desc' ? 'id DESC' : 'id';
     const days = this.db.prepare(`SELECT * FROM day_categories ORDER BY ${order}`).all() as DayRow[];
     const topics = this.db
@@ -91,12 +149,6 @@ export class CatalogueStore {
       .prepare('SELECT topic_id, track_id FROM topic_tracks ORDER BY topic_id, position')
       .all() as { topic_id: number; track_id: number }[];
     const tracks = this.listTracks();
-    const favourites =
-      callerId === undefined
-        ? []
-        : (this.db
-            .prepare('SELECT day_category_id, track_id FROM favourites WHERE user_id = ? ORDER BY id')
-            .all(callerId) as { day_category_id: number; track_id: number }[]);
 
     const tracksOfTopic = new Map<number, JsonRecord[]>();
     for (const member of members) {
@@ -107,36 +159,32 @@ export class CatalogueStore {
       tracksOfTopic.set(member.topic_id, list);
     }
 
-    return days.map((day) => {
-      const favouriteTracks = favourites
-        .filter((entry) => entry.day_category_id === day.day_category_id)
-        .flatMap((entry) => tracks.get(entry.track_id) ?? []);
-      const attributes: JsonRecord = {
-        name: day.name,
-        background_color: day.background_color,
-        icon: this.media.relation('icon', day.icon),
-        day_category_id: day.day_category_id_as_text ? String(day.day_category_id) : day.day_category_id,
-        track_categories: topics
-          .filter((topic) => topic.day_category_ref === day.id)
-          .map((topic) => ({
-            id: topic.id,
-            name: topic.name,
-            ...(topic.label === null ? {} : { label: topic.label }),
-            tracks: tracksOfTopic.get(topic.id) ?? [],
-          })),
-        createdAt: day.created_at,
-        updatedAt: day.created_at,
-        publishedAt: day.created_at,
-      };
-      if (favouriteTracks.length > 0) {
-        attributes.user_favourites = {
-          id: `favourites-${day.id}`,
-          name: FAVOURITES_NAME,
-          tracks: favouriteTracks,
-        };
-      }
-      return { id: day.id, attributes };
-    });
+    const rendered: Rendered = {
+      tracks,
+      answer: undefined,
+      days: days.map((day) => ({
+        id: day.id,
+        attributes: {
+          name: day.name,
+          background_color: day.background_color,
+          icon: this.media.relation('icon', day.icon),
+          day_category_id: day.day_category_id_as_text ? String(day.day_category_id) : day.day_category_id,
+          track_categories: topics
+            .filter((topic) => topic.day_category_ref === day.id)
+            .map((topic) => ({
+              id: topic.id,
+              name: topic.name,
+              ...(topic.label === null ? {} : { label: topic.label }),
+              tracks: tracksOfTopic.get(topic.id) ?? [],
+            })),
+          createdAt: day.created_at,
+          updatedAt: day.created_at,
+          publishedAt: day.created_at,
+        },
+      })),
+    };
+    this.rendered.set(key, rendered);
+    return rendered;
   }
 
   /** The detail form: `{ id, attributes, average_rating, total_reviews }`, or undefined. */

@@ -22,7 +22,11 @@ export interface ReviewRecord {
 }
 
 export class ReviewStore {
-  constructor(private readonly db: Db) {}
+  /** `changed` hears of every new or changed rating (the catalogue shows the averages). */
+  constructor(
+    private readonly db: Db,
+    private readonly changed: () => void,
+  ) {}
 
   find(id: number): ReviewRecord | undefined {
     const row = this.db.prepare('SELECT * FROM reviews WHERE id = ?').get(id) as ReviewRow | undefined;
@@ -45,11 +49,13 @@ export class ReviewStore {
          ON CONFLICT (user_id, track_id) DO UPDATE SET rating = excluded.rating, text = excluded.text, updated_at = excluded.updated_at`,
       )
       .run(userId, trackId, rating, text, at, at);
+    this.changed();
     return this.findByUserAndTrack(userId, trackId) as ReviewRecord;
   }
 
   changeRating(id: number, rating: number): ReviewRecord | undefined {
     this.db.prepare('UPDATE reviews SET rating = ?, updated_at = ? WHERE id = ?').run(rating, now(), id);
+    this.changed();
     return this.find(id);
   }
 }

@@ -17,6 +17,9 @@ function appClient(server: TestServer, token: string | null = null) {
     setSecret: async (name, value) => {
       secrets.set(name, value);
     },
+    deleteSecret: async (name) => {
+      secrets.delete(name);
+    },
   };
   const request = new Request({
     apiUrl: `${server.url}/api/`,
@@ -92,7 +95,7 @@ describe('the app request client against the contract server', () => {
     await server.fetch('/dev/faults', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '^day-categories', action: 'html', status: 502 }),
+      body: JSON.stringify({ path: 'day-categories', action: 'html', status: 502 }),
     });
     const result = await request.requestAPI('day-categories', { sort: 'id' });
     assert.equal(result.status, 500);

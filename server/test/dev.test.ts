@@ -74,7 +74,7 @@ describe('attribution event sink', () => {
     server.fetch('/dev/events', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Origin: APP_ORIGIN },
-      body: JSON.stringify(body),
+      body: typeof body === 'string' ? body : JSON.stringify(body),
     });
 
   it('records events in order with the time of arrival, and clears them', async () => {
@@ -94,9 +94,35 @@ describe('attribution event sink', () => {
     assert.deepEqual(field((await server.fetch('/dev/events')).json, 'data'), []);
   });
 
-  it('refuses an event without a name', async () => {
-    assert.equal((await post({ values: {} })).status, 400);
+  it('keeps values of plain fields with one level of lists or records', async () => {
+    const values = { Name: 'نية الصباح', count: 3, paid: false, tags: ['a', 1], place: { city: 'x' } };
+    assert.equal((await post({ name: 'App Use', values })).status, 200);
+    const events = asRecords(field((await server.fetch('/dev/events')).json, 'data'));
+    assert.deepEqual(events.at(-1)?.values, values);
   });
+
+  // As JSON text: too deep for JSON.stringify to write.
+  const deeplyNested = `{"name":"e","values":{"a":${'['.repeat(30_000)}${']'.repeat(30_000)}}}`;
+  const refusedEvents: [string, unknown][] = [
+    ['without a name', { values: {} }],
+    ['with values that are a list', { name: 'e', values: ['a'] }],
+    ['with a list inside a list', { name: 'e', values: { a: [['x']] } }],
+    ['with a record inside a record', { name: 'e', values: { a: { b: { c: 1 } } } }],
+    ['with values nested 30,000 deep', deeplyNested],
+    [
+      'with too many fields',
+      { name: 'e', values: Object.fromEntries(Array.from({ length: 51 }, (_, i) => [`f${i}`, i])) },
+    ],
+    ['with a very long text', { name: 'e', values: { a: 'x'.repeat(1001) } }],
+  ];
+  for (const [label, body] of refusedEvents) {
+    it(`refuses an event ${label}, and keeps answering the list`, async () => {
+      const answer = await post(body);
+      assert.equal(answer.status, 400);
+      assert.equal(field(answer.json, 'error', 'name'), 'ValidationError');
+      assert.equal((await server.fetch('/dev/events')).status, 200);
+    });
+  }
 });
 
 describe('CORS', () => {
@@ -136,7 +162,7 @@ describe('test-mode faults', () => {
 
   it('fails matching calls with a status the given number of times', async () => {
     assert.equal(
-      (await addFault({ path: '^day-categories', action: 'status', status: 503, times: 2 })).status,
+      (await addFault({ path: 'day-categories', action: 'status', status: 503, times: 2 })).status,
       200,
     );
     const statuses = [];
@@ -146,7 +172,7 @@ describe('test-mode faults', () => {
   });
 
   it('answers an HTML page', async () => {
-    await addFault({ path: '^global$', action: 'html' });
+    await addFault({ path: 'global', action: 'html' });
     const answer = await server.api('global?populate=deep');
     assert.equal(answer.status, 502);
     assert.match(answer.text, /<html>/);
@@ -154,18 +180,24 @@ describe('test-mode faults', () => {
   });
 
   it('drops the connection', async () => {
-    await addFault({ path: '^users/me', action: 'drop' });
+    await addFault({ path: 'users/me', action: 'drop' });
     await assert.rejects(server.api('users/me?'));
     assert.equal((await server.api('users/me?')).status, 401);
   });
 
   it('delays a call and then answers it normally', async () => {
-    await addFault({ path: '^day-categories', action: 'delay', delayMs: 50 });
+    await addFault({ path: 'day-categories', action: 'delay', delayMs: 50 });
     assert.equal((await server.api('day-categories?sort=id')).status, 200);
   });
 
   it('matches the method when one is given, and clears on DELETE', async () => {
-    await addFault({ method: 'PUT', path: '^tracks/', action: 'status', status: 500, times: 5 });
+    await addFault({
+      method: 'PUT',
+      path: ['tracks/*', 'tracks/*/update'],
+      action: 'status',
+      status: 500,
+      times: 5,
+    });
     assert.equal((await server.api('tracks/1')).status, 401);
     await server.fetch('/dev/faults', { method: 'DELETE' });
     assert.equal(
@@ -174,15 +206,50 @@ describe('test-mode faults', () => {
     );
   });
 
-  it('refuses a pattern that is not a regular expression', async () => {
-    const answer = await addFault({ path: '(', action: 'status' });
-    assert.equal(answer.status, 400);
+  it('matches whole paths, with * for any one segment and any of several patterns', async () => {
+    await addFault({ path: ['tracks/*', 'global'], action: 'status', status: 503, times: 10 });
+    const statuses: Record<string, number> = {};
+    for (const path of ['tracks/1', 'tracks/12', 'global', 'tracks', 'tracks/1/user-review', 'global/x'])
+      statuses[path] = (await server.api(path)).status;
+    await server.fetch('/dev/faults', { method: 'DELETE' });
+    assert.deepEqual(statuses, {
+      'tracks/1': 503,
+      'tracks/12': 503,
+      global: 503,
+      tracks: 404,
+      'tracks/1/user-review': 401,
+      'global/x': 404,
+    });
   });
+
+  const refusedPatterns: unknown[] = [
+    '(',
+    '^day-categories$',
+    'tracks/\\d+',
+    '(a+)+$',
+    'users//me',
+    '/users/me',
+    'tracks/1*',
+    '',
+    [],
+    ['users/me', '(x|y)'],
+  ];
+  for (const path of refusedPatterns) {
+    it(`refuses the path pattern ${JSON.stringify(path)}`, async () => {
+      const answer = await addFault({ path, action: 'status' });
+      assert.equal(answer.status, 400);
+      assert.equal(field(answer.json, 'error', 'name'), 'ValidationError');
+    });
+  }
 });
 
 describe('modes', () => {
   it('serves no /dev/ route outside development and test, and allows only the configured origins', async () => {
-    const production = await startTestServer({ mode: 'production', appOrigins: ['https://app.example'] });
+    const production = await startTestServer({
+      mode: 'production',
+      apiKey: 'a-production-key',
+      appOrigins: ['https://app.example'],
+    });
     try {
       for (const path of [
         '/dev/identity?provider=google&origin=https://app.example',
@@ -212,7 +279,7 @@ describe('modes', () => {
 
   it('refuses to start outside development and test without a token secret', async () => {
     await assert.rejects(
-      buildServer(testSettings({ mode: 'production', tokenSecret: undefined })),
+      buildServer(testSettings({ mode: 'production', apiKey: 'a-production-key', tokenSecret: undefined })),
       SettingsError,
     );
   });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { SignJWT } from 'jose';
@@ -42,7 +43,13 @@ function identity(
   claims: Record<string, unknown>,
   options: { issuer?: string; audience?: string; expiresAt?: number; secret?: string } = {},
 ) {
-  return new SignJWT({ email: 'someone@example.com', email_verified: true, provider, ...claims })
+  return new SignJWT({
+    email: 'someone@example.com',
+    email_verified: true,
+    provider,
+    jti: randomUUID(),
+    ...claims,
+  })
     .setProtectedHeader({ alg: 'HS256' })
     .setSubject('dev-subject')
     .setIssuer(options.issuer ?? identityIssuer(provider))
@@ -91,6 +98,8 @@ for (const { provider, path, other, taken, takenEmail } of CALLBACKS) {
       ['an expired token', () => identity(provider, {}, { expiresAt: Math.floor(Date.now() / 1000) - 10 })],
       ['a provider claim that does not match', () => identity(provider, { provider: other })],
       ['no e-mail', () => identity(provider, { email: undefined })],
+      ['an e-mail the provider has not verified', () => identity(provider, { email_verified: false })],
+      ['a token without an id', () => identity(provider, { jti: undefined })],
       ['text that is not a token', () => Promise.resolve('garbage')],
     ];
     for (const [label, token] of bad) {
@@ -101,6 +110,14 @@ for (const { provider, path, other, taken, takenEmail } of CALLBACKS) {
         assert.equal(field(answer.json, 'jwt'), undefined);
       });
     }
+
+    it('exchanges an identity token once, however many calls race with it', async () => {
+      const token = await server.identityToken(provider, `replay.${provider}@example.com`);
+      const answers = await Promise.all(Array.from({ length: 20 }, () => call(token)));
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, ...Array<number>(19).fill(401)]);
+      assert.equal(answers.filter((answer) => typeof field(answer.json, 'jwt') === 'string').length, 1);
+      assert.equal((await call(token)).status, 401);
+    });
 
     it('refuses a call without identityToken', async () => {
       const answer = await server.api(path);

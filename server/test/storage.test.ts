@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 import { migrate, migrations } from '../db/migrations';
 import { SAMPLE_ACCOUNTS } from '../seed/accounts';
 import { seedDatabase } from '../seed/seed';
-import { readSettings } from '../settings';
+import { checkSettings, readSettings, SettingsError, startWarnings } from '../settings';
 import { asRecords, field, startTestServer } from './helpers';
 
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'halvora-server-'));
@@ -68,6 +68,47 @@ describe('settings', () => {
 
   it('refuses a port that is not a number', () => {
     assert.throws(() => readSettings({ SERVER_PORT: 'eighty' }));
+  });
+
+  const PRODUCTION = { SERVER_MODE: 'production', API_KEY: 'a-key-of-its-own', TOKEN_SECRET: 'x'.repeat(32) };
+  const guarded: [label: string, env: NodeJS.ProcessEnv, refusal: RegExp | null][] = [
+    ['development on loopback', {}, null],
+    ['development on localhost', { SERVER_HOST: 'localhost' }, null],
+    ['development on ::1', { SERVER_HOST: '::1' }, null],
+    ['development on every address', { SERVER_HOST: '0.0.0.0' }, /ALLOW_NETWORK_HOST/],
+    [
+      'test mode on a network address',
+      { SERVER_MODE: 'test', SERVER_HOST: '192.168.1.20' },
+      /ALLOW_NETWORK_HOST/,
+    ],
+    [
+      'development on a network address when allowed',
+      { SERVER_HOST: '0.0.0.0', ALLOW_NETWORK_HOST: '1' },
+      null,
+    ],
+    ['production on every address', { ...PRODUCTION, SERVER_HOST: '0.0.0.0' }, null],
+    ['production without API_KEY', { ...PRODUCTION, API_KEY: undefined }, /API_KEY/],
+    ['production with the development key', { ...PRODUCTION, API_KEY: readSettings({}).apiKey }, /API_KEY/],
+    ['production without TOKEN_SECRET', { ...PRODUCTION, TOKEN_SECRET: undefined }, /TOKEN_SECRET/],
+    ['production with a one-character secret', { ...PRODUCTION, TOKEN_SECRET: 'x' }, /32 bytes/],
+    ['production with a 31-byte secret', { ...PRODUCTION, TOKEN_SECRET: 'x'.repeat(31) }, /32 bytes/],
+  ];
+  for (const [label, env, refusal] of guarded) {
+    it(`${refusal ? 'refuses' : 'accepts'} ${label}`, () => {
+      const settings = readSettings(env);
+      if (refusal)
+        assert.throws(
+          () => checkSettings(settings),
+          (error) => error instanceof SettingsError && refusal.test(error.message),
+        );
+      else assert.doesNotThrow(() => checkSettings(settings));
+    });
+  }
+
+  it('says at start when development tools listen on a network address', () => {
+    assert.deepEqual(startWarnings(readSettings({})), []);
+    const [warning] = startWarnings(readSettings({ SERVER_HOST: '0.0.0.0', ALLOW_NETWORK_HOST: '1' }));
+    assert.match(String(warning), /0\.0\.0\.0.*anyone on that network/);
   });
 });
 

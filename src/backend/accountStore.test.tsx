@@ -76,7 +76,7 @@ describe('restore at start', () => {
 });
 
 describe('signin and signout', () => {
-  it('writes every change back; sign-out leaves "@user" and the token in place', async () => {
+  it('writes every change back; sign-out leaves "@user" in place and removes the token', async () => {
     fakes.storage.values.set(StorageKeys.user, JSON.stringify(user));
     fakes.credentials.values.set('bearerToken', 'jwt-1');
     await start();
@@ -90,7 +90,7 @@ describe('signin and signout', () => {
       expect(stateWrites()).toEqual([{ user: null }, { user: null }, { user }, { user: null }]),
     );
     expect(fakes.storage.values.get(StorageKeys.user)).toBe(JSON.stringify(user));
-    expect(fakes.credentials.values.get('bearerToken')).toBe('jwt-1');
+    expect(fakes.credentials.values.has('bearerToken')).toBe(false);
   });
 
   it('writes back a repeated sign-in of the same user', async () => {

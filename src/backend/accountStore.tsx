@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
+import { credentials } from '../platform/credentials';
 import { storage } from '../platform/storage';
 import { accountReducer, initialAccountState, type AccountAction, type AccountState } from './accountReducer';
 import { isRecord, parseJson } from '../lib/json';
@@ -37,11 +38,24 @@ export function Provider({ children }: { children?: ReactNode }) {
     () => ({
       state,
       signin: (user) => dispatch({ type: 'signin', payload: { user } }),
-      signout: () => dispatch({ type: 'signout' }),
+      signout: () => {
+        dispatch({ type: 'signout' });
+        forgetToken();
+      },
     }),
     [state],
   );
   return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+/**
+ * The token ends with the session: a sign-out (after a deletion too) removes it from the credential
+ * store, and the next sign-in writes a new one. The stored user stays.
+ */
+function forgetToken(): void {
+  credentials.deleteSecret('bearerToken').catch((error: unknown) => {
+    console.warn('could not remove the token', error);
+  });
 }
 
 /** A stored record signs its `user` in; anything else (nothing, bad JSON, a failed read) signs out. */

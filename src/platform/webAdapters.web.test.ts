@@ -10,10 +10,13 @@ describe('browser adapters', () => {
     expect(box.mock.calls).toEqual([['فشل الاتصال بالانترنت الرجاء المحاولة مرة أخرى'], ['عنوان\nنص']]);
   });
 
-  it('keeps the token apart from the plain keys', async () => {
+  it('keeps the token apart from the plain keys, and removes only the token', async () => {
     window.localStorage.setItem('bearerToken', 'plain');
     await credentials.setSecret('bearerToken', 'secret');
     await expect(credentials.getSecret('bearerToken')).resolves.toBe('secret');
+    expect(window.localStorage.getItem('bearerToken')).toBe('plain');
+    await credentials.deleteSecret('bearerToken');
+    await expect(credentials.getSecret('bearerToken')).resolves.toBeNull();
     expect(window.localStorage.getItem('bearerToken')).toBe('plain');
   });
 
@@ -26,6 +29,9 @@ describe('browser adapters', () => {
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
     ['intent://scan', false],
+    ['market://details?id=x', false],
+    ['sms:+966500000000', false],
+    ['instagram://user?username=halvora', true],
     ['no scheme at all', false],
   ])('%s can be opened: %s', async (url, openable) => {
     const open = jest.spyOn(window, 'open').mockImplementation(() => null);

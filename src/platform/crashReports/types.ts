@@ -1,4 +1,4 @@
 export interface CrashReports {
-  /** Starts the crash-report client for the project at `dsn`, with no other option. */
+  /** Starts the crash-report client for the project at `dsn`; reports leave the device without secrets. */
   init(dsn: string): void;
 }

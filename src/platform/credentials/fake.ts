@@ -20,6 +20,10 @@ export class FakeCredentials implements CredentialStorage {
     this.values.set(name, value);
   }
 
+  async deleteSecret(name: CredentialName): Promise<void> {
+    this.values.delete(name);
+  }
+
   reset(): void {
     this.values.clear();
     this.failingReads = 0;

@@ -9,4 +9,7 @@ export const credentials: CredentialStorage = {
   setSecret: async (name, value) => {
     window.localStorage.setItem(PREFIX + name, value);
   },
+  deleteSecret: async (name) => {
+    window.localStorage.removeItem(PREFIX + name);
+  },
 };

@@ -5,4 +5,6 @@ export type CredentialName = 'bearerToken';
 export interface CredentialStorage {
   getSecret(name: CredentialName): Promise<string | null>;
   setSecret(name: CredentialName, value: string): Promise<void>;
+  /** Removes the secret; removing one that is not there is no error. */
+  deleteSecret(name: CredentialName): Promise<void>;
 }

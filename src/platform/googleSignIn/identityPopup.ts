@@ -50,8 +50,9 @@ export function requestIdentity(
       clearInterval(poll);
       resolve(result);
     };
+    // Only the page this call opened may answer it: another window at the same origin may not.
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== identityOrigin) return;
+      if (event.origin !== identityOrigin || event.source !== popup) return;
       const answer = readAnswer(event.data, provider);
       if (answer) finish(answer);
     };

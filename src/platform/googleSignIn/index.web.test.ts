@@ -6,14 +6,21 @@ const config = { iosClientId: '', webClientId: '', offlineAccess: true };
 
 type FakePopup = { closed: boolean };
 
+/** The window of the last popup opened: the page that answers. */
+let openedPopup: FakePopup | null = null;
+
 function openPopup(): { popup: FakePopup; open: jest.SpyInstance } {
   const popup: FakePopup = { closed: false };
+  openedPopup = popup;
   const open = jest.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
   return { popup, open };
 }
 
-function post(data: unknown, origin = identityOrigin): void {
-  window.dispatchEvent(new MessageEvent('message', { data, origin }));
+function post(data: unknown, origin = identityOrigin, source: unknown = openedPopup): void {
+  const event = new MessageEvent('message', { data, origin });
+  // jsdom takes only its own windows as a source; the fake popup stands in for one.
+  Object.defineProperty(event, 'source', { value: source });
+  window.dispatchEvent(event);
 }
 
 beforeEach(() => {
@@ -51,6 +58,19 @@ describe('Google sign-in in the browser', () => {
     openPopup();
     const result = googleSignIn.signIn();
     post(data, origin);
+    post({ type: 'identity', provider: 'google', identityToken: 'good' });
+    await expect(result).resolves.toEqual({ type: 'success', identityToken: 'good' });
+  });
+
+  it.each([
+    ['another window of the same origin', () => ({ closed: false })],
+    ['the app itself', () => window],
+    ['no window at all', () => null],
+  ])('ignores an answer from %s', async (_case, source) => {
+    openPopup();
+    const result = googleSignIn.signIn();
+    post({ type: 'identity', provider: 'google', identityToken: 'forged' }, identityOrigin, source());
+    post({ type: 'identity-cancelled' }, identityOrigin, source());
     post({ type: 'identity', provider: 'google', identityToken: 'good' });
     await expect(result).resolves.toEqual({ type: 'success', identityToken: 'good' });
   });

@@ -1,17 +1,12 @@
 import { Linking } from 'react-native';
 
-import { NEVER_OPENED, schemeOf } from './schemes';
+import { isOpenable } from './schemes';
 import type { LinkOpener } from './types';
 
-function refused(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === null || NEVER_OPENED.has(scheme);
-}
-
 export const linkOpener: LinkOpener = {
-  canOpenURL: async (url) => !refused(url) && Linking.canOpenURL(url),
+  canOpenURL: async (url) => isOpenable(url) && Linking.canOpenURL(url),
   openURL: async (url) => {
-    if (refused(url)) throw new Error('refused address scheme');
+    if (!isOpenable(url)) throw new Error('refused address scheme');
     await Linking.openURL(url);
   },
 };

@@ -1,15 +1,10 @@
-import { WEB_OPENABLE, schemeOf } from './schemes';
+import { isOpenable } from './schemes';
 import type { LinkOpener } from './types';
 
-function openable(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && WEB_OPENABLE.has(scheme);
-}
-
 export const linkOpener: LinkOpener = {
-  canOpenURL: async (url) => openable(url),
+  canOpenURL: async (url) => isOpenable(url),
   openURL: async (url) => {
-    if (!openable(url)) throw new Error('refused address scheme');
+    if (!isOpenable(url)) throw new Error('refused address scheme');
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 };

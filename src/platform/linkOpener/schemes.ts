@@ -1,11 +1,20 @@
+import { QUERIED_LINK_SCHEMES } from '../../../config/linkSchemes';
+
 /** The scheme of an address, lower case with its colon ("https:"), or null when it has none. */
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   const match = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
   return match?.[1] ? `${match[1].toLowerCase()}:` : null;
 }
 
-/** Schemes that run code or reach local files: never handed to the system. */
-export const NEVER_OPENED = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:']);
+/**
+ * The only schemes handed to the system, on every platform: the web, mail and phone, and the social
+ * apps the app declares. Anything else (intent:, market:, sms:, javascript: …) is refused.
+ */
+export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(
+  QUERIED_LINK_SCHEMES.map((scheme) => `${scheme}:`),
+);
 
-/** What a browser may open in a new window. */
-export const WEB_OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+export function isOpenable(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && OPENABLE_SCHEMES.has(scheme);
+}

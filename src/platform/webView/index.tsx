@@ -25,6 +25,8 @@ export const WebView: WebViewComponent = ({ uri, backgroundColor, onLoadStart, o
       accessibilityLabel={title}
       allowFileAccess={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      // A target="_blank" link would otherwise open a window past the address check above.
+      setSupportMultipleWindows={false}
     />
   ) : (
     <View style={[{ backgroundColor }, style]} />
