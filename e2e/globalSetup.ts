@@ -1,15 +1,15 @@
 // Builds the web app pointed at the contract server's port, serves the build,
 // and hands both addresses to the tests through the environment.
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, claimPort, freePort, root, serveFolder } from '../scripts/lib/webBuild';
+import { buildWeb, claimPort, freePort, portLocks, root, serveFolder } from '../scripts/lib/webBuild';
 
-const SERVER_PORTS = Array.from({ length: 12 }, (_, i) => 8711 + i);
+// Claimed in one folder for the whole machine (portLocks), so runs from other
+// worktrees pass them by; up to 20 runs at once.
+const SERVER_PORTS = Array.from({ length: 20 }, (_, i) => 8751 + i);
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  // The locks live in the machine's temporary folder, so runs from several checkouts never share a port.
-  const { port: serverPort, release } = await claimPort(SERVER_PORTS, join(tmpdir(), 'halvora-e2e-locks'));
+  const { port: serverPort, release } = await claimPort(SERVER_PORTS, portLocks('e2e-locks'));
   const buildDir = join(root, '.tmp', `e2e-web-${serverPort}`);
   const started = Date.now();
   const { reused } = await buildWeb(buildDir, {

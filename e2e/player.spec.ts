@@ -1,124 +1,21 @@
-import type { Page } from '@playwright/test';
-
-import { expect, SAMPLE_ACCOUNTS, test, type Backend } from './fixtures';
-
-type Sample = { time: number; volume: number; paused: boolean };
-
-declare global {
-  interface Window {
-    /** The audio elements the app played, the Media Session handlers it set, and sampled element states. */
-    __player: {
-      elements: HTMLMediaElement[];
-      handlers: Record<string, ((details: MediaSessionActionDetails) => void) | null>;
-      samples: Sample[];
-    };
-  }
-}
-
-/**
- * expo-audio's web player keeps its audio element out of the document, so
- * the page remembers every element that is played, every Media Session
- * handler that is set, and samples the latest element every 50 ms.
- */
-function watchAudio(): void {
-  const watched: Window['__player'] = { elements: [], handlers: {}, samples: [] };
-  window.__player = watched;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!watched.elements.includes(this)) watched.elements.push(this);
-    return play.call(this);
-  };
-  if (typeof MediaSession !== 'undefined') {
-    const setActionHandler = MediaSession.prototype.setActionHandler;
-    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
-      watched.handlers[action] = handler;
-      setActionHandler.call(this, action, handler);
-    };
-  }
-  setInterval(() => {
-    const media = watched.elements[watched.elements.length - 1];
-    if (media) watched.samples.push({ time: media.currentTime, volume: media.volume, paused: media.paused });
-  }, 50);
-}
-
-const AFTERNOON = 'الظهيرة';
-const ALPHA = 'موجات ألفا للتركيز';
-const BELLS = 'أجراس التأمل';
-const BREATH = 'تنفس وإعادة ضبط';
-const BELLS_SECONDS = 24;
-const BELLS_LOOP_TO = 4;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const player = (page: Page) => page.getByTestId('screen-Player');
-
-/** The element now playing: the last one the app started. */
-const media = (page: Page) =>
-  page.evaluate(() => {
-    const element = window.__player.elements[window.__player.elements.length - 1];
-    return element
-      ? {
-          time: element.currentTime,
-          paused: element.paused,
-          volume: element.volume,
-          src: element.getAttribute('src') ?? '',
-        }
-      : null;
-  });
-
-const mediaTime = async (page: Page) => (await media(page))?.time ?? -1;
-
-async function callMediaSession(page: Page, action: string, seekTime?: number): Promise<void> {
-  await page.evaluate(
-    ({ action, seekTime }) => {
-      const handler = window.__player.handlers[action];
-      if (!handler) throw new Error(`no Media Session handler for ${action}`);
-      handler({ action: action as MediaSessionAction, seekTime });
-    },
-    { action, seekTime },
-  );
-}
-
-async function trackId(backend: Backend, name: string): Promise<number> {
-  const answer = await backend.api('/api/day-categories?sort=id');
-  const { data } = (await answer.json()) as {
-    data: { attributes: { track_categories: { tracks: { id: number; name: string }[] }[] } }[];
-  };
-  const found = data
-    .flatMap((day) => day.attributes.track_categories)
-    .flatMap((topic) => topic.tracks)
-    .find((track) => track.name === name);
-  if (!found) throw new Error(`no seeded track named ${name}`);
-  return found.id;
-}
-
-/** Opens Home as the listener, picks the afternoon, then the session behind a card of the given topic. */
-async function openSession(
-  page: Page,
-  { signIn, openApp }: { signIn(email: string): Promise<unknown>; openApp(): Promise<Page> },
-  { topic, name }: { topic: string; name: string },
-) {
-  await page.addInitScript(watchAudio);
-  await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
-  await openApp();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page
-    .getByRole('tablist', { name: 'أوقات اليوم', exact: true })
-    .getByRole('tab', { name: AFTERNOON, exact: true })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'المواضيع', exact: true })
-    .getByRole('tab', { name: topic, exact: true })
-    .click();
-  await button(page, name).click();
-  const dialog = page.getByRole('dialog', { name, exact: true });
-  await dialog.getByRole('button', { name: 'ابدأ الجلسة', exact: true }).click();
-  await expect(player(page)).toBeVisible();
-}
-
-async function expectPlaying(page: Page) {
-  await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
-  await expect.poll(() => mediaTime(page), { message: 'the sound plays' }).toBeGreaterThan(0.5);
-}
+import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
+import {
+  ALPHA,
+  BELLS,
+  BELLS_LOOP_TO,
+  BELLS_SECONDS,
+  BREATH,
+  button,
+  callMediaSession,
+  DAWN,
+  expectPlaying,
+  media,
+  mediaTime,
+  MORNING,
+  openSession,
+  player,
+  trackId,
+} from './sessions';
 
 test.describe('player', () => {
   test('a card opens the player; the sound plays, pauses, skips and seeks, also from the Media Session', async ({
@@ -256,6 +153,90 @@ test.describe('player', () => {
     expect(fadingIn).toEqual([...fadingIn].sort((a, b) => a - b));
     expect(after.every((sample) => !sample.paused)).toBe(true);
     expect(after[upTo]?.time ?? 0).toBeGreaterThan(landed + 3);
+  });
+
+  test('a sleep timer on a looping track fades the sound out and pauses it when its time is up', async ({
+    page,
+    signIn,
+    openApp,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openSession(page, { signIn, openApp }, { topic: 'تركيز', name: BELLS });
+    await expectPlaying(page);
+    await button(page, 'مؤقت النوم').click();
+    const sheet = page.getByRole('dialog', { name: 'مؤقت النوم', exact: true });
+    const choices = sheet.getByRole('radiogroup', { name: 'مؤقت النوم', exact: true });
+    // A looping track has no end to stop at; nothing picked yet, so the usual 15 minutes is marked.
+    await expect(choices.getByRole('radio')).toHaveCount(6);
+    await expect(choices.getByRole('radio', { checked: true })).toHaveAccessibleName('15 دقيقة');
+    await choices.getByRole('radio', { name: '5 دقائق', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    const control = page.getByRole('button', { name: /^مؤقت النوم \d+:\d\d$/ });
+    await expect(control).toHaveAccessibleName(/^مؤقت النوم (5:00|4:5\d)$/);
+    await shot('player-sleep-timer');
+
+    // The screen goes off for almost five minutes; the sound plays on at full volume.
+    await page.clock.fastForward('04:50');
+    await expect(control).toHaveAccessibleName(/^مؤقت النوم 0:(0\d|10)$/);
+    expect(await media(page)).toMatchObject({ paused: false, volume: 1 });
+
+    await page.evaluate(() => {
+      window.__player.samples = [];
+    });
+    await page.clock.runFor('00:40');
+    await expect(button(page, 'تشغيل')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'مؤقت النوم', exact: true })).toBeVisible();
+    expect(await media(page)).toMatchObject({ paused: true, volume: 1 });
+
+    // Down steadily while the sound played, then paused, with the volume back for the next play.
+    const samples = await page.evaluate(() => window.__player.samples);
+    const fading = samples.filter((sample) => !sample.paused).map((sample) => sample.volume);
+    expect(fading).toEqual([...fading].sort((a, b) => b - a));
+    expect(Math.min(...fading)).toBeLessThan(0.1);
+    expect(fading.some((volume) => volume > 0.4 && volume < 0.6)).toBe(true);
+    expect(samples.at(-1)).toMatchObject({ paused: true, volume: 1 });
+  });
+
+  test('a session left at 40 seconds offers to go on from there when it is opened again', async ({
+    page,
+    signIn,
+    openApp,
+    shot,
+  }) => {
+    await openSession(page, { signIn, openApp }, { day: MORNING, topic: 'طاقة الصباح', name: DAWN });
+    await expectPlaying(page);
+    await expect(page.getByRole('button', { name: /^تابع من/ })).toHaveCount(0);
+    await callMediaSession(page, 'seekto', 40);
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(40.5);
+
+    await button(page, 'رجوع').click();
+    const dialog = page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true });
+    await dialog.getByRole('button', { name: 'انهاء الجلسة', exact: true }).click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('@positions') ?? '[]') as unknown);
+    expect(kept).toEqual([
+      {
+        track: expect.any(String),
+        recording: expect.stringMatching(/dawn-tones\.wav$/),
+        position: expect.any(Number),
+      },
+    ]);
+
+    await button(page, DAWN).click();
+    await page
+      .getByRole('dialog', { name: DAWN, exact: true })
+      .getByRole('button', { name: 'ابدأ الجلسة', exact: true })
+      .click();
+    const offer = page.getByRole('button', { name: /^تابع من 0:4\d$/ });
+    await expect(offer).toBeVisible();
+    // The session starts from the beginning as always; the offer only proposes.
+    await expectPlaying(page);
+    expect(await mediaTime(page)).toBeLessThan(10);
+    await shot('player-resume-offer');
+    await offer.click();
+    await expect.poll(() => mediaTime(page)).toBeGreaterThanOrEqual(40);
+    await expect(offer).toHaveCount(0);
   });
 
   test('the heart and a rating reach the server and reload Home; ending returns to Home in silence', async ({

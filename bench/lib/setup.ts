@@ -6,7 +6,7 @@ import { request, type Server } from 'node:http';
 
 import { startServer, type RunningServer } from '../../server/app';
 import { testSettings } from '../../server/settings';
-import { buildWeb, claimPort, freePort, root, serveFolder } from '../../scripts/lib/webBuild';
+import { buildWeb, claimPort, freePort, portLocks, root, serveFolder } from '../../scripts/lib/webBuild';
 import { writeFloorPages } from './floorPages';
 
 const SERVER_PORTS = Array.from({ length: 8 }, (_, i) => 8741 + i);
@@ -23,7 +23,7 @@ const closeServer = (server: Server): Promise<void> =>
   new Promise((resolvePromise) => server.close(() => resolvePromise()));
 
 export async function prepareStage(log: (line: string) => void): Promise<Stage> {
-  const { port: serverPort, release } = await claimPort(SERVER_PORTS, join(root, '.tmp', 'bench-locks'));
+  const { port: serverPort, release } = await claimPort(SERVER_PORTS, portLocks('bench-locks'));
   const buildDir = join(root, '.tmp', `bench-web-${serverPort}`);
   const started = Date.now();
   const { reused } = await buildWeb(buildDir, {

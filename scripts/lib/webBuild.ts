@@ -18,6 +18,7 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 export const root = resolve(__dirname, '..', '..');
@@ -158,6 +159,14 @@ export async function firstFreePort(candidates: readonly number[]): Promise<numb
  * runs side by side never share a contract-server port. Returns the port and
  * a release function.
  */
+/**
+ * Where ports are claimed: one folder for the whole machine, since every
+ * checkout on it (each worktree) competes for the same ports.
+ */
+export function portLocks(name: string): string {
+  return join(tmpdir(), `halvora-${name}`);
+}
+
 export async function claimPort(
   candidates: readonly number[],
   lockFolder: string,

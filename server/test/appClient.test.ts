@@ -28,6 +28,7 @@ function appClient(server: TestServer, token: string | null = null) {
     credentials,
     alerts: { show: (title) => alerts.push(title) },
     deviceInfo: { platform: 'android', isWeb: false, versionName: () => '1.0.0' },
+    network: { current: () => ({ online: true, unmetered: true }) },
   });
   return { request, alerts };
 }

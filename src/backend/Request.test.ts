@@ -1,18 +1,30 @@
 import { FakeAlerts } from '../platform/alerts/fake';
 import { FakeCredentials } from '../platform/credentials/fake';
 import { deviceInfo } from '../platform/deviceInfo/fake';
-import { CONNECTION_ALERT, isFailure, Request } from './Request';
+import { FakeNetwork } from '../platform/network/fake';
+import {
+  CONNECTION_ALERT,
+  isFailure,
+  NotSentOfflineError,
+  Request,
+  REQUEST_TIME_LIMIT_MS,
+  RequestTimeoutError,
+  wasNotSent,
+} from './Request';
 
 const API = 'https://api.example.test/api/';
 
-type Answer = { status: number; body: string } | Error;
+/** An answer, a failure to connect, or a server that never answers (and ignores the abort). */
+type Answer = { status: number; body: string } | Error | 'silent';
 
 function client(answer: Answer = { status: 200, body: '{}' }) {
   const alerts = new FakeAlerts();
   const credentials = new FakeCredentials();
+  const network = new FakeNetwork();
   const sent: { url: string; init: RequestInit }[] = [];
   const fetch = jest.fn(async (url: string, init: RequestInit) => {
     sent.push({ url, init });
+    if (answer === 'silent') return new Promise<Response>(() => undefined);
     if (answer instanceof Error) throw answer;
     return { status: answer.status, text: async () => answer.body } as Response;
   });
@@ -23,8 +35,9 @@ function client(answer: Answer = { status: 200, body: '{}' }) {
     credentials,
     alerts,
     deviceInfo,
+    network,
   });
-  return { request, alerts, credentials, sent };
+  return { request, alerts, credentials, network, sent };
 }
 
 describe('result records', () => {
@@ -65,6 +78,50 @@ describe('result records', () => {
     const { request, credentials } = client();
     credentials.failNextRead();
     await expect(request.requestAPI('users/me', {})).rejects.toThrow('credential read failed');
+  });
+});
+
+describe('connection state and time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends nothing and shows no alert while the device reports no connection', async () => {
+    const { request, alerts, network, sent } = client();
+    network.goOffline();
+    const result = await request.requestAPI('tracks/3/update', { day_category_id: 1 }, 'PUT');
+    expect(result.error).toBeInstanceOf(NotSentOfflineError);
+    expect(isFailure(result)).toBe(true);
+    expect(wasNotSent(result)).toBe(true);
+    expect(sent).toHaveLength(0);
+    expect(alerts.shown).toHaveLength(0);
+
+    network.goOnline();
+    await request.requestAPI('users/me', {});
+    expect(sent).toHaveLength(1);
+  });
+
+  it('ends a call that has not answered within the limit as a failure to connect, with one alert', async () => {
+    jest.useFakeTimers();
+    const { request, alerts, sent } = client('silent');
+    let result: Awaited<ReturnType<Request['requestAPI']>> | undefined;
+    void request.requestAPI('tracks/3').then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(result).toBeUndefined();
+    expect(sent[0]?.init.signal?.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result?.status).toBe(500);
+    expect(result?.error).toBeInstanceOf(RequestTimeoutError);
+    expect(wasNotSent(result!)).toBe(false);
+    expect(sent[0]?.init.signal?.aborted).toBe(true);
+    expect(alerts.titles()).toEqual([CONNECTION_ALERT]);
+  });
+
+  it('leaves no timer behind once the answer is in', async () => {
+    jest.useFakeTimers();
+    const { request, alerts } = client({ status: 200, body: '{"data":[]}' });
+    await expect(request.requestAPI('day-categories')).resolves.toEqual({ data: [] });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(alerts.shown).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Alerts } from '../platform/alerts/types';
 import type { CredentialStorage } from '../platform/credentials/types';
 import type { DeviceInfo } from '../platform/deviceInfo/types';
+import type { NetworkState } from '../platform/network/types';
 import { isRecord, parseJson, type JsonRecord } from '../lib/json';
 
 export const CONNECTION_ALERT = 'فشل الاتصال بالانترنت الرجاء المحاولة مرة أخرى';
@@ -13,6 +14,29 @@ export type RequestResult = JsonRecord & { readonly status?: number; readonly er
 
 export type Headers = Record<string, string>;
 
+/** A call that has not answered after this long ends as a failure to connect. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The failure of a call that was not sent because the device reports no connection. */
+export class NotSentOfflineError extends Error {
+  constructor() {
+    super('not sent: the device has no connection');
+    this.name = 'NotSentOfflineError';
+  }
+}
+
+export class RequestTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** Whether a result stands for a call that never left the device. */
+export function wasNotSent(result: RequestResult): boolean {
+  return result.error instanceof NotSentOfflineError;
+}
+
 export type RequestDependencies = {
   apiUrl: string;
   apiKey: string;
@@ -20,6 +44,8 @@ export type RequestDependencies = {
   credentials: CredentialStorage;
   alerts: Alerts;
   deviceInfo: DeviceInfo;
+  network: Pick<NetworkState, 'current'>;
+  timeLimitMs?: number;
 };
 
 /** A result is a failure exactly when it carries a present, non-empty `error`. */
@@ -68,6 +94,8 @@ export class Request {
   }
 
   async requestAPI(path: string, params?: RequestParams, method: Method = 'GET'): Promise<RequestResult> {
+    // Without a connection nothing can leave the device: the caller gets a failure, and no alert.
+    if (!this.deps.network.current().online) return { status: 500, error: new NotSentOfflineError() };
     let address = this.deps.apiUrl + path;
     const withAuthorization = !address.includes('global');
     const isMultipart = isRecord(params) && isSet(params.photo);
@@ -94,17 +122,39 @@ export class Request {
       address += `/${params}`;
     }
 
-    let status: number;
-    let text: string;
+    let answer: { status: number; text: string };
     try {
-      const response = await this.deps.fetch(address, { method, headers, body });
-      status = response.status;
-      text = await response.text();
+      answer = await this.send(address, { method, headers, body });
     } catch (error) {
       this.deps.alerts.show(CONNECTION_ALERT);
       return { status: 500, error };
     }
-    return toResult(status, text);
+    return toResult(answer.status, answer.text);
+  }
+
+  /** Sends and reads the whole answer, or fails once the time limit has passed. */
+  private async send(address: string, init: RequestInit): Promise<{ status: number; text: string }> {
+    const limitMs = this.deps.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = new RequestTimeoutError(limitMs);
+        controller.abort(error);
+        reject(error);
+      }, limitMs);
+    });
+    const exchange = (async () => {
+      const response = await this.deps.fetch(address, { ...init, signal: controller.signal });
+      return { status: response.status, text: await response.text() };
+    })();
+    // The exchange's own failure after the time limit has nobody left to hear it.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

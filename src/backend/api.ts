@@ -1,6 +1,7 @@
 import { alerts } from '../platform/alerts';
 import { credentials } from '../platform/credentials';
 import { deviceInfo } from '../platform/deviceInfo';
+import { network } from '../platform/network';
 import { Constants } from './Constants';
 import { Request } from './Request';
 
@@ -12,6 +13,7 @@ export const request = new Request({
   credentials,
   alerts,
   deviceInfo,
+  network,
 });
 
 export const requestAPI: Request['requestAPI'] = (path, params, method) =>

@@ -8,8 +8,14 @@ export const StorageKeys = {
   user: '@user',
   /** JSON of the day categories' `data` list. */
   sessions: '@sessions',
+  /** JSON list of the favourite and rating changes waiting for the connection, oldest first. */
+  outbox: '@outbox',
   /** "false" once the home screen has opened. */
   firstSession: 'firstSession',
+  /** The sleep timer's last choice: the minutes as text ("15"), or "end". */
+  sleepChoice: '@sleepTimer',
+  /** JSON list of kept listening positions, oldest first: {"track", "recording", "position"}. */
+  positions: '@positions',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

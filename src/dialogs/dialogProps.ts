@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../lib/json';
 import { dayCategoryId, trackId } from '../catalogue/records';
+import type { SleepTimerSheet } from './SleepTimerModal';
 
 import type { PlayerParams } from '../shell/navigation/routes';
 
@@ -20,6 +21,8 @@ export type ModalsProps = {
   onChangeFavourite?(favourite: boolean): void;
   onClickEndSession?(): void;
   link?: JsonRecord | string;
+  /** The player's sleep timer, for its sheet. */
+  sleepTimer?: SleepTimerSheet;
 };
 
 /** What each dialog of the host receives: the host's inputs and its requests. */

@@ -8,6 +8,8 @@ import { endSession } from './dialogProps';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
 import { PreSettingModal } from './PreSettingModal';
+import { SLEEP_TITLE } from '../playback/sleepChoices';
+import { SleepTimerModal } from './SleepTimerModal';
 import { START_TITLE, StartSessionModal } from './StartSessionModal';
 
 export type DialogRow = {
@@ -43,6 +45,11 @@ export const dialogTable: Readonly<Record<string, DialogRow>> = {
       />
     ),
     title: () => END_TITLE,
+  },
+  SleepTimerModal: {
+    Dialog: ({ sleepTimer, onClose }) =>
+      sleepTimer ? <SleepTimerModal {...sleepTimer} onClose={onClose} /> : null,
+    title: () => SLEEP_TITLE,
   },
   internalLink: {
     Dialog: ({ link, onClose }) => <InternalLinkModal link={link} onClickClose={onClose} />,

@@ -8,6 +8,7 @@ import { crashReports } from './crashReports/fake';
 import { deviceInfo } from './deviceInfo/fake';
 import { googleSignIn } from './googleSignIn/fake';
 import { linkOpener } from './linkOpener/fake';
+import { network } from './network/fake';
 import { pushClient } from './push/fake';
 import { fakeStorage } from './storage/fake';
 import { webView } from './webView/fake';
@@ -22,6 +23,7 @@ export const fakes = {
   deviceInfo,
   googleSignIn,
   linkOpener,
+  network,
   pushClient,
   storage: fakeStorage,
   webView,

@@ -1,8 +1,24 @@
 import { alerts } from './alerts/index.web';
 import { credentials } from './credentials/index.web';
 import { linkOpener } from './linkOpener/index.web';
+import { network } from './network/index.web';
 
 describe('browser adapters', () => {
+  it('follows the browser going offline and online, telling listeners of changes only', () => {
+    const onLine = jest.spyOn(window.navigator, 'onLine', 'get');
+    const heard = jest.fn();
+    const unsubscribe = network.subscribe(heard);
+    expect(network.current().online).toBe(true);
+    onLine.mockReturnValue(false);
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('offline'));
+    expect(network.current()).toEqual({ online: false, unmetered: false });
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    expect(heard.mock.calls.map(([state]) => (state as { online: boolean }).online)).toEqual([false, true]);
+    unsubscribe();
+  });
+
   it('shows an alert in the browser box with the text as its only content', () => {
     const box = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
     alerts.show('فشل الاتصال بالانترنت الرجاء المحاولة مرة أخرى');

@@ -3,11 +3,15 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { JsonRecord } from '../lib/json';
 import { audioPlayer } from '../platform/audio';
+import { storage } from '../platform/storage';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import { SeekSlider } from './SeekSlider';
 import { PlaybackController, type ControllerView, type PlayerTrack } from './playbackController';
 import { playerTrack } from './playerTrack';
+import { PositionKeeper } from './positionKeeper';
+import { createPositionStore } from './positionStore';
+import { ResumeOffer } from './ResumeOffer';
 import { timeText } from './timeText';
 
 export type CustomPlayerProps = {
@@ -15,27 +19,46 @@ export type CustomPlayerProps = {
   session: JsonRecord;
   /** The chosen media file. */
   file: JsonRecord | undefined;
+  /** Told of the playback once it exists, and of its end (null): the screen's sleep timer lives in it. */
+  onPlayback?(playback: PlaybackController | null): void;
 };
 
 export const NO_FILE_MESSAGE = 'تعذر تشغيل هذه الجلسة';
 
-function usePlayback(track: PlayerTrack): [PlaybackController, ControllerView] {
+const positionStore = createPositionStore(storage);
+
+type Playback = { controller: PlaybackController; view: ControllerView; keeper: PositionKeeper | null };
+
+function usePlayback(track: PlayerTrack, onPlayback: CustomPlayerProps['onPlayback']): Playback {
   const controller = useMemo(() => new PlaybackController(audioPlayer), []);
+  // Only a track that ends has a place worth coming back to.
+  const keeper = useMemo(
+    () =>
+      track.finite
+        ? new PositionKeeper(positionStore, { track: track.id, recording: track.url }, controller)
+        : null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the track is fixed for the screen's life
+    [controller],
+  );
   const [view, setView] = useState(controller.getView());
   useEffect(() => {
     const unsubscribe = controller.subscribe(setView);
     controller.start(track).catch((error: unknown) => console.warn('could not start the track', error));
+    keeper?.start();
+    onPlayback?.(controller);
     return () => {
+      onPlayback?.(null);
       unsubscribe();
+      keeper?.close();
       void controller.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- started once, closed with the screen
   }, [controller]);
-  return [controller, view];
+  return { controller, view, keeper };
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
-export function CustomPlayer({ session, file }: CustomPlayerProps) {
+export function CustomPlayer({ session, file, onPlayback }: CustomPlayerProps) {
   // The track is fixed for the life of the player screen.
   const [track] = useState(() => playerTrack(session, file));
   if (!track) {
@@ -45,12 +68,12 @@ export function CustomPlayer({ session, file }: CustomPlayerProps) {
       </Text>
     );
   }
-  return <Controls track={track} />;
+  return <Controls track={track} onPlayback={onPlayback} />;
 }
 
 /** The track's name, the elapsed time, the seek slider, and play/pause between the ten-second skips. */
-function Controls({ track }: { track: PlayerTrack }) {
-  const [controller, view] = usePlayback(track);
+function Controls({ track, onPlayback }: { track: PlayerTrack } & Pick<CustomPlayerProps, 'onPlayback'>) {
+  const { controller, view, keeper } = usePlayback(track, onPlayback);
   const sheet = sheetStyles();
   const white = themeValue('$whiteColor');
   const { disabled } = view;
@@ -58,6 +81,7 @@ function Controls({ track }: { track: PlayerTrack }) {
 
   return (
     <View style={sheet.container}>
+      {keeper ? <ResumeOffer keeper={keeper} /> : null}
       <Text style={[Styles.fontBold, sheet.title]} numberOfLines={2}>
         {track.title}
       </Text>

@@ -30,16 +30,24 @@ function trackAnswer(attributes: Record<string, unknown> = {}, id: unknown = 12)
 
 type Answers = { track?: Answer; user?: unknown; review?: unknown; created?: unknown };
 
-function Categories({ value }: { value: SessionCategories }) {
-  const { selectCategories } = useSession();
-  useEffect(() => selectCategories(value), [selectCategories, value]);
+/** What the session card put into the session context before the player opened. */
+function Chosen({ value, session }: { value: SessionCategories; session?: Record<string, unknown> }) {
+  const { selectCategories, selectNewSession } = useSession();
+  useEffect(() => {
+    selectCategories(value);
+    if (session) selectNewSession(session);
+  }, [selectCategories, selectNewSession, value, session]);
   return null;
 }
 
 const goBack = jest.fn();
 let backend: FakeBackend;
 
-type PlayerOptions = { dayId?: string | number; categories?: SessionCategories };
+type PlayerOptions = {
+  dayId?: string | number;
+  categories?: SessionCategories;
+  chosen?: Record<string, unknown>;
+};
 
 async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
   const dayId = 'dayId' in options ? options.dayId : 3;
@@ -60,7 +68,7 @@ async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
   } as unknown as AppScreenProps<'Player'>;
   renderWithProviders(
     <>
-      <Categories value={categories} />
+      <Chosen value={categories} session={options.chosen} />
       <Player {...props} />
     </>,
   );
@@ -205,7 +213,12 @@ describe('Player', () => {
   });
 
   it('stays loading without a controller when the track answer has no data, and still leaves', async () => {
-    await openPlayer({ track: { status: 404, body: { error: 'Not found' } } });
+    await openPlayer(
+      { track: { status: 404, body: { error: 'Not found' } } },
+      { chosen: { id: 12, name: 'غابة' } },
+    );
+    expect(screen.getByLabelText('جارٍ التحميل')).toBeOnTheScreen();
+    expect(screen.getByText('غابة')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'تشغيل' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'إيقاف مؤقت' })).toBeNull();
     expect(fakes.audioPlayer.tracks).toEqual([]);
@@ -218,5 +231,111 @@ describe('Player', () => {
     await openPlayer({ track: trackAnswer({ file: { data: null } }) });
     expect(screen.getByText('تعذر تشغيل هذه الجلسة')).toBeOnTheScreen();
     expect(fakes.audioPlayer.tracks).toEqual([]);
+  });
+});
+
+describe('sleep timer and resume', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  const control = () => screen.findByRole('button', { name: /^مؤقت النوم/ });
+  const radios = () =>
+    screen
+      .getAllByRole('radio')
+      .map((radio) => [
+        radio.props.accessibilityLabel as string,
+        (radio.props.accessibilityState as { checked?: boolean }).checked === true,
+      ]);
+  const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('offers every choice for a track that ends, marks 15 minutes, and remembers the one picked', async () => {
+    fakes.audioPlayer.duration = 1200;
+    await openPlayer();
+    fireEvent.press(await control());
+    expect(radios()).toEqual([
+      ['5 دقائق', false],
+      ['10 دقائق', false],
+      ['15 دقيقة', true],
+      ['30 دقيقة', false],
+      ['45 دقيقة', false],
+      ['60 دقيقة', false],
+      ['حتى نهاية الجلسة', false],
+    ]);
+    expect(screen.queryByRole('button', { name: 'إلغاء المؤقت' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: '30 دقيقة' }));
+    expect(screen.queryByRole('radiogroup', { name: 'مؤقت النوم' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'مؤقت النوم 30:00' })).toBeTruthy();
+    await pass(90_000);
+    expect(screen.getByRole('button', { name: 'مؤقت النوم 28:30' })).toBeTruthy();
+    expect(screen.getByText('28:30', { includeHiddenElements: true })).toBeTruthy();
+    expect(fakes.storage.values.get('@sleepTimer')).toBe('30');
+
+    fireEvent.press(await control());
+    expect(screen.getByRole('radio', { name: '30 دقيقة' })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء المؤقت' }));
+    expect(await screen.findByRole('button', { name: 'مؤقت النوم' })).toBeTruthy();
+    expect(fakes.audioPlayer.volumes).toEqual([1]);
+  });
+
+  it('offers no end of session for a looping track, and marks 15 minutes instead of a stored end', async () => {
+    fakes.storage.values.set('@sleepTimer', 'end');
+    await openPlayer({ track: trackAnswer({ loop: true, loop_to: 4 }) });
+    fireEvent.press(await control());
+    expect(radios().map(([label]) => label)).not.toContain('حتى نهاية الجلسة');
+    expect(screen.getByRole('radio', { name: '15 دقيقة' })).toBeChecked();
+  });
+
+  it('during the fade the open sheet gives five more minutes, and a press on the control ends the timer', async () => {
+    fakes.storage.values.set('@sleepTimer', '5');
+    fakes.audioPlayer.duration = 7200;
+    await openPlayer();
+    fireEvent.press(await control());
+    fireEvent.press(screen.getByRole('radio', { name: '5 دقائق' }));
+    await pass(5 * 60_000 - 2000);
+    fireEvent.press(await control());
+    expect(screen.queryByRole('button', { name: '+5 دقائق' })).toBeNull();
+    await pass(12_000);
+    expect(fakes.audioPlayer.volume).toBeLessThan(1);
+    fireEvent.press(await screen.findByRole('button', { name: '+5 دقائق' }));
+    expect(await screen.findByRole('button', { name: 'مؤقت النوم 5:00' })).toBeTruthy();
+    expect(fakes.audioPlayer.volume).toBe(1);
+
+    await pass(5 * 60_000 + 10_000);
+    expect(fakes.audioPlayer.volume).toBeLessThan(1);
+    fireEvent.press(await control());
+    expect(await screen.findByRole('button', { name: 'مؤقت النوم' })).toBeTruthy();
+    expect(fakes.audioPlayer.volume).toBe(1);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(fakes.audioPlayer.state).toBe('playing');
+  });
+
+  it('offers the kept position above the controls for ten seconds, and goes there on a press', async () => {
+    fakes.storage.values.set(
+      '@positions',
+      JSON.stringify([{ track: '12', recording: 'http://media.test/file.wav', position: 750 }]),
+    );
+    fakes.audioPlayer.duration = 1200;
+    await openPlayer();
+    fireEvent.press(await screen.findByRole('button', { name: 'تابع من 12:30' }));
+    expect(fakes.audioPlayer.seeks).toEqual([750]);
+    expect(screen.queryByRole('button', { name: 'تابع من 12:30' })).toBeNull();
+  });
+
+  it.each([
+    ['a looping track', { loop: true, loop_to: 4 }],
+    ['an open-ended track', { duration: '∞' }],
+  ])('never offers a kept position for %s', async (_case, attributes) => {
+    fakes.storage.values.set(
+      '@positions',
+      JSON.stringify([{ track: '12', recording: 'http://media.test/file.wav', position: 750 }]),
+    );
+    fakes.audioPlayer.duration = 1200;
+    await openPlayer({ track: trackAnswer(attributes) });
+    await pass(2000);
+    expect(screen.queryByRole('button', { name: /^تابع من/ })).toBeNull();
   });
 });

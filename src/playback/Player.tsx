@@ -8,14 +8,19 @@ import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
 import { headPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
-import { readRecord } from '../lib/json';
+import { readRecord, readText } from '../lib/json';
+import { outbox } from '../offline/appOutbox';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
 import { ChevronIcon, HeartIcon, InfoIcon } from './icons';
+import { LoadingTrack } from './LoadingTrack';
+import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
+import { SleepTimerControl } from './SleepTimerControl';
+import { useSleepTimerSheet } from './useSleepTimerSheet';
 import { pictureDensity } from '../platform/pictures';
 
 const maskPicture = pictureDensity.pick(require('../assets/MASK.png'), [1, 2, 3]);
@@ -24,7 +29,7 @@ const MASK_OFFSET = maskOffset(1);
 
 /** Plays one track, with its favourite heart, its info dialog and the end-of-session dialog. */
 export function Player({ navigation, route }: AppScreenProps<'Player'>) {
-  const { categories, selectNewSession, closeSession } = useSession();
+  const { session: chosenSession, categories, selectNewSession, closeSession } = useSession();
   const [controller] = useState(
     () =>
       new PlayerScreenController(route.params, {
@@ -32,6 +37,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         storage,
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
+        outbox,
       }),
   );
   const latestCategories = useRef(categories);
@@ -52,6 +58,8 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
   const { session, file, favourite, dialog } = state;
+  const [playback, setPlayback] = useState<PlaybackController | null>(null);
+  const sleepTimer = useSleepTimerSheet(playback, session);
 
   const sheet = sheetStyles();
   const picture = headPictureUrl(readRecord(session, 'attributes'));
@@ -71,7 +79,11 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           aria-hidden
           style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
         />
-        {loading ? null : <CustomPlayer session={session} file={file} />}
+        {loading ? (
+          <LoadingTrack name={readText(chosenSession, 'name')} />
+        ) : (
+          <CustomPlayer session={session} file={file} onPlayback={setPlayback} />
+        )}
         <View style={sheet.actions}>
           <Pressable
             role="button"
@@ -92,6 +104,13 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           >
             <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
           </Pressable>
+          {playback ? (
+            <SleepTimerControl
+              timer={playback.sleepTimer}
+              onOpen={() => controller.openDialog('SleepTimerModal')}
+              style={sheet.round}
+            />
+          ) : null}
         </View>
       </LinearGradient>
       <Pressable
@@ -113,6 +132,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           onChangeFavourite={controller.toggleFavourite}
           onChangeRating={controller.rate}
           onClickEndSession={controller.endSession}
+          sleepTimer={sleepTimer}
         />
       )}
     </View>

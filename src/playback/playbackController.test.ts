@@ -11,6 +11,7 @@ const track: PlayerTrack = {
   artwork: 'http://media.test/art.png',
   loop: false,
   loopTo: 0,
+  finite: true,
 };
 
 /** One 100 ms step: the position the timers saw, and the volume and seek count after them. */

@@ -1,10 +1,14 @@
 import type { AudioPlayer, AudioTrack, PlaybackState, Unsubscribe } from '../platform/audio/types';
+import { SleepTimer, type Clock } from './sleepTimer';
+import { globalTimers, type Timers } from './timers';
 
 /** What the controller hands to the player, with its loop settings. */
 export type PlayerTrack = AudioTrack & {
   loop: boolean;
   /** Whole seconds the looping track returns to. */
   loopTo: number;
+  /** Plays once to an end of its own (not looping, not open-ended). */
+  finite: boolean;
 };
 
 export type ControllerView = {
@@ -18,11 +22,6 @@ export type ControllerView = {
 
 type TimerHandle = ReturnType<typeof setInterval>;
 
-export type Timers = {
-  setInterval(callback: () => void, ms: number): TimerHandle;
-  clearInterval(handle: TimerHandle): void;
-};
-
 export const LOOP_CHECK_MS = 1000;
 export const FADE_STEP_MS = 100;
 export const FADE_STEP = 0.02;
@@ -30,11 +29,6 @@ export const FADE_SECONDS = 5;
 export const PROGRESS_POLL_MS = 500;
 export const SKIP_SECONDS = 10;
 export const PLAYBACK_ERROR_WARNING = 'An error occured while playing the current track.';
-
-const globalTimers: Timers = {
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle),
-};
 
 export function isDisabledState(state: PlaybackState): boolean {
   return state === 'none' || state === 'buffering';
@@ -72,12 +66,17 @@ export class PlaybackController {
   /** Counts the runs; a step that finds another number than it began with belongs to an ended run. */
   private run = 0;
   private running = false;
+  /** Lives with the runs: each close ends the timer that runs. */
+  readonly sleepTimer: SleepTimer;
 
   constructor(
     private readonly player: AudioPlayer,
     private readonly timers: Timers = globalTimers,
     private readonly log: (message: string) => void = (message) => console.warn(message),
-  ) {}
+    clock?: Clock,
+  ) {
+    this.sleepTimer = new SleepTimer(player, clock, timers);
+  }
 
   getView(): ControllerView {
     return this.view;
@@ -92,10 +91,10 @@ export class PlaybackController {
 
   async start(track: PlayerTrack): Promise<void> {
     const run = this.beginRun();
-    const { loop, loopTo, ...audioTrack } = track;
+    const { id, url, title, artist, artwork, loop, loopTo } = track;
     await this.player.resetPlayer();
     if (!this.isCurrent(run)) return;
-    await this.player.add(audioTrack);
+    await this.player.add({ id, url, title, artist, artwork });
     if (!this.isCurrent(run)) return;
     // A track left during a fade must not start silent.
     await this.player.setVolume(1);
@@ -138,7 +137,12 @@ export class PlaybackController {
   async endSliding(value: number): Promise<void> {
     this.sliding = false;
     if (this.view.disabled) return;
-    await this.seek(Math.max(0, Math.min(this.view.duration, value)));
+    await this.seekTo(value);
+  }
+
+  /** Goes to a position within the track, as the resume offer does. */
+  async seekTo(position: number): Promise<void> {
+    await this.seek(Math.max(0, Math.min(this.view.duration, position)));
   }
 
   /** Stops both timers and the sound; nothing changes the volume after this until the next start. */
@@ -156,6 +160,7 @@ export class PlaybackController {
       this.player.onStateChange((state) => this.update({ state })),
       this.player.onError(() => this.log(PLAYBACK_ERROR_WARNING)),
     ];
+    this.sleepTimer.open();
     this.sliding = false;
     this.setView(INITIAL_VIEW);
     return this.run;
@@ -164,6 +169,7 @@ export class PlaybackController {
   private endRun(): void {
     this.running = false;
     this.run += 1;
+    this.sleepTimer.close();
     this.stopFade();
     this.clear(this.loopTimer);
     this.clear(this.progressTimer);
@@ -211,16 +217,19 @@ export class PlaybackController {
 
   /**
    * Reads the volume first, then takes the one fade slot from any fade that
-   * runs, so a later fade goes on from where the earlier one had got to.
+   * runs, so a later fade goes on from where the earlier one had got to. The
+   * sleep timer's fade comes first: while it holds the volume, loop fades
+   * neither start nor go on.
    */
   private async fade(step: number): Promise<void> {
+    if (this.sleepTimer.holdsVolume()) return;
     const run = this.run;
     let volume = await this.player.getVolume();
-    if (!this.isCurrent(run)) return;
+    if (!this.isCurrent(run) || this.sleepTimer.holdsVolume()) return;
     this.stopFade();
     this.fadeTimer = this.timers.setInterval(() => {
       volume = roundVolume(volume + step);
-      if (volume < 0 || volume > 1) {
+      if (volume < 0 || volume > 1 || this.sleepTimer.holdsVolume()) {
         this.stopFade();
         return;
       }

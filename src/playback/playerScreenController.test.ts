@@ -3,6 +3,7 @@ import { StorageKeys } from '../backend/storageKeys';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
+import { Outbox } from '../offline/outbox';
 import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
 import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
 
@@ -36,9 +37,11 @@ function setup() {
   const refreshes = jest.fn();
   events.on('refreshing', refreshes);
   const sendEvent = jest.fn();
+  const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
+  outbox.start();
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
-    { requestAPI, storage, events, sendEvent },
+    { requestAPI, storage, events, sendEvent, outbox },
   );
   const screen: jest.Mocked<PlayerScreen> = {
     categories: jest.fn(() => ({ day_category: 'الصباح', topic_category: 'تأمل' })),
@@ -139,6 +142,36 @@ describe('PlayerScreenController', () => {
     controller.rate(4);
     await settle();
     expect(routes().slice(3)).toEqual(['POST reviews', 'GET tracks/12/user-review', 'PUT reviews/31']);
+  });
+
+  it('keeps a favourite and a rating made offline, shows them at once, and sends them when the connection returns', async () => {
+    fakes.storage.values.set(StorageKeys.user, JSON.stringify({ id: 7, gender: 'female' }));
+    const { controller, screen, refreshes } = setup();
+    controller.start(screen);
+    await settle();
+    fakes.network.goOffline();
+    controller.toggleFavourite();
+    controller.rate(4);
+    await settle();
+    expect(controller.getState()).toMatchObject({ favourite: false, rating: 4 });
+    expect(routes().slice(3)).toEqual([]);
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(JSON.parse(fakes.storage.values.get(StorageKeys.outbox) ?? '[]')).toEqual([
+      { kind: 'favourite', userId: '7', trackId: '12', dayCategoryId: '3' },
+      { kind: 'rating', userId: '7', trackId: '12', stars: 4 },
+    ]);
+
+    fakes.network.goOnline();
+    for (let turn = 0; turn < 4; turn += 1) await settle();
+    expect(routes().slice(3)).toEqual(['PUT tracks/12/update', 'GET tracks/12/user-review', 'POST reviews']);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+
+    // The kept rating created the review: a later one in this visit changes it.
+    backend.answer('GET tracks/12/user-review', ok({ id: 31, rating: 4 }));
+    controller.rate(5);
+    await settle();
+    await settle();
+    expect(routes().slice(6)).toEqual(['GET tracks/12/user-review', 'PUT reviews/31']);
   });
 
   it('opens and closes the dialogs, and ends the session by closing it and going back', () => {

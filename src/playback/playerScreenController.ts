@@ -8,13 +8,15 @@ import type { UsageEvents } from '../backend/usageEvents';
 import { readStoredUser } from '../backend/user';
 import { loadedSessionRecord } from '../catalogue/records';
 import type { SessionCategories } from '../dialogs/SessionProvider';
-import { readRecord, readText, type JsonRecord } from '../lib/json';
+import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
+import type { Outbox } from '../offline/outbox';
+import type { OutboxItem } from '../offline/outboxItems';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
 
-export type PlayerDialogName = 'EndSessionModal' | 'InfoModal';
+export type PlayerDialogName = 'EndSessionModal' | 'InfoModal' | 'SleepTimerModal';
 
 export type PlayerScreenState = {
   /** "loading" until the track's details are in; a track answer without details keeps it loading. */
@@ -35,6 +37,8 @@ export type PlayerScreenDependencies = {
   storage: KeyValueStorage;
   events: EventBus;
   sendEvent(name: 'App Use', values: UsageEvents['App Use']): void;
+  /** Keeps changes made without a connection until it returns. */
+  outbox: Pick<Outbox, 'holdsChanges' | 'add'>;
 };
 
 /** What the drawn screen lends the controller while it is on screen. */
@@ -75,7 +79,11 @@ export class PlayerScreenController {
   private readonly waiting: (() => void)[] = [];
   private trackId: unknown = undefined;
   private userId: unknown = '';
+  /** The listener signed in on this device, for changes kept while the backend cannot say. */
+  private storedUserId: string | undefined;
   private review: JsonRecord | undefined;
+  /** A rating kept in the outbox may create the review: the next one sent from here asks the server first. */
+  private reviewUnknown = false;
   private lastRating: Promise<void> = Promise.resolve();
 
   constructor(
@@ -104,6 +112,15 @@ export class PlayerScreenController {
   toggleFavourite = (): void => {
     this.whenLoaded(() => {
       this.update({ favourite: !this.state.favourite });
+      if (this.deps.outbox.holdsChanges()) {
+        this.keep((userId, trackId) => ({
+          kind: 'favourite',
+          userId,
+          trackId,
+          dayCategoryId: idText(this.params.day_category_id),
+        }));
+        return;
+      }
       const { requestAPI } = this.deps;
       requestAPI(
         `tracks/${String(this.trackId)}/update`,
@@ -118,11 +135,7 @@ export class PlayerScreenController {
   rate = (stars: number): void => {
     this.whenLoaded(() => {
       // Ratings go one after the other, so a second one changes the review the first created.
-      const previous = this.lastRating;
-      this.lastRating = previous
-        .then(() => this.sendRating(stars))
-        .catch(warn('rating failed'))
-        .finally(() => this.deps.events.emit('refreshing'));
+      this.lastRating = this.lastRating.then(() => this.storeRating(stars));
     });
   };
 
@@ -146,7 +159,8 @@ export class PlayerScreenController {
     // The track only counts once its answer carries details; until then the screen stays loading.
     const data = readRecord(track, 'data');
     if (data === undefined) return;
-    const gender = readText(await readStoredUser(this.deps.storage), 'gender');
+    const storedUser = await readStoredUser(this.deps.storage);
+    const gender = readText(storedUser, 'gender');
     const screen = this.screen;
     if (screen === undefined) return;
     const appUse = appUseValues(screen.categories(), data);
@@ -154,6 +168,7 @@ export class PlayerScreenController {
     this.trackId = data.id;
     this.update({ status: 'ready', session: data, file: chooseFile(data, gender) });
     screen.selectNewSession(loadedSessionRecord(data));
+    this.storedUserId = idText(storedUser?.id);
     if (!isFailure(user)) {
       this.userId = user.id;
       this.update({ favourite: isFavouriteOfUser(user, this.params.day_category_id, data.id) });
@@ -162,8 +177,36 @@ export class PlayerScreenController {
     for (const action of this.waiting.splice(0)) action();
   }
 
+  private async storeRating(stars: number): Promise<void> {
+    if (!this.deps.outbox.holdsChanges()) {
+      await this.sendRating(stars)
+        .catch(warn('rating failed'))
+        .finally(() => this.deps.events.emit('refreshing'));
+      return;
+    }
+    this.update({ rating: stars });
+    this.reviewUnknown = true;
+    this.keep((userId, trackId) => ({ kind: 'rating', userId, trackId, stars }));
+  }
+
+  /** Puts a change in the outbox; the outbox announces "refreshing" once it has been sent. */
+  private keep(change: (userId: string, trackId: string) => OutboxItem): void {
+    const userId = idText(this.userId) ?? this.storedUserId;
+    const trackId = idText(this.trackId);
+    if (userId === undefined || trackId === undefined) {
+      console.warn('a change without a known listener or track cannot be kept');
+      return;
+    }
+    void this.deps.outbox.add(change(userId, trackId));
+  }
+
   private async sendRating(stars: number): Promise<void> {
-    const existing = this.review;
+    let existing = this.review;
+    if (this.reviewUnknown) {
+      this.reviewUnknown = false;
+      const id = await this.reviewIdOnServer();
+      existing = id === undefined ? undefined : { ...existing, id };
+    }
     const { path, params, method } = reviewRequest(existing, this.trackId, this.userId, stars);
     const record = existing ? { ...existing, rating: stars } : (readRecord(params, 'data') ?? EMPTY);
     this.review = record;

@@ -17,6 +17,7 @@ describe('playerTrack', () => {
       artwork: Constants.playerArtworkUrl,
       loop: true,
       loopTo: 20,
+      finite: false,
     });
   });
 
@@ -41,5 +42,14 @@ describe('playerTrack', () => {
 
   it('plays what it can from a broken record', () => {
     expect(playerTrack({ attributes: 'odd' }, file)).toMatchObject({ title: '', loop: false, loopTo: 0 });
+  });
+
+  it.each([
+    [{}, true],
+    [{ loop: false, duration: 12 }, true],
+    [{ loop: true }, false],
+    [{ duration: '∞' }, false],
+  ])('a track of %j has a finite length: %s', (attributes, finite) => {
+    expect(playerTrack(session(attributes), file)?.finite).toBe(finite);
   });
 });

@@ -1,8 +1,15 @@
 import { Constants } from '../backend/Constants';
 import { idText, isRecord, readBoolean, readNumber, readRecord, readText } from '../lib/json';
+import { isOpenEnded } from '../catalogue/records';
 import type { PlayerTrack } from './playbackController';
 
 export const PLAYER_ARTIST = 'هالفورا';
+
+/** A track that plays once to an end of its own: neither looping nor open-ended ("∞"). */
+export function hasFiniteLength(session: unknown): boolean {
+  const attributes = readRecord(session, 'attributes');
+  return readBoolean(attributes, 'loop') !== true && !isOpenEnded(attributes);
+}
 
 /**
  * The track to hand to the player from the detail-form track and its chosen
@@ -20,6 +27,7 @@ export function playerTrack(session: unknown, file: unknown): PlayerTrack | null
     artist: PLAYER_ARTIST,
     artwork: Constants.playerArtworkUrl,
     loop: readBoolean(attributes, 'loop') === true,
+    finite: hasFiniteLength(session),
     // Without a loop point the track comes back to its start.
     loopTo: loopTo !== undefined && loopTo > 0 ? Math.trunc(loopTo) : 0,
   };

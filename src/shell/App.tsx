@@ -1,5 +1,6 @@
 import { StrictMode, useEffect, useState } from 'react';
 
+import { OfflineBanner } from '../offline/OfflineBanner';
 import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
 import { Splash } from './Splash';
@@ -19,6 +20,7 @@ export function App() {
   return (
     <HVRoot>
       <HVHome />
+      <OfflineBanner />
     </HVRoot>
   );
 }

@@ -117,6 +117,19 @@ describe('the catalogue call on Android', () => {
     expect(fakes.storage.values.has('@sessions')).toBe(false);
   });
 
+  it('on a device that reports no connection sends nothing, shows no alert and keeps the cache', async () => {
+    fakes.storage.values.set('@sessions', '[{"id":9}]');
+    fakes.network.goOffline();
+    const calls = answerCatalogue({ status: 200, body: '{"data":[]}' });
+    const ended = jest.fn();
+    startApp(ended);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(fakes.alerts.shown).toEqual([]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(fakes.storage.values.get('@sessions')).toBe('[{"id":9}]');
+  });
+
   it('shows the root even when the stored token cannot be read', async () => {
     answerCatalogue({ status: 200, text: '{"data":[]}' });
     fakes.credentials.failNextRead();

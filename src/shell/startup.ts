@@ -1,6 +1,7 @@
 import { Constants } from '../backend/Constants';
 import { requestAPI } from '../backend/api';
 import { StorageKeys } from '../backend/storageKeys';
+import { outbox } from '../offline/appOutbox';
 import { attribution } from '../platform/attribution';
 import { audioPlayer } from '../platform/audio';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -34,6 +35,8 @@ export function startApp(onCatalogueEnded: () => void): void {
   };
 
   setup(fetchData);
+  // Changes kept from an earlier run without a connection go out once there is one.
+  outbox.start();
   setupOneSignal(fetchData);
   setupAppsFlyer();
 }

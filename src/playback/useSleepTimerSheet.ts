@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import type { SleepTimerSheet } from '../dialogs/SleepTimerModal';
+import type { JsonRecord } from '../lib/json';
+import { storage } from '../platform/storage';
+import type { PlaybackController } from './playbackController';
+import { hasFiniteLength } from './playerTrack';
+import { createSleepChoiceStore, defaultSleepChoice, type SleepChoice } from './sleepChoices';
+
+const sleepChoiceStore = createSleepChoiceStore(storage);
+
+/**
+ * What the sleep-timer sheet needs while the playback runs: its timer, the
+ * choices this track allows, and the last choice picked, which a new pick
+ * replaces on the device.
+ */
+export function useSleepTimerSheet(
+  playback: PlaybackController | null,
+  session: JsonRecord,
+): SleepTimerSheet | undefined {
+  const [stored, setStored] = useState<SleepChoice | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    void sleepChoiceStore.read().then((choice) => {
+      if (alive) setStored(choice);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (playback === null) return undefined;
+  const finite = hasFiniteLength(session);
+  return {
+    timer: playback.sleepTimer,
+    finite,
+    defaultChoice: defaultSleepChoice(stored, finite),
+    onChoose: (choice) => {
+      playback.sleepTimer.start(choice);
+      setStored(choice);
+      void sleepChoiceStore.write(choice);
+    },
+  };
+}
