@@ -66,7 +66,10 @@ describe('generated media files', () => {
       await first.close();
     }
     const kept = filesUnder(folder).filter((entry) => entry.startsWith('media'));
-    assert.deepEqual(kept.map((entry) => path.basename(entry)).sort(), ['chime-loop.wav', 'sea-waves-card.png']);
+    assert.deepEqual(kept.map((entry) => path.basename(entry)).sort(), [
+      'chime-loop.wav',
+      'sea-waves-card.png',
+    ]);
     const keptPicture = path.join(folder, kept.find((entry) => entry.endsWith('sea-waves-card.png')) ?? '');
     assert.deepEqual(fs.readFileSync(keptPicture), drawn);
 
