@@ -114,7 +114,9 @@ describe('the Expo configuration', () => {
   });
 
   it('names the crash-report project only when both are set, never a token', () => {
-    expect(pluginOptions(build({}), '@sentry/react-native')).toEqual({});
+    // A development build names none on purpose, so the plugin does not warn about it.
+    expect(pluginOptions(build({}), '@sentry/react-native')).toEqual({ organization: null, project: null });
+    expect(pluginOptions(build(PRODUCTION), '@sentry/react-native')).toEqual({});
     const named = build({ ...PRODUCTION, SENTRY_ORG: 'halvora', SENTRY_PROJECT: 'app' });
     expect(pluginOptions(named, '@sentry/react-native')).toEqual({ organization: 'halvora', project: 'app' });
   });

@@ -7,7 +7,7 @@ import { withLinkQueries } from '../plugins/withLinkQueries';
 import { withMainComponentName } from '../plugins/withMainComponentName';
 import { withRightToLeft } from '../plugins/withRightToLeft';
 import { QUERIED_LINK_SCHEMES } from './linkSchemes';
-import { resolveNativeSettings } from './nativeSettings';
+import { resolveNativeSettings, type NativeSettings } from './nativeSettings';
 import { resolveSettings, type Environment } from './settings';
 
 /** The name the app registers its root component under (index.ts). */
@@ -22,6 +22,19 @@ type Plugins = NonNullable<ExpoConfig['plugins']>;
 /** "<project>-<key>.apps.googleusercontent.com" → "com.googleusercontent.apps.<project>-<key>". */
 function googleUrlScheme(clientId: string): string {
   return clientId.split('.').reverse().join('.');
+}
+
+/**
+ * Where the crash-report plugin sends a native build's symbols. Development
+ * builds upload none: naming no project on purpose keeps the plugin from
+ * warning that one is missing; a production build without one falls back to
+ * the build service's SENTRY_ORG and SENTRY_PROJECT, as the plugin says.
+ */
+function crashReportProject(native: NativeSettings, productionMode: boolean) {
+  if (native.sentryOrganization && native.sentryProject) {
+    return { organization: native.sentryOrganization, project: native.sentryProject };
+  }
+  return productionMode ? {} : { organization: null, project: null };
 }
 
 /**
@@ -57,12 +70,7 @@ export function buildAppConfig(config: Partial<ExpoConfig>, env: Environment): E
       },
     ],
     'react-native-appsflyer',
-    [
-      '@sentry/react-native',
-      native.sentryOrganization && native.sentryProject
-        ? { organization: native.sentryOrganization, project: native.sentryProject }
-        : {},
-    ],
+    ['@sentry/react-native', crashReportProject(native, settings.productionMode)],
     // Without an iOS client id (development only: production requires it) the
     // plugin would refuse the configuration; Google sign-in then stays unset.
     ...(settings.googleIosClientId

@@ -1,6 +1,6 @@
 // Fixtures for the browser journeys: a fresh contract server for every test,
 // the app opened at phone size, the listener's stored sign-in, browser alerts,
-// screenshots, and a check that no uncaught error reached the page.
+// checked screenshots, and a check that no uncaught error reached the page.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -9,6 +9,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { SAMPLE_ACCOUNTS } from '../server/seed/accounts';
 import { testSettings } from '../server/settings';
+import { expectScreenSound } from './screenChecks';
 
 export { SAMPLE_ACCOUNTS };
 
@@ -49,6 +50,7 @@ type Fixtures = {
   openApp(): Promise<Page>;
   /** Stores the account's sign-in on the device before the app opens, as the sign-in flow would. */
   signIn(email: string): Promise<SignedIn>;
+  /** Checks the screen in front (see screenChecks.ts), then keeps its screenshot in e2e/artifacts/. */
   shot(name: string): Promise<void>;
 };
 
@@ -157,6 +159,7 @@ export const test = base.extend<Fixtures>({
 
   shot: async ({ page }, use) => {
     await use(async (name) => {
+      await expectScreenSound(page, name);
       const path = join(ARTIFACTS, `${name}.png`);
       mkdirSync(dirname(path), { recursive: true });
       await page.screenshot({ path });

@@ -35,6 +35,7 @@ const steps = [
     ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...serverTests()],
   ],
   ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
+  ['npm start', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'scripts/start.test.ts']],
   ['drawn artwork matches its scripts', 'npx', ['tsx', 'scripts/draw-artwork.ts', '--check']],
 ];
 

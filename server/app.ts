@@ -12,6 +12,7 @@ import { FaultTable } from './dev/faults';
 import { registerDevRoutes } from './dev/routes';
 import { handleError, handleNotFound } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
+import { registerRequestLog } from './http/requestLog';
 import { MediaFiles } from './media/files';
 import { MediaLinks } from './media/references';
 import { registerMediaRoutes } from './media/routes';
@@ -52,6 +53,7 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   });
   app.server.maxConnections = settings.maxConnections;
   app.addHook('onClose', () => db.close());
+  if (settings.mode !== 'test') registerRequestLog(app, (line) => console.log(line));
   const media = new MediaLinks(
     () => settings.publicUrl ?? `http://127.0.0.1:${boundPort(app) ?? settings.port}`,
   );

@@ -13,11 +13,13 @@ export const PAGE_BACKGROUND = '#1F2163';
 export type InternalLinkModalProps = {
   /** A page address as text, or a record with `url` or `href`. */
   link: unknown;
+  /** The page's name, for screen readers. */
+  title?: string;
   onClickClose: () => void;
 };
 
 /** An in-app page: a web view under a close control, covered until a moment after each load ends. */
-export function InternalLinkModal({ link, onClickClose }: InternalLinkModalProps) {
+export function InternalLinkModal({ link, title, onClickClose }: InternalLinkModalProps) {
   const sheet = pageStyles();
   const address = pageAddress(link);
   const [isLoading, setLoading] = useState(true);
@@ -39,6 +41,7 @@ export function InternalLinkModal({ link, onClickClose }: InternalLinkModalProps
             onLoadStart={cover.loadStarted}
             onLoadEnd={cover.loadEnded}
             style={sheet.webView}
+            title={title}
           />
         )}
         {isLoading && address !== null ? (

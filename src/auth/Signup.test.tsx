@@ -79,6 +79,14 @@ describe('the profile form', () => {
     expect(looks()).toEqual({ on: true, thumb: primary, off: primary, onTrack: white });
   });
 
+  it('outlines the switch, whose off track is the colour of the page', async () => {
+    await showSignup();
+    expect(screen.getByTestId('notifications-switch')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: themeValue('$whiteColor50'),
+    });
+  });
+
   it('goes back from the close control', async () => {
     const { navigation } = await showSignup();
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
@@ -91,6 +99,8 @@ describe('the profile form', () => {
     act(() => jest.advanceTimersByTime(SHEET_ENTER_MS));
     fireEvent.press(screen.getByRole('radio', { name: '60 - 41' }));
     expect(screen.getByRole('button', { name: '60 - 41' })).toBeOnTheScreen();
+    // Where the Arabic placeholder sat, whatever direction its digits give the line.
+    expect(screen.getByText('60 - 41')).toHaveStyle({ textAlign: 'right' });
   });
 });
 
@@ -98,10 +108,11 @@ describe('policy links', () => {
   it.each<[string, string]>([
     ['سياسة الإستخدام', TERMS],
     ['سياسة الخصوصية', PRIVACY],
-  ])('%s opens its page in the page dialog and reports it', async (name, address) => {
+  ])('%s opens its page in the page dialog, named after it, and reports it', async (name, address) => {
     await showSignup();
     fireEvent.press(screen.getByRole('link', { name }));
     expect(fakes.webView.loads).toEqual([address]);
+    expect(screen.getByTestId('webView').props.accessibilityLabel).toBe(name);
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': name } }]);
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق الصفحة' }));
   });

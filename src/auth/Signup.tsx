@@ -25,6 +25,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
   const [isAcceptTerms, setAcceptTerms] = useState(false);
   const [isModalsVisible, setModalsVisible] = useState(false);
   const [link, setLink] = useState<PageLink>('');
+  const [linkTitle, setLinkTitle] = useState('');
   const [policy, setPolicy] = useState<PolicyLinks>({});
 
   useEffect(() => {
@@ -42,6 +43,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
     if (page === undefined) return;
     reportLinkOpened(POLICY_LINK_NAMES[name]);
     setLink(page);
+    setLinkTitle(POLICY_LINK_NAMES[name]);
     setModalsVisible(true);
   };
 
@@ -84,15 +86,18 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
             <BellIcon color={white} />
             <Text style={sheet.label}>{T.notificationsLabel}</Text>
           </View>
-          <Switch
-            aria-label={T.notificationsLabel}
-            value={enable_notifications}
-            onValueChange={setEnableNotifications}
-            trackColor={{ false: primary, true: white }}
-            ios_backgroundColor={primary}
-            thumbColor={enable_notifications ? primary : white}
-            {...(Platform.OS === 'web' ? { activeThumbColor: primary } : {})}
-          />
+          {/* The off track is the page's own colour: the outline keeps the switch in sight. */}
+          <View style={sheet.switchOutline} testID="notifications-switch">
+            <Switch
+              aria-label={T.notificationsLabel}
+              value={enable_notifications}
+              onValueChange={setEnableNotifications}
+              trackColor={{ false: primary, true: white }}
+              ios_backgroundColor={primary}
+              thumbColor={enable_notifications ? primary : white}
+              {...(Platform.OS === 'web' ? { activeThumbColor: primary } : {})}
+            />
+          </View>
         </View>
 
         <View style={sheet.agreementRow}>
@@ -122,6 +127,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
         modalVisible={isModalsVisible}
         modal="internalLink"
         link={link}
+        linkTitle={linkTitle}
         onClose={() => setModalsVisible(false)}
       />
       <AgeModal
@@ -162,13 +168,21 @@ const signupStyles = createThemedStyles({
     justifyContent: 'center',
     paddingHorizontal: scale(16),
   },
-  ageTxt: { fontFamily: '$fontMedium', fontSize: 16, color: '$purpleColor1' },
+  // Right, where the Arabic placeholder sits: an age group of digits alone would otherwise
+  // read as a left-to-right paragraph and sit at the left.
+  ageTxt: { fontFamily: '$fontMedium', fontSize: 16, color: '$purpleColor1', textAlign: 'right' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: verticalScale(10),
     paddingVertical: verticalScale(6),
+  },
+  switchOutline: {
+    borderWidth: 1,
+    borderColor: '$whiteColor50',
+    borderRadius: 999,
+    padding: 2,
   },
   agreementRow: {
     flexDirection: 'row',

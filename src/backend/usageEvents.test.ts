@@ -12,12 +12,15 @@ describe('usage events', () => {
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': 'سياسة الخصوصية' } }]);
   });
 
-  it('never lets a failing attribution client reach the caller', async () => {
+  it('never lets a failing attribution client reach the caller, and logs a customer id it refused', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakes.attribution.failing = true;
     expect(() => sendAppsFlyerEvent('Delete Acc')).not.toThrow();
     expect(() => setAttributionCustomer(7)).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
     expect(fakes.attribution.customerUserId).toBe('7');
+    expect(warn).toHaveBeenCalledWith('[attribution] could not set the customer id', expect.any(Error));
+    warn.mockRestore();
   });
 
   it.each([

@@ -22,8 +22,10 @@ export function sendAppsFlyerEvent<Name extends keyof UsageEvents>(
   attribution.logEvent(name, fields).catch(() => undefined);
 }
 
-/** Hands the user's backend id, as decimal text, to the attribution client; failures are never shown. */
+/** Hands the user's backend id, as decimal text, to the attribution client; a failure is only logged. */
 export function setAttributionCustomer(id: unknown): void {
   if (typeof id !== 'number' && typeof id !== 'string') return;
-  attribution.setCustomerUserId(String(id)).catch(() => undefined);
+  attribution
+    .setCustomerUserId(String(id))
+    .catch((error: unknown) => console.warn('[attribution] could not set the customer id', error));
 }

@@ -51,6 +51,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     controller.start({
       signout: () => latestSignout.current(),
       subscribeFocus: (listener) => navigation.addListener('focus', listener),
+      subscribeBlur: (listener) => navigation.addListener('blur', listener),
       view: {
         scrollTopicsToEnd: () => topicsRef.current?.scrollToEnd({ animated: true }),
         scrollTopicsToPosition: (position) =>

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { GearIcon } from '../shell/controls';
-import { styles, themeValue } from '../shell/theme';
+import { scale, styles, themeValue } from '../shell/theme';
 import { Wordmark } from './icons/Wordmark';
 
 /** The wordmark and the settings button at the top of Home. */
@@ -10,7 +10,7 @@ export function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
   return (
     <View style={sheet.containerTitleHeader}>
       <View aria-label="هالفورا" role="img">
-        <Wordmark />
+        <Wordmark height={scale(37.802)} />
       </View>
       <View style={sheet.buttonsContainer}>
         <Pressable

@@ -44,6 +44,15 @@ describe('SessionCard', () => {
     expect(screen.queryByTestId('card-tag') !== null).toBe(shown);
   });
 
+  it('draws the tag as a pill of white at 10%', () => {
+    renderCard({ label: 'جديد' }, suggestions);
+    expect(screen.getByTestId('card-tag')).toHaveStyle({
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: 'rgba(255,255,255,0.1)',
+    });
+  });
+
   it.each([
     [10, '10 دقيقة'],
     ['7', '7 دقيقة'],

@@ -41,6 +41,7 @@ function setup({
   if (cache !== null) fakes.storage.values.set('@sessions', cache);
   const events = createEventBus();
   const focus = new Set<() => void>();
+  const blur = new Set<() => void>();
   const requestAPI = jest.fn(async (path: string): Promise<RequestResult> => {
     if (path === 'users/me') return answers.shift() ?? { id: 1 };
     return answers.shift() ?? { data: catalogue };
@@ -61,8 +62,13 @@ function setup({
       focus.add(listener);
       return () => focus.delete(listener);
     },
+    subscribeBlur: (listener: () => void) => {
+      blur.add(listener);
+      return () => blur.delete(listener);
+    },
   };
   const focusScreen = () => focus.forEach((listener) => listener());
+  const blurScreen = () => blur.forEach((listener) => listener());
   return {
     controller,
     screen,
@@ -71,6 +77,7 @@ function setup({
     signout,
     view,
     focusScreen,
+    blurScreen,
     state: () => controller.getState(),
   };
 }
@@ -307,6 +314,26 @@ describe('start dialog', () => {
       opens ? { isModalsVisible: true, modal: 'start' } : { isModalsVisible: false },
     );
     expect(fakes.storage.values.get('firstSession')).toBe('false');
+  });
+
+  it('waits while another screen covers Home, and opens when Home comes back', async () => {
+    fakes.storage.values.set('firstSession', 'false');
+    const { state, blurScreen, focusScreen } = await started();
+    blurScreen();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(state().isModalsVisible).toBe(false);
+    focusScreen();
+    expect(state()).toMatchObject({ isModalsVisible: true, modal: 'start' });
+  });
+
+  it('opens once: coming back to Home after it has shown does not open it again', async () => {
+    fakes.storage.values.set('firstSession', 'false');
+    const { controller, state, blurScreen, focusScreen } = await started();
+    await jest.advanceTimersByTimeAsync(1000);
+    controller.showModalsVisible(false, '');
+    blurScreen();
+    focusScreen();
+    expect(state().isModalsVisible).toBe(false);
   });
 
   it('opens on the second creation only', async () => {

@@ -47,6 +47,8 @@ export type HomeScreen = {
   signout(): void;
   /** Runs the listener each time the screen gains focus; gives back the unsubscribe. */
   subscribeFocus(listener: () => void): () => void;
+  /** Runs the listener each time another screen covers this one; gives back the unsubscribe. */
+  subscribeBlur(listener: () => void): () => void;
 };
 
 export class HomeController {
@@ -56,6 +58,10 @@ export class HomeController {
   private readonly unsubscribes: (() => void)[] = [];
   private active = false;
   private screen: HomeScreen | undefined;
+  // The start dialog shows only over Home itself: due while another screen is in
+  // front, it waits for Home to come back.
+  private inFront = true;
+  private startDialogDue = false;
 
   constructor(private readonly deps: HomeDependencies) {}
 
@@ -73,7 +79,18 @@ export class HomeController {
     this.active = true;
     this.screen = screen;
     this.unsubscribes.push(this.deps.events.on('refreshing', () => this.refresh()));
-    this.unsubscribes.push(screen.subscribeFocus(() => void this.checkUserAuth()));
+    this.unsubscribes.push(
+      screen.subscribeFocus(() => {
+        this.inFront = true;
+        this.showDueStartDialog();
+        void this.checkUserAuth();
+      }),
+    );
+    this.unsubscribes.push(
+      screen.subscribeBlur(() => {
+        this.inFront = false;
+      }),
+    );
     void this.fetchData();
     screen.view.animateSpace();
     void this.openStartDialogFromSecondVisit();
@@ -179,11 +196,20 @@ export class HomeController {
       console.warn('could not read the first-visit flag', error);
     }
     if (visited === 'false' && this.active) {
-      this.later(START_DIALOG_DELAY_MS, () => this.showModalsVisible(true, 'start'));
+      this.later(START_DIALOG_DELAY_MS, () => {
+        this.startDialogDue = true;
+        this.showDueStartDialog();
+      });
     }
     storage.setItem(StorageKeys.firstSession, 'false').catch((error: unknown) => {
       console.warn('could not write the first-visit flag', error);
     });
+  }
+
+  private showDueStartDialog(): void {
+    if (!this.startDialogDue || !this.inFront) return;
+    this.startDialogDue = false;
+    this.showModalsVisible(true, 'start');
   }
 
   private async readCache(): Promise<unknown> {

@@ -52,7 +52,8 @@ export const homeStyles = createThemedStyles({
     start: scale(8),
     height: 30,
     borderRadius: 15,
-    backgroundColor: '$whiteColor13',
+    // White at 10%, a tint the theme's table has no variable for.
+    backgroundColor: 'rgba(255,255,255,0.1)',
     paddingHorizontal: scale(12),
     justifyContent: 'center',
   },

@@ -146,9 +146,14 @@ export function cardPictureUrl(track: unknown): string | undefined {
   return pictureUrl(readRecord(track, 'image'));
 }
 
-/** The dialogs' head picture: `second_image`, else the track's `image`. */
+/** The track's second picture (`second_image`), drawn by the info dialog and the player. */
+export function secondPictureUrl(track: unknown): string | undefined {
+  return relationUrl(readRecord(track, 'second_image'));
+}
+
+/** The pre-session dialog's head picture: the second picture, else the card's `image`. */
 export function headPictureUrl(track: unknown): string | undefined {
-  return relationUrl(readRecord(track, 'second_image')) ?? cardPictureUrl(track);
+  return secondPictureUrl(track) ?? cardPictureUrl(track);
 }
 
 /** The card's tag: shown in the suggestions topic and in a favourites topic, when the track has a label. */

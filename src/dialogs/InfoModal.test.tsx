@@ -21,6 +21,7 @@ function openInfo(record: JsonRecord) {
   );
 }
 
+const media = (url: string) => ({ data: { attributes: { url } } });
 const base = { name: 'بحر', description: 'هدوء', duration: 10, topic_type: 'music' };
 
 describe('InfoModal', () => {
@@ -45,6 +46,15 @@ describe('InfoModal', () => {
     expect(screen.getByTestId('info-waves')).toHaveTextContent('موجات ألفا');
     expect(screen.getByTestId('info-frequency')).toHaveTextContent('تردد 432 هرتز');
     expect(screen.getByTestId('info-duration')).toHaveTextContent('10 دقيقة');
+  });
+
+  it.each([
+    ['its second picture', { second_image: media('https://a/head.png') }, 'https://a/head.png'],
+    ['nothing without a second picture, not the card picture', {}, undefined],
+  ])('draws %s', (_case, change, shown) => {
+    openInfo({ ...base, image: media('https://a/card.png'), ...change });
+    const picture = screen.queryByTestId('head-picture', { includeHiddenElements: true });
+    expect(picture?.props.source).toEqual(shown === undefined ? undefined : { uri: shown });
   });
 
   it('leaves out the length of an ambiance track and the missing layers', () => {

@@ -1,4 +1,4 @@
-import { averageRating, hasRating, ratingText, soundName } from '../catalogue/records';
+import { averageRating, hasRating, ratingText, secondPictureUrl, soundName } from '../catalogue/records';
 import { SessionDetails } from './SessionDetails';
 import { useSession } from './SessionProvider';
 
@@ -16,6 +16,7 @@ export function InfoModal({ onClickClose }: InfoModalProps) {
   return (
     <SessionDetails
       session={session}
+      picture={secondPictureUrl(session)}
       testIDPrefix="info"
       rating={hasRating(session) ? ratingText(averageRating(session)) : NO_RATING}
       pickWaves={firstWaves}

@@ -140,6 +140,20 @@ describe('pre-session dialog', () => {
   });
 
   it.each([
+    [
+      'the second picture',
+      { second_image: { data: { attributes: { url: 'https://media/head.png' } } } },
+      'head',
+    ],
+    ['the card picture when there is no second one', { second_image: { data: null } }, 'card'],
+  ])('draws %s at its head', (_case, change, name) => {
+    openWith(change);
+    expect(screen.getByTestId('head-picture', { includeHiddenElements: true }).props.source).toEqual({
+      uri: `https://media/${name}.png`,
+    });
+  });
+
+  it.each([
     [4, '4.0'],
     ['4', '4.0'],
     ['3.75', '3.8'],

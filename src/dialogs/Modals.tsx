@@ -20,7 +20,7 @@ export function Modals(props: ModalsProps) {
   };
 
   const row = dialogRow(modal);
-  const title = row?.title?.(session);
+  const title = row?.title?.(session, props);
   const dialogProps: DialogProps = { ...props, ChangeModal };
 
   return (

@@ -1,4 +1,4 @@
-import { averageRating, hasRating, ratingText, soundName } from '../catalogue/records';
+import { averageRating, hasRating, headPictureUrl, ratingText, soundName } from '../catalogue/records';
 import { Button } from '../shell/controls';
 import { dialogStyles } from './dialogStyles';
 import { SessionDetails } from './SessionDetails';
@@ -18,6 +18,7 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
   return (
     <SessionDetails
       session={session}
+      picture={headPictureUrl(session)}
       testIDPrefix="pre-session"
       rating={hasRating(session) ? ratingText(averageRating(session)) : undefined}
       pickWaves={singleWaves}

@@ -4,7 +4,6 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { JsonRecord } from '../lib/json';
 import {
   frequencyList,
-  headPictureUrl,
   isAmbiance,
   lengthText,
   soundName,
@@ -24,6 +23,8 @@ const starPicture = pictureDensity.pick(require('../assets/icon-star.png'), [1, 
 
 export type SessionDetailsProps = {
   session: JsonRecord;
+  /** The head picture's address, or undefined to leave its area empty. */
+  picture: string | undefined;
   /** Prefix of the test ids of the rating and of each detail ("info" gives "info-rating"). */
   testIDPrefix: string;
   /** The rating text to show, or undefined to leave the rating out. */
@@ -38,6 +39,7 @@ export type SessionDetailsProps = {
 /** The head picture, rating, close button, name, description and details of a session. */
 export function SessionDetails({
   session,
+  picture,
   testIDPrefix,
   rating,
   pickWaves,
@@ -48,7 +50,6 @@ export function SessionDetails({
   // Taken once, when the dialog opens: each opening derives them afresh.
   const [frequencies] = useState(() => frequencyList(session));
   const [waves] = useState(() => wavesList(session));
-  const picture = headPictureUrl(session);
   const length = isAmbiance(session) ? undefined : lengthText(session);
   const frequencyName = soundName(frequencies[0]);
   const wavesName = pickWaves(waves);
@@ -59,7 +60,13 @@ export function SessionDetails({
       {picture === undefined ? (
         <View style={sheet.headPictureSpace} />
       ) : (
-        <Image source={{ uri: picture }} style={sheet.headPicture} resizeMode="cover" aria-hidden />
+        <Image
+          source={{ uri: picture }}
+          style={sheet.headPicture}
+          resizeMode="cover"
+          aria-hidden
+          testID="head-picture"
+        />
       )}
       <View style={sheet.topRow}>
         {rating === undefined ? null : (

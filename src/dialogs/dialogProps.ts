@@ -21,6 +21,8 @@ export type ModalsProps = {
   onChangeFavourite?(favourite: boolean): void;
   onClickEndSession?(): void;
   link?: JsonRecord | string;
+  /** The in-app page's name: the dialog is called by it, and so is its frame. */
+  linkTitle?: string;
   /** The player's sleep timer, for its sheet. */
   sleepTimer?: SleepTimerSheet;
 };

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { InternalLinkModal } from '../auth/InternalLinkModal';
 import type { JsonRecord } from '../lib/json';
 import { trackName } from '../catalogue/records';
-import type { DialogProps } from './dialogProps';
+import type { DialogProps, ModalsProps } from './dialogProps';
 import { endSession } from './dialogProps';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
@@ -15,7 +15,7 @@ import { START_TITLE, StartSessionModal } from './StartSessionModal';
 export type DialogRow = {
   Dialog: ComponentType<DialogProps>;
   /** The sheet's accessible name while this dialog shows. */
-  title?(session: JsonRecord): string | undefined;
+  title?(session: JsonRecord, props: ModalsProps): string | undefined;
 };
 
 /** The dialogs of the host, by name. */
@@ -52,7 +52,10 @@ export const dialogTable: Readonly<Record<string, DialogRow>> = {
     title: () => SLEEP_TITLE,
   },
   internalLink: {
-    Dialog: ({ link, onClose }) => <InternalLinkModal link={link} onClickClose={onClose} />,
+    Dialog: ({ link, linkTitle, onClose }) => (
+      <InternalLinkModal link={link} title={linkTitle} onClickClose={onClose} />
+    ),
+    title: (_session, { linkTitle }) => linkTitle,
   },
 };
 

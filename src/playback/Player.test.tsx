@@ -151,6 +151,19 @@ describe('Player', () => {
     expect(screen.getByRole('button', { name: 'المفضلة' }).props['aria-pressed']).toBe(pressed);
   });
 
+  it.each([
+    [
+      'its second picture',
+      { second_image: media('http://media.test/head.png') },
+      'http://media.test/head.png',
+    ],
+    ['no picture without a second one, not the card picture', {}, undefined],
+  ])('draws %s across the upper half', async (_case, change, shown) => {
+    await openPlayer({ track: trackAnswer({ image: media('http://media.test/card.png'), ...change }) });
+    const picture = screen.queryByTestId('player-picture', { includeHiddenElements: true });
+    expect(picture?.props.source).toEqual(shown === undefined ? undefined : { uri: shown });
+  });
+
   it('sends a toggle and announces it for each of two heart presses, ending as it started', async () => {
     const refreshes = jest.fn();
     const off = eventBus.on('refreshing', refreshes);

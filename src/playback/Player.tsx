@@ -5,7 +5,7 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
-import { headPictureUrl } from '../catalogue/records';
+import { secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
 import { readRecord, readText } from '../lib/json';
@@ -62,12 +62,20 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const sleepTimer = useSleepTimerSheet(playback, session);
 
   const sheet = sheetStyles();
-  const picture = headPictureUrl(readRecord(session, 'attributes'));
+  const picture = secondPictureUrl(readRecord(session, 'attributes'));
 
   return (
     <View style={sheet.screen} testID="screen-Player">
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      {picture ? <Image source={{ uri: picture }} style={sheet.picture} resizeMode="cover" /> : null}
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={sheet.picture}
+          resizeMode="cover"
+          aria-hidden
+          testID="player-picture"
+        />
+      ) : null}
       <LinearGradient
         colors={['transparent', '#13244D', '#13244D']}
         locations={[0, 0.5, 1]}

@@ -1,6 +1,7 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { LineIcon, type IconProps } from '../shell/controls/icons';
+import { styleObject } from '../shell/theme';
 
 /** A right-pointing triangle, slightly off centre so it looks centred. */
 export function PlayIcon({ size = 24, color }: IconProps) {
@@ -41,7 +42,14 @@ export function SkipTenIcon({ size = 36, color, mirrored = false }: IconProps & 
           fill="none"
         />
       </G>
-      <SvgText x={18} y={22} fontSize={10} fontWeight="bold" fill={color} textAnchor="middle">
+      <SvgText
+        x={18}
+        y={22}
+        fontSize={10}
+        fontFamily={styleObject.$fontBold}
+        fill={color}
+        textAnchor="middle"
+      >
         10
       </SvgText>
     </Svg>

@@ -5,9 +5,10 @@ import { renderWithProviders, stubNavigation } from '../testing/render';
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
+import { RemoteSvg } from '../catalogue/RemoteSvg';
 import { Settings } from './Settings';
 
-jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: jest.fn(() => null) }));
 
 const storedUser = { id: 12, gender: 'female', is_complete_profile: true };
 const PAGES = 'http://pages.example/pages';
@@ -77,6 +78,13 @@ describe('what the screen shows', () => {
     expect(screen.getByText('النسخة الأولى')).toBeOnTheScreen();
   });
 
+  it('draws the information icons 15 units square and the social icons at their own size', async () => {
+    await showSettings();
+    const drawn = jest.mocked(RemoteSvg).mock.calls.map(([props]) => props);
+    expect(drawn).toContainEqual({ uri: `${PAGES}/info.svg`, size: 15 });
+    expect(drawn).toContainEqual({ uri: `${PAGES}/x.svg` });
+  });
+
   it('starts the selector on the stored form of address', async () => {
     await showSettings();
     expect(checked('أستاذة')).toBe(true);
@@ -122,10 +130,11 @@ describe('pages', () => {
     ['الأسئلة الشائعة', 'button', `${PAGES}/faq`],
     ['سياسة الإستخدام', 'link', `${PAGES}/terms`],
     ['سياسة الخصوصية', 'link', `${PAGES}/privacy`],
-  ])('%s opens its page and reports it', async (name, role, address) => {
+  ])('%s opens its page, named after it, and reports it', async (name, role, address) => {
     await showSettings();
     await press(screen.getByRole(role as 'button' | 'link', { name }));
     expect(fakes.webView.loads).toEqual([address]);
+    expect(screen.getByTestId('webView').props.accessibilityLabel).toBe(name);
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': name } }]);
     await press(screen.getByRole('button', { name: 'إغلاق الصفحة' }));
     expect(fakes.webView.current).toBeNull();

@@ -36,6 +36,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const [content, setContent] = useState<Loaded | null>(null);
   const [isModalsVisible, setModalsVisible] = useState(false);
   const [link, setLink] = useState<PageLink>('');
+  const [linkTitle, setLinkTitle] = useState('');
 
   useEffect(() => {
     let shown = true;
@@ -54,21 +55,21 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
     };
   }, []);
 
-  const showPage = (page: PageLink) => {
+  const showPage = (page: PageLink, title: string) => {
+    reportLinkOpened(title);
     setLink(page);
+    setLinkTitle(title);
     setModalsVisible(true);
   };
 
   const openPolicy = (name: PolicyName) => {
     const page = content?.policy[name];
     if (page === undefined) return;
-    reportLinkOpened(POLICY_LINK_NAMES[name]);
-    showPage(page);
+    showPage(page, POLICY_LINK_NAMES[name]);
   };
 
   const openInformation = (entry: ExternalLink) => {
-    reportLinkOpened(entry.text);
-    showPage(entry.link);
+    showPage(entry.link, entry.text);
   };
 
   const changeGender = (choice: GenderValue) => {
@@ -117,7 +118,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
                 style={sheet.socialIcon}
                 onPress={() => void openSocialLink(entry)}
               >
-                <RemoteSvg uri={entry.iconUrl ?? undefined} size={28} />
+                <RemoteSvg uri={entry.iconUrl ?? undefined} />
               </Pressable>
             ))}
           </View>
@@ -135,7 +136,13 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         </ScrollView>
       )}
       {isModalsVisible ? (
-        <Modals modalVisible modal="internalLink" link={link} onClose={() => setModalsVisible(false)} />
+        <Modals
+          modalVisible
+          modal="internalLink"
+          link={link}
+          linkTitle={linkTitle}
+          onClose={() => setModalsVisible(false)}
+        />
       ) : null}
     </View>
   );

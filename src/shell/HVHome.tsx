@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } fr
 import { Provider } from '../backend/accountStore';
 import { SessionProvider } from '../dialogs/SessionProvider';
 import { deviceInfo } from '../platform/deviceInfo';
+import { addressPath } from './addressPath';
 import { linkPrefix } from './linkPrefix';
 import { AppStack } from './navigation';
 import { styleObject } from './theme';
@@ -16,10 +17,13 @@ const navigationTheme: Theme = {
 
 // Without a configuration React Navigation would still read an incoming link's
 // path as route names (halvoraapp://Signup would open "Signup" without its
-// user); no incoming link, nor the address a browser reloads, changes the screen.
+// user); no incoming link, nor the address a browser reloads, changes the screen:
+// a reload starts where the stored sign-in says. The address names the route
+// and its plain parameters only.
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [linkPrefix(deviceInfo.platform)],
   getStateFromPath: () => undefined,
+  getPathFromState: addressPath,
 };
 
 /** Nests, from the outside in, the account store, the session context and the navigator. */

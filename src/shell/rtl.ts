@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type ViewProps } from 'react-native';
 
 /**
  * Right to left everywhere, with left and right kept as the physical sides of
@@ -10,3 +10,6 @@ export function forceRightToLeft(): void {
   I18nManager.forceRTL(true);
   I18nManager.swapLeftAndRightInRTL(false);
 }
+
+/** Phones lay every view out right to left already (above). */
+export const rightToLeftView: ViewProps = {};

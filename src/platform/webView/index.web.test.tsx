@@ -23,6 +23,25 @@ describe('the browser web view', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('reports each move to another page inside the frame as a load that starts and ends', () => {
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    const { container } = render(
+      <WebView
+        uri="https://halvora.example/pages/terms"
+        backgroundColor="#1F2163"
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    fireEvent.load(frame);
+    expect([onLoadStart.mock.calls.length, onLoadEnd.mock.calls.length]).toEqual([1, 1]);
+    fireEvent.load(frame);
+    expect([onLoadStart.mock.calls.length, onLoadEnd.mock.calls.length]).toEqual([2, 2]);
+    expect(onLoadStart.mock.invocationCallOrder[1]).toBeLessThan(onLoadEnd.mock.invocationCallOrder[1]!);
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts'])(
     'loads nothing for %s',
     (uri) => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isLoadableAddress } from './loadable';
@@ -10,11 +10,24 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
 
 export const WebView: WebViewComponent = ({ uri, backgroundColor, onLoadStart, onLoadEnd, style, title }) => {
   const loadable = isLoadableAddress(uri);
+  // Loads of the frame since `uri` was given: the first is the address's own, every
+  // later one a move to another page inside the frame (a followed link).
+  const loads = useRef(0);
   useEffect(() => {
+    loads.current = 0;
     if (loadable) onLoadStart?.();
     // A new address is a new load; the callbacks may change on every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, loadable]);
+
+  // A page of another origin tells the app nothing until its successor has loaded,
+  // so a move inside the frame is reported then, as a load that starts and ends.
+  const loaded = () => {
+    loads.current += 1;
+    if (loads.current > 1) onLoadStart?.();
+    onLoadEnd?.();
+  };
+
   return (
     <View style={[{ backgroundColor, overflow: 'hidden' }, style]}>
       {loadable ? (
@@ -24,8 +37,8 @@ export const WebView: WebViewComponent = ({ uri, backgroundColor, onLoadStart, o
           title={title}
           sandbox={SANDBOX}
           referrerPolicy="no-referrer"
-          onLoad={() => onLoadEnd?.()}
-          onError={() => onLoadEnd?.()}
+          onLoad={loaded}
+          onError={loaded}
           style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor }}
         />
       ) : null}

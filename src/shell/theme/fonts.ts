@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import { styleObject } from './styleObject';
 
@@ -13,10 +14,27 @@ export const fontFiles = {
   [styleObject.$fontHeavy]: require('@expo-google-fonts/noto-kufi-arabic/900Black/NotoKufiArabic_900Black.ttf'),
 } as Record<string, number>;
 
+/**
+ * The family a page asks for when a style names `family`: react-native-web
+ * writes the name unquoted, and CSS reads an unquoted name without the blanks
+ * around it and with single blanks inside ("… MEDIUM " is asked for as "… MEDIUM").
+ */
+export function cssFamilyName(family: string): string {
+  return family.trim().replace(/\s+/g, ' ');
+}
+
+/** The faces to register: the theme's names, and on the web also the names the page asks for. */
+export function fontFaces(files: Record<string, number>, web: boolean): Record<string, number> {
+  if (!web) return files;
+  const faces = { ...files };
+  for (const [family, file] of Object.entries(files)) faces[cssFamilyName(family)] ??= file;
+  return faces;
+}
+
 /** Resolves once the fonts are usable, or have failed to load (text then falls back to the system font). */
 export async function loadFonts(): Promise<void> {
   try {
-    await Font.loadAsync(fontFiles);
+    await Font.loadAsync(fontFaces(fontFiles, Platform.OS === 'web'));
   } catch (error) {
     console.warn('fonts could not be loaded', error);
   }

@@ -3,7 +3,8 @@ import { createThemedStyles } from './createThemedStyles';
 import { moderateScale, scale, verticalScale, window } from './scaling';
 
 // The title row's height and top margin and every font size are kept unscaled.
-const cardHeight = Math.max(window.height * 0.26, 195);
+const cardMinHeight = verticalScale(195);
+const cardHeight = Math.max(window.height * 0.26, cardMinHeight);
 
 /** The sheet shared by the common controls, the Home screen and the session card. */
 export const styles = createThemedStyles({
@@ -75,7 +76,7 @@ export const styles = createThemedStyles({
   cardContainer: {
     width: window.width * 0.44,
     height: cardHeight,
-    minHeight: 195,
+    minHeight: cardMinHeight,
     borderRadius: moderateScale(10),
     overflow: 'hidden',
     marginBottom: verticalScale(15),

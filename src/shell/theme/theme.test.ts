@@ -11,6 +11,7 @@ import {
   themeValue,
   verticalScale,
 } from '.';
+import { cssFamilyName, fontFaces } from './fonts';
 
 type Rgba = [number, number, number, number];
 
@@ -90,6 +91,17 @@ describe('theme variables', () => {
 
   it.each(fonts)('%s names the installed family %j exactly', (name, family) => {
     expect(variable(name)).toBe(family);
+  });
+
+  it('registers every face on the web also under the name an unquoted CSS family asks for', () => {
+    const files = Object.fromEntries(fonts.map(([, family], index) => [family, index]));
+    expect(fontFaces(files, false)).toEqual(files);
+    const web = fontFaces(files, true);
+    expect(web).toMatchObject(files);
+    expect(web['DIN NEXT™ ARABIC MEDIUM']).toBe(files['DIN NEXT™ ARABIC MEDIUM ']);
+    expect(Object.keys(web).filter((family) => family !== cssFamilyName(family))).toEqual([
+      'DIN NEXT™ ARABIC MEDIUM ',
+    ]);
   });
 
   it('makes $primaryColor55 a lighter purple, not $primaryColor at 0.55', () => {
@@ -183,8 +195,10 @@ describe('sizes', () => {
     expect(fontSizes.sort()).toEqual([14, 16, 16, 16, 16, 18]);
   });
 
-  it('makes the session card 44% of the window wide and at least 195 high', () => {
-    expect(styles().cardContainer.width).toBeCloseTo(width * 0.44);
-    expect(styles().cardContainer.height).toBe(Math.max(height * 0.26, 195));
+  it('makes the session card 44% of the window wide, 26% high and at least 195 high, scaled', () => {
+    const card = styles().cardContainer;
+    expect(card.width).toBeCloseTo(width * 0.44);
+    expect(card.minHeight).toBeCloseTo(verticalScale(195));
+    expect(card.height).toBe(Math.max(height * 0.26, verticalScale(195)));
   });
 });
