@@ -1,5 +1,5 @@
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { Constants } from './src/backend/Constants';
 import { audioPlayer } from './src/platform/audio';
@@ -7,6 +7,7 @@ import { crashReports } from './src/platform/crashReports';
 import { PlaybackService } from './src/playback/PlaybackService';
 import { AppRoot } from './src/shell/App';
 import { appName } from './src/shell/appName';
+import { mountRoot } from './src/shell/mountRoot';
 import { forceRightToLeft } from './src/shell/rtl';
 
 crashReports.init(Constants.sentryAppId);
@@ -15,7 +16,4 @@ forceRightToLeft();
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 audioPlayer.registerPlaybackService(() => PlaybackService);
-
-if (Platform.OS === 'web') {
-  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
-}
+mountRoot(appName.name);

@@ -6,7 +6,14 @@ const ios = require('jest-expo/ios/jest-preset');
 const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
-function project({ watchPlugins: _unused, ...preset }, name, setupFile, testMatch, ignored) {
+// Watch plugins and passWithNoTests belong to the root configuration (and a run without tests fails).
+function project(
+  { watchPlugins: _watch, passWithNoTests: _empty, ...preset },
+  name,
+  setupFile,
+  testMatch,
+  ignored,
+) {
   return {
     ...preset,
     rootDir: __dirname,

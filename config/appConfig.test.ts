@@ -37,6 +37,7 @@ describe('native settings', () => {
       buildNumber: 1,
       sentryOrganization: null,
       sentryProject: null,
+      easProjectId: null,
     });
   });
 
@@ -56,6 +57,7 @@ describe('native settings', () => {
     ['BUILD_NUMBER', '1.2'],
     ['BUILD_NUMBER', '2100000001'],
     ['SENTRY_ORG', 'Halvora Inc'],
+    ['EAS_PROJECT_ID', '0F8FAD5B-D9CB-469F-A165-70867728950E'],
   ])('refuse %s=%j', (name, value) => {
     expect(settingOf(() => resolveNativeSettings({ [name]: value }, false))).toBe(name);
   });
@@ -119,6 +121,12 @@ describe('the Expo configuration', () => {
     expect(pluginOptions(build(PRODUCTION), '@sentry/react-native')).toEqual({});
     const named = build({ ...PRODUCTION, SENTRY_ORG: 'halvora', SENTRY_PROJECT: 'app' });
     expect(pluginOptions(named, '@sentry/react-native')).toEqual({ organization: 'halvora', project: 'app' });
+  });
+
+  it('links the build service project only when its id is set', () => {
+    expect(build(PRODUCTION).extra).not.toHaveProperty('eas');
+    const projectId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+    expect(build({ ...PRODUCTION, EAS_PROJECT_ID: projectId }).extra?.eas).toEqual({ projectId });
   });
 
   it('keeps local addresses open to development builds only', () => {

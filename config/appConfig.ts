@@ -132,6 +132,7 @@ export function buildAppConfig(config: Partial<ExpoConfig>, env: Environment): E
       supportsRTL: true,
       forcesRTL: true,
       settings,
+      ...(native.easProjectId ? { eas: { projectId: native.easProjectId } } : {}),
     },
   };
   // Our own plugins, for the native shells, the link schemes and backups.

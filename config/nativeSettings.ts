@@ -12,6 +12,8 @@ export type NativeSettings = {
   /** Organisation and project at the crash-report service, for symbol uploads by a build service. */
   sentryOrganization: string | null;
   sentryProject: string | null;
+  /** The build service's id of the project, which its builds read from the config. */
+  easProjectId: string | null;
 };
 
 export const DEFAULT_APP_NAME = 'هالفورا';
@@ -35,6 +37,7 @@ const JAVA_RESERVED = new Set(
   ).split(' '),
 );
 const SENTRY_SLUG = /^[a-z0-9][a-z0-9_-]*$/;
+const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 // Both stores accept whole numbers up to 2100000000 as the build number.
 const MAX_BUILD_NUMBER = 2_100_000_000;
 
@@ -81,6 +84,15 @@ function readSentrySlug(env: Environment, name: string): string | null {
   return value;
 }
 
+function readEasProjectId(env: Environment): string | null {
+  const value = text(env, 'EAS_PROJECT_ID');
+  if (value === '') return null;
+  if (!EAS_PROJECT_ID.test(value)) {
+    throw new SettingsError('EAS_PROJECT_ID', 'must be a lower-case UUID (8-4-4-4-12 hexadecimal digits)');
+  }
+  return value;
+}
+
 export function resolveNativeSettings(env: Environment, productionMode: boolean): NativeSettings {
   if (productionMode) {
     const missing = NATIVE_PRODUCTION_REQUIRED.filter((name) => text(env, name) === '');
@@ -108,5 +120,6 @@ export function resolveNativeSettings(env: Environment, productionMode: boolean)
     buildNumber: readBuildNumber(env),
     sentryOrganization,
     sentryProject,
+    easProjectId: readEasProjectId(env),
   };
 }

@@ -45,6 +45,32 @@ class AppDelegate: ExpoAppDelegate {
     return super.application(application, didFinishLaunchingWithOptions: launchOptions)
   }
 }`;
+// React Native is started by the scene delegate, with the module name the app delegate provides.
+const SWIFT_SCENE_DELEGATE = `internal import Expo
+import React
+import ReactAppDependencyProvider
+
+@main
+class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {
+  var window: UIWindow?
+
+  var reactNativeDelegate: ExpoReactNativeFactoryDelegate?
+  var reactNativeFactory: RCTReactNativeFactory?
+
+  public override func application(
+    _ application: UIApplication,
+    didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
+  ) -> Bool {
+    let delegate = ReactNativeDelegate()
+    let factory = ExpoReactNativeFactory(delegate: delegate)
+    delegate.dependencyProvider = RCTAppDependencyProvider()
+
+    reactNativeDelegate = delegate
+    reactNativeFactory = factory
+
+    return super.application(application, didFinishLaunchingWithOptions: launchOptions)
+  }
+}`;
 const SWIFT_OLD_DELEGATE = `import Expo
 import React
 
@@ -107,6 +133,11 @@ describe('main component name', () => {
 
   it.each([
     ['Swift factory', SWIFT_DELEGATE, 'withModuleName: "halvoraApp"'],
+    [
+      'Swift scene-started',
+      SWIFT_SCENE_DELEGATE,
+      '  var reactNativeFactory: RCTReactNativeFactory?\n  var reactNativeFactoryModuleName: String { "halvoraApp" }\n',
+    ],
     ['older Swift', SWIFT_OLD_DELEGATE, 'self.moduleName = "halvoraApp"'],
     ['Objective-C', OBJC_DELEGATE, 'self.moduleName = @"halvoraApp";'],
   ])('names the module in a %s delegate', (_kind, source, expected) => {
@@ -115,9 +146,13 @@ describe('main component name', () => {
     expect(result).not.toContain('"main"');
   });
 
-  it('is idempotent', () => {
-    const once = setDelegateModuleName(SWIFT_DELEGATE, 'halvoraApp');
+  it.each([
+    ['factory', SWIFT_DELEGATE],
+    ['scene-started', SWIFT_SCENE_DELEGATE],
+  ])('sets the name once, and a new name in its place, in a %s delegate', (_kind, source) => {
+    const once = setDelegateModuleName(source, 'halvoraApp');
     expect(setDelegateModuleName(once, 'halvoraApp')).toBe(once);
+    expect(setDelegateModuleName(once, 'otherApp')).toBe(setDelegateModuleName(source, 'otherApp'));
   });
 
   it('fails loudly when the file has no component name to set', () => {
@@ -170,10 +205,18 @@ describe('right to left from the first frame', () => {
     },
   );
 
-  it('sets the direction before React Native starts in Swift', () => {
-    const result = addRightToLeftToDelegate(SWIFT_DELEGATE, 'swift');
+  it.each([
+    ['the delegate starts React Native', SWIFT_DELEGATE, 'factory.startReactNative('],
+    [
+      'the scene delegate starts React Native',
+      SWIFT_SCENE_DELEGATE,
+      'return super.application(application, didFinishLaunchingWithOptions: launchOptions)',
+    ],
+  ])('sets the direction in Swift before React Native starts, where %s', (_shape, source, handOver) => {
+    const result = addRightToLeftToDelegate(source, 'swift');
     const lines = result.split('\n').map((line) => line.trim());
-    const start = lines.indexOf('factory.startReactNative(');
+    const start = lines.indexOf(handOver);
+    expect(start).toBeGreaterThan(-1);
     const calls = [
       'RCTI18nUtil.sharedInstance().allowRTL(true)',
       'RCTI18nUtil.sharedInstance().forceRTL(true)',
@@ -199,6 +242,10 @@ describe('right to left from the first frame', () => {
       () => addRightToLeftToApplication(addRightToLeftToApplication(KOTLIN_APPLICATION, 'kt'), 'kt'),
     ],
     ['delegate', () => addRightToLeftToDelegate(addRightToLeftToDelegate(SWIFT_DELEGATE, 'swift'), 'swift')],
+    [
+      'scene-started delegate',
+      () => addRightToLeftToDelegate(addRightToLeftToDelegate(SWIFT_SCENE_DELEGATE, 'swift'), 'swift'),
+    ],
   ])('adds the %s lines once however often prebuild runs', (_file, twice) => {
     expect(twice().match(/forceRTL/g)).toHaveLength(1);
   });

@@ -51,6 +51,11 @@ export function addRightToLeftToApplication(contents: string, language: AndroidL
   return merge(imported, lines, /super\.onCreate\(\)/, 1, '    //', 'MainApplication');
 }
 
+// Where the Swift delegate starts React Native, just before it does; where a scene delegate starts it,
+// before the app delegate hands over to its superclass at the end of launching, which comes first.
+const SWIFT_START =
+  /startReactNative\(|self\.moduleName\s*=|return super\.application\(application, didFinishLaunchingWithOptions/;
+
 /** AppDelegate with the layout direction set before React Native starts. */
 export function addRightToLeftToDelegate(contents: string, language: AppleLanguage): string {
   if (language === 'swift') {
@@ -61,7 +66,7 @@ export function addRightToLeftToDelegate(contents: string, language: AppleLangua
       '    RCTI18nUtil.sharedInstance().swapLeftAndRightInRTL(false)',
     ].join('\n');
     const imported = /^import React$/m.test(contents) ? contents : `import React\n${contents}`;
-    return merge(imported, lines, /startReactNative\(|self\.moduleName\s*=/, 0, '    //', 'AppDelegate');
+    return merge(imported, lines, SWIFT_START, 0, '    //', 'AppDelegate');
   }
   if (language === 'objc' || language === 'objcpp') {
     const lines = [

@@ -1,5 +1,12 @@
 import { QUERIED_LINK_SCHEMES } from '../config/linkSchemes';
-import { checkAndroidManifest, checkEntitlements, checkInfoPlist, Checks } from './check-native-config';
+import eas from '../eas.json';
+import {
+  checkAndroidManifest,
+  checkBuildProfiles,
+  checkEntitlements,
+  checkInfoPlist,
+  Checks,
+} from './check-native-config';
 
 const named = (name: string) => ({ $: { 'android:name': name } });
 
@@ -101,5 +108,55 @@ describe('the native checks', () => {
     expect(broken((checks) => checkEntitlements(checks, 'i', entitlements, true))).toEqual([
       'i: aps-environment production',
     ]);
+  });
+});
+
+describe('the build profiles check', () => {
+  const node = eas.build.production.node;
+  const withProduction = (production: object) => ({ build: { ...eas.build, production } });
+
+  it("passes the repository's eas.json", () => {
+    expect(broken((checks) => checkBuildProfiles(checks, eas, node))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a setting written in the file',
+      withProduction({ ...eas.build.production, env: { PRODUCTION_MODE: '1', API_KEY: '0'.repeat(32) } }),
+      ['eas.json production: no setting or secret written in the file'],
+    ],
+    [
+      'a secret written in the file',
+      withProduction({
+        ...eas.build.production,
+        env: { PRODUCTION_MODE: '1', SENTRY_AUTH_TOKEN: 'sntrys_x' },
+      }),
+      ['eas.json production: no setting or secret written in the file'],
+    ],
+    [
+      'a store build in development mode',
+      withProduction({ ...eas.build.production, env: { PRODUCTION_MODE: '0' } }),
+      ['eas.json production: PRODUCTION_MODE=1'],
+    ],
+    [
+      "another profile's environment",
+      withProduction({ ...eas.build.production, environment: 'preview' }),
+      ['eas.json production: settings from the build\'s "production" environment'],
+    ],
+    [
+      'another Node',
+      withProduction({ ...eas.build.production, node: '20.19.0' }),
+      [`eas.json production: Node ${node}, as the tests`],
+    ],
+    [
+      'no production profile',
+      { build: { development: eas.build.development, preview: eas.build.preview } },
+      [
+        'eas.json production: the profile exists',
+        'eas.json production: store distribution, Android app bundle',
+      ],
+    ],
+  ])('catches %s', (_fault, file, failures) => {
+    expect(broken((checks) => checkBuildProfiles(checks, file, node))).toEqual(failures);
   });
 });

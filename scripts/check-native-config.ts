@@ -1,8 +1,10 @@
 // Checks the native configuration the way the store builds will see it,
-// without an Android SDK or Xcode: `expo config --type introspect` runs every
-// config plugin on the templates' manifest and Info.plist (no network, no
-// native folder written), for a development and a production environment;
-// production environments with a wrong setting must be refused by name; and
+// without an Android SDK or Xcode: the build profiles of eas.json take every
+// setting from the build's environment and run on the tests' Node;
+// `expo config --type introspect` runs every config plugin on the templates'
+// manifest and Info.plist (no network, no native folder written), for the
+// development and the production profile; production environments with a
+// wrong setting must be refused by name; and
 // `expo prebuild --no-install` writes the real native projects into a
 // temporary copy of the repository, whose files are read back.
 //
@@ -39,6 +41,7 @@ const SETTING_NAMES = [
   'APP_NAME',
   'SENTRY_ORG',
   'SENTRY_PROJECT',
+  'EAS_PROJECT_ID',
 ];
 
 export type Outcome = { name: string; ok: boolean; detail?: string };
@@ -225,6 +228,63 @@ export function checkEntitlements(
   );
 }
 
+// ---- store build profiles (eas.json) ----
+
+/** Each build profile and the PRODUCTION_MODE it builds with. */
+export const BUILD_PROFILES = { development: '0', preview: '1', production: '1' } as const;
+export type BuildProfileName = keyof typeof BUILD_PROFILES;
+// Switches of the build itself, the only values the file may set: every setting of config/ (and any
+// secret) comes from the build service's environment of the profile's name.
+const FILE_VALUES = new Set(['PRODUCTION_MODE', 'SENTRY_DISABLE_AUTO_UPLOAD']);
+
+/** The environment variables that a profile of eas.json sets itself. */
+export function profileVariables(eas: unknown, profile: BuildProfileName): Environment {
+  const env = at(eas, 'build', profile, 'env');
+  if (!isJson(env)) return {};
+  return Object.fromEntries(Object.entries(env).map(([name, value]) => [name, String(value)]));
+}
+
+export function checkBuildProfiles(checks: Checks, eas: unknown, nodeVersion: string): void {
+  for (const [name, productionMode] of Object.entries(BUILD_PROFILES)) {
+    const profile = at(eas, 'build', name);
+    const label = `eas.json ${name}`;
+    checks.expect(`${label}: the profile exists`, isJson(profile));
+    if (!isJson(profile)) continue;
+    checks.expect(
+      `${label}: settings from the build's "${name}" environment`,
+      profile.environment === name,
+      String(profile.environment),
+    );
+    checks.expect(
+      `${label}: Node ${nodeVersion}, as the tests`,
+      profile.node === nodeVersion,
+      String(profile.node),
+    );
+    const variables = profileVariables(eas, name as BuildProfileName);
+    checks.expect(
+      `${label}: PRODUCTION_MODE=${productionMode}`,
+      variables.PRODUCTION_MODE === productionMode,
+      String(variables.PRODUCTION_MODE),
+    );
+    const written = Object.keys(variables).filter((variable) => !FILE_VALUES.has(variable));
+    checks.expect(
+      `${label}: no setting or secret written in the file`,
+      written.length === 0,
+      written.join(', '),
+    );
+  }
+  checks.expect(
+    'eas.json production: store distribution, Android app bundle',
+    at(eas, 'build', 'production', 'distribution') === 'store' &&
+      at(eas, 'build', 'production', 'android', 'buildType') === 'app-bundle',
+  );
+  checks.expect(
+    'eas.json development and preview: internal distribution',
+    at(eas, 'build', 'development', 'distribution') === 'internal' &&
+      at(eas, 'build', 'preview', 'distribution') === 'internal',
+  );
+}
+
 // ---- expo CLI runs ----
 
 type Run = { code: number | null; stdout: string; stderr: string };
@@ -347,10 +407,10 @@ function readFound(checks: Checks, dir: string, name: string): string {
   return path ? readFileSync(path, 'utf8') : '';
 }
 
-async function checkPrebuild(checks: Checks): Promise<void> {
+async function checkPrebuild(checks: Checks, env: Environment): Promise<void> {
   const folder = temporaryProject();
   try {
-    const run = await runExpo(['prebuild', '--no-install', '--platform', 'all'], PRODUCTION, folder);
+    const run = await runExpo(['prebuild', '--no-install', '--platform', 'all'], env, folder);
     checks.expect(
       'prebuild: expo prebuild --no-install succeeds offline',
       run.code === 0,
@@ -396,16 +456,22 @@ async function checkPrebuild(checks: Checks): Promise<void> {
     ]) {
       checks.expect(`prebuild ios Info.plist: ${text}`, plist.includes(text));
     }
+    // The scene delegate starts React Native once the app delegate has handed over to its superclass,
+    // with the module name the app delegate provides.
     const delegate = readFound(checks, ios, 'AppDelegate.swift');
     checks.expect(
-      'prebuild ios: AppDelegate starts halvoraApp',
-      delegate.includes(`withModuleName: "${MAIN_COMPONENT}"`),
+      'prebuild ios: AppDelegate provides halvoraApp as the module name',
+      delegate.includes(`var reactNativeFactoryModuleName: String { "${MAIN_COMPONENT}" }`),
+    );
+    const rightToLeft = delegate.indexOf('RCTI18nUtil.sharedInstance().swapLeftAndRightInRTL(false)');
+    checks.expect(
+      'prebuild ios: AppDelegate forces right to left before handing over',
+      rightToLeft > -1 &&
+        rightToLeft < delegate.indexOf('return super.application(application, didFinishLaunchingWithOptions'),
     );
     checks.expect(
-      'prebuild ios: AppDelegate forces right to left before starting',
-      delegate.indexOf('RCTI18nUtil.sharedInstance().swapLeftAndRightInRTL(false)') > -1 &&
-        delegate.indexOf('RCTI18nUtil.sharedInstance().swapLeftAndRightInRTL(false)') <
-          delegate.indexOf('startReactNative('),
+      'prebuild ios: the scene delegate starts React Native',
+      readFound(checks, ios, 'SceneDelegate.swift').includes('ExpoAppSceneDelegate'),
     );
     const appTarget = readdirSync(ios).find((name) => existsSync(join(ios, name, 'AppDelegate.swift'))) ?? '';
     const entitlements = readFound(checks, join(ios, appTarget), `${appTarget}.entitlements`);
@@ -417,14 +483,23 @@ async function checkPrebuild(checks: Checks): Promise<void> {
   }
 }
 
+function readJson(file: string): unknown {
+  return JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
+}
+
 async function main(): Promise<void> {
   const checks = new Checks();
+  const eas = readJson('eas.json');
+  const lockedNode = at(readJson('package-lock.json'), 'packages', 'node_modules/node', 'version');
+  checkBuildProfiles(checks, eas, String(lockedNode));
+  // What a production build's environment provides, with the profile's own values on top.
+  const production = { ...PRODUCTION, ...profileVariables(eas, 'production') };
   const withoutKey = { ...PRODUCTION, ONESIGNAL_APP_ID: '' };
   const withoutGoogle = { ...PRODUCTION, GOOGLE_IOS_CLIENT_ID: '' };
   const plainHttp = { ...PRODUCTION, API_URL_PRODUCTION: 'http://api.halvora.example/api/' };
   await Promise.all([
-    checkIntrospection(checks, 'development', {}, false),
-    checkIntrospection(checks, 'production', PRODUCTION, true),
+    checkIntrospection(checks, 'development', profileVariables(eas, 'development'), false),
+    checkIntrospection(checks, 'production', production, true),
     checkRefusal(
       checks,
       'a production build without ONESIGNAL_APP_ID',
@@ -443,7 +518,7 @@ async function main(): Promise<void> {
       plainHttp,
       'API_URL_PRODUCTION: a production build needs an https address',
     ),
-    ...(process.argv.includes('--no-prebuild') ? [] : [checkPrebuild(checks)]),
+    ...(process.argv.includes('--no-prebuild') ? [] : [checkPrebuild(checks, production)]),
   ]);
   for (const outcome of checks.outcomes) {
     console.log(

@@ -7,10 +7,11 @@ import { connect, createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureInstalled } from './lib/install.mjs';
+import { ensureInstalled, onProjectNode } from './lib/install.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
+await onProjectNode(root);
 
 const { tsImport } = await import('tsx/esm/api');
 const { expoEnvironment } = await tsImport('./lib/webBuild.ts', import.meta.url);

@@ -1,16 +1,17 @@
-// npm test: installs what is missing, then runs every check in order and
-// reports which failed. Browser journeys need a chromium (PATH or
+// npm test: installs what is missing, moves onto the project's Node, then runs
+// every check in order and reports which failed. Browser journeys need a chromium (PATH or
 // CHROMIUM_PATH); without one they are skipped, except under CI.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureInstalled } from './lib/install.mjs';
+import { ensureInstalled, onProjectNode } from './lib/install.mjs';
 import { typeChecks } from './lib/typeChecks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
+await onProjectNode(root);
 
 const { tsImport } = await import('tsx/esm/api');
 const { findChromium } = await tsImport('./lib/chromium.ts', import.meta.url);
@@ -35,6 +36,7 @@ const steps = [
     ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...serverTests()],
   ],
   ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
+  ['native bundles (Android, iOS)', 'npx', ['tsx', 'scripts/export-native.ts']],
   ['npm start', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'scripts/start.test.ts']],
   ['drawn artwork matches its scripts', 'npx', ['tsx', 'scripts/draw-artwork.ts', '--check']],
 ];

@@ -1,10 +1,11 @@
 // The smallest app of our toolchain that carries the same navigation and
-// audio libraries as Halvora: the floor of the bundle-size benchmark.
+// audio libraries as Halvora: the floor of the bundle-size benchmarks, built
+// for the web and for Android and iOS.
 import 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAudioPlayer } from 'expo-audio';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry, Platform, Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,4 +25,4 @@ function App() {
 }
 
 AppRegistry.registerComponent('blank', () => App);
-AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') });
+if (Platform.OS === 'web') AppRegistry.runApplication('blank', { rootTag: document.getElementById('root') });

@@ -1,18 +1,26 @@
-// Builds bench/blank/App.tsx as an Expo web app of its own, in a project
-// folder under .tmp that finds the repository's node_modules by walking up
-// (Metro is told to watch them), with the app's own Babel set-up.
+// Builds bench/blank/App.tsx as an Expo app of its own, for the web or for
+// Android and iOS, in a project folder under .tmp that finds the repository's
+// node_modules by walking up (Metro is told to watch them), with the app's own
+// Babel set-up. A build is reused while the app and the toolchain are unchanged.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportNative } from '../../scripts/lib/nativeBundles';
 import { expoEnvironment, root } from '../../scripts/lib/webBuild';
 
 const ENTRY = join(root, 'bench', 'blank', 'App.tsx');
+const PROJECT = join(root, '.tmp', 'bench-blank');
 
 const PACKAGE = { name: 'halvora-bench-blank', version: '1.0.0', private: true, main: 'index.tsx' };
 const APP = {
-  expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+  expo: {
+    name: 'blank',
+    slug: 'blank',
+    platforms: ['web', 'android', 'ios'],
+    web: { bundler: 'metro', output: 'single' },
+  },
 };
 const METRO = `const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,24 +31,8 @@ config.resolver.nodeModulesPaths = [modules];
 module.exports = config;
 `;
 
-/** Exports the blank app for the web and returns its output folder. */
-export async function buildBlankApp(): Promise<string> {
-  const project = join(root, '.tmp', 'bench-blank');
-  const output = join(project, 'dist');
-  const stamp = join(output, '.fingerprint');
-  const wanted = createHash('sha256')
-    .update(readFileSync(ENTRY))
-    .update(readFileSync(join(root, 'package-lock.json')))
-    .update(readFileSync(join(root, 'babel.config.js')))
-    .digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return output;
-  mkdirSync(project, { recursive: true });
-  writeFileSync(join(project, 'package.json'), JSON.stringify(PACKAGE, null, 2));
-  writeFileSync(join(project, 'app.json'), JSON.stringify(APP, null, 2));
-  writeFileSync(join(project, 'metro.config.js'), METRO);
-  copyFileSync(join(root, 'babel.config.js'), join(project, 'babel.config.js'));
-  copyFileSync(ENTRY, join(project, 'index.tsx'));
-  await new Promise<void>((resolvePromise, reject) => {
+function exportWeb(output: string): Promise<void> {
+  return new Promise<void>((resolvePromise, reject) => {
     const child = spawn(
       process.execPath,
       [
@@ -52,7 +44,7 @@ export async function buildBlankApp(): Promise<string> {
         output,
         '--clear',
       ],
-      { cwd: project, env: expoEnvironment(), stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: PROJECT, env: expoEnvironment(), stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
@@ -64,6 +56,25 @@ export async function buildBlankApp(): Promise<string> {
         : reject(new Error(`blank app build failed (${code}):\n${log.slice(-4000)}`)),
     );
   });
+}
+
+/** Exports the blank app for the web (`dist`) or for Android and iOS (`native`) and returns its output folder. */
+export async function buildBlankApp(target: 'web' | 'native' = 'web'): Promise<string> {
+  const output = join(PROJECT, target === 'web' ? 'dist' : 'native');
+  const stamp = join(output, '.fingerprint');
+  const wanted = createHash('sha256')
+    .update(readFileSync(ENTRY))
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .update(readFileSync(join(root, 'babel.config.js')))
+    .digest('hex');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return output;
+  mkdirSync(PROJECT, { recursive: true });
+  writeFileSync(join(PROJECT, 'package.json'), JSON.stringify(PACKAGE, null, 2));
+  writeFileSync(join(PROJECT, 'app.json'), JSON.stringify(APP, null, 2));
+  writeFileSync(join(PROJECT, 'metro.config.js'), METRO);
+  copyFileSync(join(root, 'babel.config.js'), join(PROJECT, 'babel.config.js'));
+  copyFileSync(ENTRY, join(PROJECT, 'index.tsx'));
+  await (target === 'web' ? exportWeb(output) : exportNative(PROJECT, output));
   writeFileSync(stamp, wanted);
   return output;
 }

@@ -70,7 +70,7 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
   const ios = deviceInfo.platform === 'ios';
   return (
     <View testID="screen-Landing" style={sheet.screen}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="light-content" />
       <Animated.View
         pointerEvents="none"
         style={[Styles.backgroundConatiner, sheet.background, { transform: [{ translateX: motion.left }] }]}

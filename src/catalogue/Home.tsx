@@ -1,6 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, ScrollView, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StatusBar, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
@@ -78,7 +77,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
 
   return (
     <View testID="screen-Home" style={Styles.contianer}>
-      <StatusBar style="light" />
+      <StatusBar barStyle="light-content" />
       <HomeBackground
         motion={motion}
         onLoading={(layer, loading) => controller.setPictureLoading(layer, loading)}
@@ -113,7 +112,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 style={sheet.grid}
                 contentContainerStyle={sheet.gridContent}
                 columnWrapperStyle={sheet.gridRow}
-                ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : null}
+                ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : undefined}
                 renderItem={({ item }) => (
                   <SessionCard
                     session={item}

@@ -66,7 +66,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
 
   return (
     <View style={sheet.screen} testID="screen-Player">
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="dark-content" />
       {picture ? (
         <Image
           source={{ uri: picture }}

@@ -62,7 +62,9 @@ async function play(ms: number): Promise<void> {
 
 describe('keeping the position', () => {
   it('every five seconds while playing, not while paused', async () => {
-    await open(60, 600);
+    // The save at 5 s reads the progress polled at 4.5 s or at 5 s, as the timers of that moment fall:
+    // from 60.6 s both are second 65.
+    await open(60.6, 600);
     await play(4900);
     expect(kept()).toEqual([]);
     await play(100);

@@ -7,7 +7,7 @@ import { rightToLeftView } from './rtl';
 export function HVRoot({ children, style, ...props }: ViewProps & { children?: ReactNode }) {
   return (
     <View style={styles.fill} testID="hv-root" {...rightToLeftView}>
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="light-content" />
       <View style={[styles.fill, style]} {...props}>
         {children}
       </View>

@@ -7,7 +7,7 @@ const splash = pictureDensity.pick(require('../assets/splash.png'), [1, 2, 3]);
 export function Splash() {
   return (
     <View style={styles.container} testID="splash">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="light-content" />
       <Image source={splash} style={styles.artwork} resizeMode="cover" accessibilityIgnoresInvertColors />
     </View>
   );

@@ -94,7 +94,9 @@ export function createExpoAudioPort(feed: EventFeed): AudioPlayer {
       setAudioModeAsync({
         playsInSilentMode: true,
         shouldPlayInBackground: true,
-        interruptionMode: 'doNotMix',
+        // A session lasts many minutes: other apps' audio pauses and is not resumed in the middle
+        // of it, and the lock-screen controls stay with our player (they need an exclusive mode).
+        interruptionMode: 'doNotMixPersistent',
         allowsRecording: false,
         shouldRouteThroughEarpiece: false,
       }),

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isStyleBuilt, variableValue } from './registry';
 
-type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+type NamedStyles<T> = { [name in keyof T]: ViewStyle | TextStyle | ImageStyle };
 
 /**
  * A style sheet whose values may name theme variables ("$whiteColor"). The
