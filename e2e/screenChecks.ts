@@ -1,6 +1,18 @@
 // Checks run on every screen of the journeys: each visible text is drawn in a
-// face of ours that the page has loaded.
+// face of ours that the page has loaded, the screen has one main landmark, and
+// axe-core finds nothing of serious or critical impact.
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+declare global {
+  interface Window {
+    axe?: { run(context: Document, options: object): Promise<AxeResults> };
+  }
+}
 
 /** Texts whose first font family is not one of the app's loaded faces, with the family they ask for. */
 export function textsOutsideOurFaces(page: Page): Promise<{ text: string; family: string }[]> {
@@ -28,8 +40,36 @@ export function textsOutsideOurFaces(page: Page): Promise<{ text: string; family
   });
 }
 
+/** axe-core's violations of serious or critical impact on the page, with the elements at fault. */
+export async function seriousAccessibilityFaults(
+  page: Page,
+): Promise<{ id: string; impact: string; targets: string[] }[]> {
+  // Evaluated through the browser's debugging channel, which the page's content security policy leaves alone.
+  if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    const results = await window.axe!.run(document, { iframes: false, resultTypes: ['violations'] });
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? '',
+        targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      }));
+  });
+}
+
+/** One main landmark in sight, and no serious or critical accessibility fault. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await expect(
+    page.locator('main:visible, [role="main"]:visible'),
+    `main landmarks on ${screen}`,
+  ).toHaveCount(1);
+  expect(await seriousAccessibilityFaults(page), `serious accessibility faults on ${screen}`).toEqual([]);
+}
+
 /** Runs the checks that every screen must pass. */
 export async function expectScreenSound(page: Page, screen: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   expect(await textsOutsideOurFaces(page), `texts on ${screen} outside our loaded faces`).toEqual([]);
+  await expectAccessible(page, screen);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
+import { expectAccessible } from './screenChecks';
 
 const NEXT = 'التالي';
 const GOOGLE = 'سجل باستخدام حساب قوقل';
@@ -84,6 +85,8 @@ test.describe('onboarding and sign-in', () => {
     await button(page, GOOGLE).click();
     const popup = await popupOpened;
     await expect(button(page, GOOGLE)).toHaveAttribute('aria-busy', 'true');
+    await expect(popup.getByRole('button', { name: 'متابعة' })).toBeVisible();
+    await expectAccessible(popup, 'the development identity page');
     await popup.close();
     await expect(button(page, GOOGLE)).not.toHaveAttribute('aria-busy', 'true');
     await expect(button(page, GOOGLE)).toBeInViewport();

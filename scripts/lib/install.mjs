@@ -1,7 +1,7 @@
 // Installs the project's packages when they are missing or older than the lock
 // file, and moves the calling script onto the project's own Node.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, realpathSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, realpathSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export function ensureInstalled(root) {
@@ -9,8 +9,14 @@ export function ensureInstalled(root) {
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
   console.log('› installing packages (npm ci)');
+  // npm checks every package's engines against the Node it runs on: run it on
+  // the project's Node when that can be had, so that the system's older Node
+  // does not warn about each package that needs the newer one.
+  const node = projectNodeForInstall(root, lock) ?? process.execPath;
+  const npm = process.env.npm_execpath;
+  const [command, args] = npm && node !== process.execPath ? [node, [npm]] : ['npm', []];
   // npm reads the project's .npmrc relative to the working directory it is given.
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  const result = spawnSync(command, [...args, 'ci', '--no-audit', '--no-fund'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, PWD: root },
@@ -19,6 +25,43 @@ export function ensureInstalled(root) {
     console.error('npm ci failed');
     process.exit(result.status ?? 1);
   }
+}
+
+/**
+ * The Node binary of the version the lock file pins, fetched once from the
+ * registry into `.tmp/` before the project's own packages exist; undefined
+ * when it cannot be had (the install then runs on the system's Node).
+ */
+function projectNodeForInstall(root, lock) {
+  const version = JSON.parse(readFileSync(lock, 'utf8')).packages?.['node_modules/node']?.version;
+  if (typeof version !== 'string') return undefined;
+  const folder = join(root, '.tmp', `node-${version}`);
+  const binary = join(folder, 'node_modules', '.bin', 'node');
+  if (!existsSync(binary)) {
+    mkdirSync(folder, { recursive: true });
+    // Its own small project, so that the Node package may run the script that picks its binary.
+    writeFileSync(
+      join(folder, 'package.json'),
+      JSON.stringify({ private: true, allowScripts: { node: true } }),
+    );
+    const fetched = spawnSync(
+      'npm',
+      [
+        'install',
+        '--prefix',
+        folder,
+        '--no-save',
+        '--no-package-lock',
+        '--no-audit',
+        '--no-fund',
+        '--loglevel=error',
+        `node@${version}`,
+      ],
+      { cwd: folder, stdio: 'inherit' },
+    );
+    if (fetched.status !== 0 || !existsSync(binary)) return undefined;
+  }
+  return realpathSync(binary);
 }
 
 /**

@@ -38,6 +38,7 @@ input { flex: 1; direction: ltr; }
 #status { min-height: 1.5em; color: #B00020; }
 `,
     `
+<main>
 <h1>اختر حساب ${PROVIDER_NAMES[provider]} للمتابعة</h1>
 <ul>
 ${buttons}
@@ -48,6 +49,7 @@ ${buttons}
 </form>
 <button type="button" id="cancel">إلغاء</button>
 <p id="status" role="status"></p>
+</main>
 <script nonce="${nonce}">
 (function () {
   var config = ${scriptJson({ provider, origin })};

@@ -69,7 +69,7 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
   const sheet = landingStyles();
   const ios = deviceInfo.platform === 'ios';
   return (
-    <View testID="screen-Landing" style={sheet.screen}>
+    <View testID="screen-Landing" role="main" style={sheet.screen}>
       <StatusBar barStyle="light-content" />
       <Animated.View
         pointerEvents="none"
@@ -158,7 +158,7 @@ const ThirdRoute = memo(function ThirdRoute({
 }: PageProps & { gotoSignup: (user: User) => void }) {
   return (
     <Animated.View style={[landingStyles().page, { opacity }]}>
-      <Login gotoSignup={gotoSignup} />
+      <Login gotoSignup={gotoSignup} takesFocus />
     </Animated.View>
   );
 });

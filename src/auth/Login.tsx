@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, Text, View, type HostInstance } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import type { User } from '../backend/user';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
+import { moveFocusTo } from '../shell/moveFocus';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { AppleGlyph, GoogleGlyph } from './art/ProviderGlyphs';
 import { Wordmark } from './art/Wordmark';
@@ -24,11 +25,17 @@ export type LoginProps = {
   gotoSignup?: (user: User) => void;
   /** Given when the panel is shown as a screen of its own (route "Login"). */
   navigation?: AuthScreenProps<'Login'>['navigation'];
+  /** Takes the focus to the first sign-in button when the panel shows (the carousel's last page, where the next button goes away). */
+  takesFocus?: boolean;
 };
 
 /** The sign-in panel: the wordmark, the slogan and one button per provider. */
-export function Login({ gotoSignup, navigation }: LoginProps) {
+export function Login({ gotoSignup, navigation, takesFocus = false }: LoginProps) {
   const { signin } = useAccount();
+  const firstButton = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (takesFocus) moveFocusTo(firstButton.current);
+  }, [takesFocus]);
   const [scales] = useState(() => ({ google: new Animated.Value(1), apple: new Animated.Value(1) }));
   const [scaleGProgress, setScaleGProgress] = useState(1);
   const [scaleAppleProgress, setScaleAppleProgress] = useState(1);
@@ -62,7 +69,11 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
 
   const sheet = loginStyles();
   return (
-    <View style={sheet.panel} testID={navigation ? 'screen-Login' : undefined}>
+    <View
+      style={sheet.panel}
+      testID={navigation ? 'screen-Login' : undefined}
+      role={navigation ? 'main' : undefined}
+    >
       <View />
       <View style={sheet.logo}>
         <Wordmark />
@@ -77,6 +88,7 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
         <View style={sheet.buttons}>
           {deviceInfo.platform === 'ios' ? (
             <SignInButton
+              buttonRef={firstButton}
               provider="apple"
               scale={scales.apple}
               progress={scaleAppleProgress}
@@ -85,6 +97,7 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
             />
           ) : null}
           <SignInButton
+            buttonRef={deviceInfo.platform === 'ios' ? undefined : firstButton}
             provider="google"
             scale={scales.google}
             progress={scaleGProgress}
@@ -98,6 +111,7 @@ export function Login({ gotoSignup, navigation }: LoginProps) {
 }
 
 type SignInButtonProps = {
+  buttonRef?: Ref<HostInstance>;
   provider: SignInProvider;
   scale: Animated.Value;
   /** The last value the scale reported: 0 once the button has collapsed. */
@@ -106,7 +120,7 @@ type SignInButtonProps = {
   glyph: ReactNode;
 };
 
-function SignInButton({ provider, scale: value, progress, onPress, glyph }: SignInButtonProps) {
+function SignInButton({ buttonRef, provider, scale: value, progress, onPress, glyph }: SignInButtonProps) {
   const sheet = loginStyles();
   const label = LABELS[provider];
   const collapsed = progress === 0;
@@ -116,6 +130,7 @@ function SignInButton({ provider, scale: value, progress, onPress, glyph }: Sign
         style={[sheet.buttonFrame, collapsed && sheet.collapsed, { transform: [{ scale: value }] }]}
       >
         <Pressable
+          ref={buttonRef}
           role="button"
           aria-label={label}
           aria-busy={collapsed}

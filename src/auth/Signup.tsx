@@ -56,7 +56,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
   const primary = themeValue('$primaryColor');
 
   return (
-    <View testID="screen-Signup" style={Styles.contianer}>
+    <View testID="screen-Signup" role="main" style={Styles.contianer}>
       <StaticPageBackground />
       <TitleHeader
         title={T.title}

@@ -76,7 +76,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const hasCatalogue = state.dayCategories.length > 0;
 
   return (
-    <View testID="screen-Home" style={Styles.contianer}>
+    <View testID="screen-Home" role="main" style={Styles.contianer}>
       <StatusBar barStyle="light-content" />
       <HomeBackground
         motion={motion}

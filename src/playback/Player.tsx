@@ -65,7 +65,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const picture = secondPictureUrl(readRecord(session, 'attributes'));
 
   return (
-    <View style={sheet.screen} testID="screen-Player">
+    <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
       {picture ? (
         <Image

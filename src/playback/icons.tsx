@@ -1,7 +1,6 @@
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { LineIcon, type IconProps } from '../shell/controls/icons';
-import { styleObject } from '../shell/theme';
 
 /** A right-pointing triangle, slightly off centre so it looks centred. */
 export function PlayIcon({ size = 24, color }: IconProps) {
@@ -42,16 +41,16 @@ export function SkipTenIcon({ size = 36, color, mirrored = false }: IconProps & 
           fill="none"
         />
       </G>
-      <SvgText
-        x={18}
-        y={22}
-        fontSize={10}
-        fontFamily={styleObject.$fontBold}
-        fill={color}
-        textAnchor="middle"
-      >
-        10
-      </SvgText>
+      {/* "10" drawn as strokes: text here would be a second, unlabelled name of the button. */}
+      <Path
+        d="M13.6 16.2l2.2-1.7v8.5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Ellipse cx={20.9} cy={18.75} rx={2.5} ry={4.25} stroke={color} strokeWidth={1.8} fill="none" />
     </Svg>
   );
 }

@@ -81,7 +81,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const white = themeValue('$whiteColor');
 
   return (
-    <View testID="screen-Settings" style={Styles.contianer}>
+    <View testID="screen-Settings" role="main" style={Styles.contianer}>
       <StaticPageBackground />
       <TitleHeader
         title={T.title}

@@ -6,7 +6,7 @@ const splash = pictureDensity.pick(require('../assets/splash.png'), [1, 2, 3]);
 /** Shown from launch until the start-up catalogue call has ended. */
 export function Splash() {
   return (
-    <View style={styles.container} testID="splash">
+    <View style={styles.container} testID="splash" role="main">
       <StatusBar barStyle="light-content" />
       <Image source={splash} style={styles.artwork} resizeMode="cover" accessibilityIgnoresInvertColors />
     </View>

@@ -1,11 +1,20 @@
 import {
   createAudioPlayer,
   setAudioModeAsync,
+  type AudioLockScreenOptions,
+  type AudioMetadata,
   type AudioPlayer as ExpoPlayer,
   type AudioStatus,
 } from 'expo-audio';
 
-import type { AudioPlayer, PlaybackState, RemoteEventName, RemoteEvents, Unsubscribe } from './types';
+import type {
+  AudioPlayer,
+  PlaybackState,
+  RemoteEventName,
+  RemoteEvents,
+  RemoteOptions,
+  Unsubscribe,
+} from './types';
 
 /** Where a platform's player events go. */
 export type EventSink = {
@@ -39,6 +48,21 @@ export const statusFeed: EventFeed = (player, sink) => {
   return () => subscription.remove();
 };
 
+/**
+ * The lock-screen options expo-audio offers for the controls asked for. It
+ * always shows play and pause, and offers no stop button and no separate set
+ * for the collapsed notification: `stop` and the compact set have nothing to
+ * apply to. Seeking to a position is its scrub bar, which only a live stream
+ * hides; there are no skip buttons among our controls.
+ */
+export function lockScreenOptions({ capabilities }: RemoteOptions): AudioLockScreenOptions {
+  return {
+    showSeekForward: false,
+    showSeekBackward: false,
+    isLiveStream: !capabilities.includes('seekTo'),
+  };
+}
+
 function finite(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
@@ -50,7 +74,8 @@ function finite(value: number): number {
  * feed forwards only what it leaves to the app.
  */
 export function createExpoAudioPort(feed: EventFeed): AudioPlayer {
-  let current: { player: ExpoPlayer; unwire: Unsubscribe } | null = null;
+  let current: { player: ExpoPlayer; unwire: Unsubscribe; metadata: AudioMetadata } | null = null;
+  let lockScreen: AudioLockScreenOptions = { showSeekForward: false, showSeekBackward: false };
   let state: PlaybackState = 'none';
   const stateListeners = new Set<(state: PlaybackState) => void>();
   const errorListeners = new Set<(message: string) => void>();
@@ -100,9 +125,11 @@ export function createExpoAudioPort(feed: EventFeed): AudioPlayer {
         allowsRecording: false,
         shouldRouteThroughEarpiece: false,
       }),
-    // expo-audio offers a fixed set outside the app (play, pause, seek);
-    // the web feed adds the Media Session's stop.
-    updateOptions: async () => undefined,
+    // The web feed adds the Media Session's stop, which expo-audio leaves out.
+    updateOptions: async (options) => {
+      lockScreen = lockScreenOptions(options);
+      current?.player.setActiveForLockScreen(true, current.metadata, lockScreen);
+    },
     registerPlaybackService(factory) {
       factory()().catch((error: unknown) => console.warn('playback service failed', error));
     },
@@ -111,12 +138,9 @@ export function createExpoAudioPort(feed: EventFeed): AudioPlayer {
     add: async (track) => {
       release();
       const player = createAudioPlayer({ uri: track.url }, { updateInterval: STATUS_INTERVAL_MS });
-      current = { player, unwire: feed(player, sink) };
-      player.setActiveForLockScreen(
-        true,
-        { title: track.title, artist: track.artist, artworkUrl: track.artwork },
-        { showSeekForward: false, showSeekBackward: false },
-      );
+      const metadata = { title: track.title, artist: track.artist, artworkUrl: track.artwork };
+      current = { player, unwire: feed(player, sink), metadata };
+      player.setActiveForLockScreen(true, metadata, lockScreen);
     },
     play: async () => current?.player.play(),
     pause: async () => current?.player.pause(),

@@ -1,0 +1,56 @@
+import { installKeyboardControls, keyAction, siblingRadio } from './keyboardControls.web';
+
+function element(html: string): HTMLElement {
+  document.body.innerHTML = html;
+  return document.body.firstElementChild as HTMLElement;
+}
+
+describe('the keys of a control', () => {
+  it.each([
+    ['<div role="radio"></div>', ' ', true, 'press'],
+    ['<div role="radio"></div>', 'ArrowLeft', true, 'next'],
+    ['<div role="radio"></div>', 'ArrowDown', true, 'next'],
+    ['<div role="radio"></div>', 'ArrowRight', true, 'previous'],
+    ['<div role="radio"></div>', 'ArrowUp', true, 'previous'],
+    ['<div role="radio"></div>', 'ArrowRight', false, 'next'],
+    ['<div role="radio"></div>', 'Enter', true, undefined],
+    ['<div role="checkbox"></div>', ' ', true, 'press'],
+    ['<div role="link"></div>', 'Enter', true, 'press'],
+    ['<div role="link"></div>', ' ', true, undefined],
+    ['<a role="link" href="https://h.example/">x</a>', 'Enter', true, undefined],
+    ['<div role="button"></div>', ' ', true, undefined],
+  ])('%s with %j (right to left: %s): %s', (html, key, rightToLeft, action) => {
+    expect(keyAction(element(html), key, rightToLeft)).toBe(action);
+  });
+});
+
+describe('a radio group', () => {
+  const group = () =>
+    element(
+      '<div role="radiogroup"><div role="radio" id="a"></div><div role="radio" id="b" aria-disabled="true"></div><div role="radio" id="c"></div></div>',
+    );
+
+  it('steps to the next enabled radio and goes round at the ends', () => {
+    const radios = group().querySelectorAll('[role="radio"]');
+    expect(siblingRadio(radios[0]!, 1)?.id).toBe('c');
+    expect(siblingRadio(radios[2]!, 1)?.id).toBe('a');
+    expect(siblingRadio(radios[0]!, -1)?.id).toBe('c');
+  });
+
+  it('on the page: arrows move the focus without choosing, Space chooses', () => {
+    installKeyboardControls(document);
+    const root = group();
+    const [first, , last] = Array.from(root.querySelectorAll<HTMLElement>('[role="radio"]'));
+    for (const radio of [first, last]) radio!.tabIndex = 0;
+    const chosen: string[] = [];
+    root.addEventListener('click', (event) => chosen.push((event.target as HTMLElement).id));
+    first!.focus();
+    first!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    expect(document.activeElement).toBe(last);
+    expect(chosen).toEqual([]);
+    const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+    last!.dispatchEvent(space);
+    expect(chosen).toEqual(['c']);
+    expect(space.defaultPrevented).toBe(true);
+  });
+});

@@ -1,0 +1,6 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+/** Moves the screen reader's focus to a control that has just come into view. */
+export function moveFocusTo(control: HostInstance | null): void {
+  if (control !== null) AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
+}

@@ -1,0 +1,7 @@
+import type { HostInstance } from 'react-native';
+
+/** Moves the keyboard's (and the screen reader's) focus to a control that has just come into view. */
+export function moveFocusTo(control: HostInstance | null): void {
+  // react-native-web's views are the page's elements.
+  (control as unknown as HTMLElement | null)?.focus();
+}
