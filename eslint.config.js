@@ -8,6 +8,7 @@ const platformLibraries = [
   { name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use the alerts or linkOpener port.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use the storage port.' },
   { name: 'expo-secure-store', message: 'Use the credentials port.' },
+  { name: 'expo-file-system', message: 'Use the files port.' },
 ];
 
 const features = ['auth', 'catalogue', 'dialogs', 'playback', 'settings'];

@@ -17,9 +17,9 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 
 export type Fault = {
   method?: string;
-  /** Path patterns after /api/: literal segments, and `*` for any one segment. */
+  /** Path patterns after /api/ (or of a media file, for `cut`): literal segments, and `*` for any one segment. */
   path: string | string[];
-  action: 'status' | 'html' | 'delay' | 'drop';
+  action: 'status' | 'html' | 'delay' | 'drop' | 'cut';
   status?: number;
   delayMs?: number;
   times?: number;

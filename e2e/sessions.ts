@@ -1,5 +1,5 @@
 // What the player journeys share: watching the page's audio, the seeded sessions, and opening one.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, type Backend } from './fixtures';
 
@@ -52,7 +52,7 @@ export const BREATH = 'تنفس وإعادة ضبط';
 export const BELLS_SECONDS = 24;
 export const BELLS_LOOP_TO = 4;
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 export const player = (page: Page) => page.getByTestId('screen-Player');
 
 /** The element now playing: the last one the app started. */
@@ -95,16 +95,19 @@ export async function trackId(backend: Backend, name: string): Promise<number> {
   return found.id;
 }
 
-/** Opens Home as the listener, picks the afternoon, then the session behind a card of the given topic. */
-export async function openSession(
-  page: Page,
-  { signIn, openApp }: { signIn(email: string): Promise<unknown>; openApp(): Promise<Page> },
-  { day = AFTERNOON, topic, name }: { day?: string; topic: string; name: string },
-) {
+type Opener = { signIn(email: string): Promise<unknown>; openApp(): Promise<Page> };
+type SessionChoice = { day?: string; topic: string; name: string };
+
+/** Opens Home as the listener and picks the afternoon. */
+export async function openHome(page: Page, { signIn, openApp }: Opener) {
   await page.addInitScript(watchAudio);
   await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
   await openApp();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+/** On Home, picks the day and the topic, then opens the dialog of the session behind a card. */
+export async function openSessionDialog(page: Page, { day = AFTERNOON, topic, name }: SessionChoice) {
   await page
     .getByRole('tablist', { name: 'أوقات اليوم', exact: true })
     .getByRole('tab', { name: day, exact: true })
@@ -114,7 +117,13 @@ export async function openSession(
     .getByRole('tab', { name: topic, exact: true })
     .click();
   await button(page, name).click();
-  const dialog = page.getByRole('dialog', { name, exact: true });
+  return page.getByRole('dialog', { name, exact: true });
+}
+
+/** Opens Home as the listener, picks the afternoon, then the session behind a card of the given topic. */
+export async function openSession(page: Page, opener: Opener, choice: SessionChoice) {
+  await openHome(page, opener);
+  const dialog = await openSessionDialog(page, choice);
   await dialog.getByRole('button', { name: 'ابدأ الجلسة', exact: true }).click();
   await expect(player(page)).toBeVisible();
 }

@@ -74,8 +74,8 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   app.get('/health', () => ({ status: 'ok' }));
   const mediaFiles = new MediaFiles(dataFolder(settings));
   app.addHook('onClose', () => mediaFiles.close());
-  registerMediaRoutes(app, settings, mediaFiles);
   const faults = new FaultTable();
+  registerMediaRoutes(app, settings, mediaFiles, faults);
   const catalogue = new CatalogueStore(db, media);
   await app.register(apiRoutes, {
     prefix: '/api',

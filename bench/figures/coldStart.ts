@@ -43,7 +43,7 @@ export async function coldStart(
       value: home,
       floorName: 'splash drawn',
       floor: summarise(app.map((run) => run.splash)),
-      goalRatio: 1.5,
+      goalRatio: 1.3,
       goalValue: null,
     },
     {

@@ -112,8 +112,9 @@ export async function largeCatalogue(
       value: summarise(app.map((run) => run.toGrid)),
       floorName: 'plain page, same 500 tiles',
       floor: summarise(bare.map((run) => run.toGrid)),
-      goalRatio: null,
-      goalValue: 100,
+      // The grid draws only what shows, so it beats a page that draws all 500 tiles.
+      goalRatio: 0.5,
+      goalValue: null,
     },
     {
       key: 'largeCatalogueLongestTaskWhileFlinging',
@@ -124,6 +125,7 @@ export async function largeCatalogue(
       floor: summarise(bare.map((run) => run.longest)),
       goalRatio: null,
       goalValue: LONG_TASK_MS,
+      goalOnEveryRun: true,
       notes,
     },
   ];

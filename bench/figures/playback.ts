@@ -1,10 +1,14 @@
 // Tap to sound: from the press on "ابدأ الجلسة" to the audio element's first
-// `playing`, against 400 ms plus the slowest of the player's three loads.
+// `playing`, against 400 ms plus the slowest of the player's three loads plus
+// a bare page's time from setting the same file as its audio's address to
+// `playing` (the app learns the address only from the track answer).
 // Cost of listening: main-thread busy time per minute while the player plays
-// with its screen open, against a bare page playing the same file.
+// with its screen open, against a plain page playing the same file with one
+// time text and one range input updated once a second, and against a bare
+// <audio> page.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { busyTime, openPage, paintedAt, readRecord } from '../lib/browser';
+import { busyTime, openPage, paintedAt, readRecord, waitInPage } from '../lib/browser';
 import { cardSelector, trackNames } from '../lib/catalogue';
 import { repeat } from '../lib/runs';
 import { zoneWithLocalHour, type Listener, type Stage } from '../lib/setup';
@@ -40,7 +44,7 @@ async function busyPerMinute(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 async function waitForPlaying(page: Page): Promise<{ at: number; source: string }> {
-  await page.waitForFunction('window.__bench.firstPlaying !== null', undefined, { timeout: 60_000 });
+  await waitInPage(page, (record) => record.firstPlaying);
   const record = await readRecord(page);
   return { at: record.firstPlaying ?? Number.NaN, source: record.playedSource ?? '' };
 }
@@ -80,36 +84,58 @@ export async function playback(
     await context.close();
     return { tapToSound: playing.at - pressed, floor: PLAYER_WAIT_MS + slowest, busy };
   });
-  const bare = await repeat('bare <audio> page', log, async () => {
-    const { context, page, cdp } = await openPage(browser);
-    await cdp.send('Performance.enable');
-    await page.goto(`${stage.floorsUrl}/audio.html#${encodeURIComponent(source)}`);
-    await waitForPlaying(page);
-    const busy = await busyPerMinute(page, cdp);
-    await context.close();
-    return busy;
-  });
+  const floorPage = (name: string) =>
+    repeat(`${name} page`, log, async () => {
+      const { context, page, cdp } = await openPage(browser);
+      await cdp.send('Performance.enable');
+      await page.goto(`${stage.floorsUrl}/${name}.html#${encodeURIComponent(source)}`);
+      const playing = await waitForPlaying(page);
+      const toPlaying = playing.at - ((await readRecord(page)).sourceSetAt ?? Number.NaN);
+      const busy = await busyPerMinute(page, cdp);
+      await context.close();
+      return { toPlaying, busy };
+    });
+  const bare = await floorPage('audio');
+  const listening = await floorPage('listening');
+  const listenValue = summarise(app.map((run) => run.busy));
+  const notes = { file: source, windowSeconds: LISTEN_MS / 1000 };
   return [
     {
       key: 'tapToSound',
       title: '2 tap to sound',
       unit: 'ms',
       value: summarise(app.map((run) => run.tapToSound)),
-      floorName: '400 ms + slowest of the three loads',
-      floor: summarise(app.map((run) => run.floor)),
+      floorName: '400 ms + slowest of the three loads + bare page from address to playing',
+      // Each run against the bare page's run of the same number.
+      floor: summarise(app.map((run, index) => run.floor + (bare[index]?.toPlaying ?? Number.NaN))),
       goalRatio: 1.2,
       goalValue: null,
+      notes: {
+        slowestLoadPlusWait: summarise(app.map((run) => run.floor)),
+        bareAddressToPlaying: summarise(bare.map((run) => run.toPlaying)),
+      },
     },
     {
       key: 'listeningCost',
-      title: '3 main-thread busy time while playing',
+      title: '3a main-thread busy time while playing',
       unit: 'ms/min',
-      value: summarise(app.map((run) => run.busy)),
-      floorName: 'bare <audio> page, same file',
-      floor: summarise(bare),
-      goalRatio: 2,
+      value: listenValue,
+      floorName: 'plain page, same file, time text and slider each second',
+      floor: summarise(listening.map((run) => run.busy)),
+      goalRatio: 1.5,
       goalValue: null,
-      notes: { file: source, windowSeconds: LISTEN_MS / 1000 },
+      notes,
+    },
+    {
+      key: 'listeningCostVsBareAudio',
+      title: '3b main-thread busy time while playing',
+      unit: 'ms/min',
+      value: listenValue,
+      floorName: 'bare <audio> page, same file',
+      floor: summarise(bare.map((run) => run.busy)),
+      goalRatio: null,
+      goalValue: null,
+      notes,
     },
   ];
 }

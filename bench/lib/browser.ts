@@ -58,17 +58,37 @@ export type PageRecord = {
   firstPlaying: number | null;
   playedSource: string | null;
   press: number | null;
+  /** When a floor page set its audio element's address. */
+  sourceSetAt: number | null;
 };
 
 export const readRecord = (page: Page): Promise<PageRecord> =>
   page.evaluate('window.__bench') as Promise<PageRecord>;
 
+const POLL_MS = 100;
+
+/**
+ * Reads the probes' record every 100 ms until `pick` finds a value in it. The
+ * driver's own waitForFunction evaluates its predicate as text inside the
+ * page, which the app's content security policy forbids.
+ */
+export async function waitInPage<T>(
+  page: Page,
+  pick: (record: PageRecord) => T | null,
+  timeout = 60_000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = pick(await readRecord(page));
+    if (found !== null) return found;
+    if (Date.now() > deadline) throw new Error(`nothing recorded in ${timeout} ms`);
+    await page.waitForTimeout(POLL_MS);
+  }
+}
+
 /** Waits until the probe has recorded its paint and returns the time since navigation, in ms. */
 export async function paintedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(`window.__bench.painted[${JSON.stringify(name)}]`, undefined, {
-    timeout,
-  });
-  return (await handle.jsonValue()) as number;
+  return waitInPage(page, (record) => record.painted[name] ?? null, timeout);
 }
 
 /** Forgets a probe's paint and watches for its selector again (for a second screen state). */

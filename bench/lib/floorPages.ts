@@ -1,6 +1,7 @@
 // The floors: the least a browser page can do for each job, under the same
 // throttling. One Arabic line in our font; one <audio> element playing a
-// file; one plain grid of tiles shown by one button and scrolled.
+// file, bare or with one time text and one range input updated once a second;
+// one plain grid of tiles shown by one button and scrolled.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -36,12 +37,32 @@ document.fonts.load('24px Kufi').then(function () {
   `@font-face { font-family: Kufi; src: url(kufi.ttf) format('truetype'); font-display: block; }`,
 );
 
-// The file to play comes in the address's fragment.
+// The file to play comes in the address's fragment; the moment its address is
+// set is kept, for the time from there to `playing`.
+const playFromFragment = `var player = document.getElementById('player');
+window.__bench.sourceSetAt = performance.now();
+player.src = decodeURIComponent(location.hash.slice(1));
+player.play();`;
+
 const BARE_AUDIO = page(`<audio id="player"></audio>
 <script>
-var player = document.getElementById('player');
-player.src = decodeURIComponent(location.hash.slice(1));
-player.play();
+${playFromFragment}
+</script>`);
+
+// What a listener needs to see: the elapsed time and a slider, once a second.
+const LISTENING = page(`<audio id="player"></audio>
+<p id="time">0:00</p>
+<input id="slider" type="range" min="0" max="0" step="1" value="0" />
+<script>
+${playFromFragment}
+var time = document.getElementById('time');
+var slider = document.getElementById('slider');
+setInterval(function () {
+  var seconds = Math.round(player.currentTime);
+  time.textContent = Math.floor(seconds / 60) + ':' + String(seconds % 60).padStart(2, '0');
+  slider.max = String(Math.floor(player.duration) || 0);
+  slider.value = String(seconds);
+}, 1000);
 </script>`);
 
 // Tiles come from window.__tiles ([{ label, image }]), set by the benchmark before the press.
@@ -69,6 +90,7 @@ export function writeFloorPages(folder: string): string {
   copyFileSync(FONT, join(folder, 'kufi.ttf'));
   writeFileSync(join(folder, 'line.html'), ARABIC_LINE);
   writeFileSync(join(folder, 'audio.html'), BARE_AUDIO);
+  writeFileSync(join(folder, 'listening.html'), LISTENING);
   writeFileSync(join(folder, 'grid.html'), BARE_GRID);
   // The folder server answers unknown paths (a favicon) with index.html.
   writeFileSync(join(folder, 'index.html'), page('<p>floor pages</p>'));

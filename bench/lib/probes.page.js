@@ -3,7 +3,14 @@
 // storage, records long tasks, the first `playing` of any media element, the
 // last pointer press, and the frame in which each probed selector first shows.
 window.__installBenchProbes = (config) => {
-  const bench = { painted: {}, longTasks: [], firstPlaying: null, playedSource: null, press: null };
+  const bench = {
+    painted: {},
+    longTasks: [],
+    firstPlaying: null,
+    playedSource: null,
+    press: null,
+    sourceSetAt: null,
+  };
   window.__bench = bench;
   for (const [key, value] of Object.entries(config.storage)) window.localStorage.setItem(key, value);
 

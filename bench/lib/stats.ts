@@ -24,6 +24,8 @@ export type Figure = {
   goalRatio: number | null;
   /** An absolute goal in the figure's unit, where one is set. */
   goalValue: number | null;
+  /** The absolute goal holds for the slowest run, not only for the median. */
+  goalOnEveryRun?: boolean;
   notes?: Record<string, unknown>;
 };
 
@@ -34,7 +36,8 @@ export const ratioOf = (figure: Figure): number | null =>
 export function meetsGoal(figure: Figure): boolean {
   const ratio = ratioOf(figure);
   const ratioOk = figure.goalRatio === null || (ratio !== null && ratio <= figure.goalRatio);
-  const valueOk = figure.goalValue === null || figure.value.median <= figure.goalValue;
+  const measured = figure.goalOnEveryRun ? figure.value.max : figure.value.median;
+  const valueOk = figure.goalValue === null || measured <= figure.goalValue;
   return ratioOk && valueOk;
 }
 
@@ -47,7 +50,8 @@ const spread = (summary: Summary, unit: string): string =>
 export function goalText(figure: Figure): string {
   const parts: string[] = [];
   if (figure.goalRatio !== null) parts.push(`≤ ${figure.goalRatio}x`);
-  if (figure.goalValue !== null) parts.push(`≤ ${amount(figure.goalValue, figure.unit)}`);
+  if (figure.goalValue !== null)
+    parts.push(`≤ ${amount(figure.goalValue, figure.unit)}${figure.goalOnEveryRun ? ' in every run' : ''}`);
   return parts.join(', ');
 }
 

@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorEnvelope } from '../http/errors';
 
-export type FaultAction = 'status' | 'html' | 'delay' | 'drop';
+/** `cut` applies to media answers only: they send their headers and half their body, then close. */
+export type FaultAction = 'status' | 'html' | 'delay' | 'drop' | 'cut';
 
 export interface FaultRequest {
   method?: string;
@@ -57,10 +58,11 @@ export class FaultTable {
     this.faults = [];
   }
 
-  private take(method: string, path: string): Fault | undefined {
+  private take(method: string, path: string, cuts: boolean): Fault | undefined {
     const parts = segments(path);
     const fault = this.faults.find(
       (candidate) =>
+        (candidate.action === 'cut') === cuts &&
         (candidate.method === undefined || candidate.method === method) &&
         candidate.patterns.some((pattern) => matches(pattern, parts)),
     );
@@ -72,7 +74,7 @@ export class FaultTable {
 
   /** Applies a matching fault; answers true when the call has been answered or dropped. */
   async apply(request: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> {
-    const fault = this.take(request.method, path);
+    const fault = this.take(request.method, path, false);
     if (!fault) return false;
     switch (fault.action) {
       case 'delay':
@@ -95,7 +97,14 @@ export class FaultTable {
         await reply.code(status).send(errorEnvelope(status, 'InjectedFault', 'Injected fault'));
         return true;
       }
+      case 'cut':
+        return false;
     }
+  }
+
+  /** Whether a media answer (its path without the leading `/`) is to be cut halfway. */
+  cutsMedia(method: string, path: string): boolean {
+    return this.take(method, path, true) !== undefined;
   }
 }
 
@@ -115,7 +124,7 @@ export const faultSchema = {
     path: {
       anyOf: [pathPattern, { type: 'array', minItems: 1, maxItems: 20, items: pathPattern }],
     },
-    action: { enum: ['status', 'html', 'delay', 'drop'] },
+    action: { enum: ['status', 'html', 'delay', 'drop', 'cut'] },
     status: { type: 'integer', minimum: 200, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
     times: { type: 'integer', minimum: 1, maximum: 1000 },

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
+import type { OutgoingHttpHeaders } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { FaultTable } from '../dev/faults';
 import type { Settings } from '../settings';
 import { errorEnvelope, notFound } from '../http/errors';
 import { frameAncestors } from '../http/origins';
@@ -60,7 +62,22 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, body: Buffer, ty
   return reply.send(body);
 }
 
-export function registerMediaRoutes(app: FastifyInstance, settings: Settings, media: MediaFiles): void {
+/** Sends the headers of the whole file and half its body, then closes the connection. */
+function sendHalf(reply: FastifyReply, body: Buffer, type: string) {
+  const headers: OutgoingHttpHeaders = {};
+  for (const [name, value] of Object.entries(reply.getHeaders()))
+    if (value !== undefined) headers[name] = value;
+  reply.hijack();
+  reply.raw.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length });
+  reply.raw.write(body.subarray(0, Math.floor(body.length / 2)), () => reply.raw.destroy());
+}
+
+export function registerMediaRoutes(
+  app: FastifyInstance,
+  settings: Settings,
+  media: MediaFiles,
+  faults: FaultTable,
+): void {
   const schema = { params: nameParams };
 
   type Load = (name: string) => Promise<Buffer | undefined> | Buffer | undefined;
@@ -73,6 +90,12 @@ export function registerMediaRoutes(app: FastifyInstance, settings: Settings, me
     app.get<{ Params: NameParams }>(path, { schema }, async (request, reply) => {
       const file = await load(request.params.name);
       if (!file) throw notFound('No such file');
+      if (
+        settings.mode === 'test' &&
+        faults.cutsMedia(request.method, request.url.replace(/\?.*$/, '').slice(1))
+      ) {
+        return sendHalf(reply, file, type);
+      }
       return sendFile(request, reply, file, type, ranges);
     });
   }

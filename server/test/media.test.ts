@@ -91,6 +91,22 @@ describe('audio', () => {
     const wav = (await get(await audioUrl('alpha-focus', 'file'))).body;
     assert.equal(wav.readUInt16LE(22), 2);
   });
+
+  it('in test mode cuts a media answer halfway when a fault asks, once, announcing the whole length', async () => {
+    const url = await audioUrl('meditation-bells', 'file');
+    const size = (await get(url)).body.length;
+    const path = new URL(url).pathname.slice(1);
+    const fault = await server.fetch('/dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: path.replace(/[^/]+$/, '*'), action: 'cut' }),
+    });
+    assert.equal(fault.status, 200);
+    const cut = await fetch(url);
+    assert.equal(cut.headers.get('content-length'), String(size));
+    await assert.rejects(cut.arrayBuffer());
+    assert.equal((await get(url)).body.length, size);
+  });
 });
 
 describe('pictures, icons and pages', () => {

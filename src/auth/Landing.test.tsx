@@ -37,11 +37,13 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-function showLanding() {
+/** Draws the screen and lets the stored account be read, which the carousel waits for. */
+async function showLanding() {
   const navigate = jest.fn();
   const navigation = { navigate } as unknown as AuthScreenProps<'Landing'>['navigation'];
   const route = { key: 'Landing', name: 'Landing' } as AuthScreenProps<'Landing'>['route'];
   const view = renderWithProviders(<Landing navigation={navigation} route={route} />);
+  await advance(0);
   return { navigate, view };
 }
 
@@ -55,9 +57,18 @@ async function pressNext(times = 1) {
 }
 
 describe('Landing', () => {
-  it('starts on "first" and leads through "second" to the sign-in panel, then hides the next button', async () => {
-    showLanding();
+  it('draws only its background until the stored account has been read', async () => {
+    const navigation = { navigate: jest.fn() } as unknown as AuthScreenProps<'Landing'>['navigation'];
+    const route = { key: 'Landing', name: 'Landing' } as AuthScreenProps<'Landing'>['route'];
+    renderWithProviders(<Landing navigation={navigation} route={route} />);
+    expect(screen.getByTestId('screen-Landing')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: NEXT })).toBeNull();
     await advance(0);
+    expect(screen.getByRole('button', { name: NEXT })).toBeOnTheScreen();
+  });
+
+  it('starts on "first" and leads through "second" to the sign-in panel, then hides the next button', async () => {
+    await showLanding();
     expect(pageShown('الحياة')).toBe(true);
     expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
 
@@ -71,12 +82,11 @@ describe('Landing', () => {
   });
 
   it('starts again on "first" with two pages when opened anew, as after sign-out', async () => {
-    const first = showLanding();
+    const first = await showLanding();
     await pressNext(2);
     first.view.unmount();
 
-    showLanding();
-    await advance(0);
+    await showLanding();
     expect(screen.getByRole('button', { name: NEXT })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: GOOGLE })).toBeNull();
     await pressNext();
@@ -90,8 +100,7 @@ describe('Landing', () => {
     'places the next button on %s %i units above the bottom, 35 from the right',
     async (platform, bottom) => {
       fakes.deviceInfo.platform = platform;
-      showLanding();
-      await advance(0);
+      await showLanding();
       const style = StyleSheet.flatten(screen.getByRole('button', { name: NEXT }).props.style);
       expect(style).toMatchObject({ position: 'absolute', right: 35, bottom });
     },
@@ -104,8 +113,7 @@ describe('Landing', () => {
     'draws the arts on %s at heights %d and %d with the same view boxes',
     async (platform, heightA, heightB) => {
       fakes.deviceInfo.platform = platform;
-      showLanding();
-      await advance(0);
+      await showLanding();
       await pressNext();
       const arts = screen
         .UNSAFE_getAllByType(Svg)
@@ -119,8 +127,7 @@ describe('Landing', () => {
   );
 
   it('redraws only when the page changes, not for the fades or the background drift', async () => {
-    showLanding();
-    await advance(0);
+    await showLanding();
     const drawn = mockPagerDraws.mock.calls.length;
     // The first fade, both legs of the drift and the start of the next cycle.
     await advance(700 + 35000 * 2 + 1000);
@@ -141,8 +148,7 @@ describe('Landing', () => {
       body: { jwt: 'session.jwt', user },
     });
     backend.answer('GET day-categories', { status: 200, body: { data: [] } });
-    const { navigate } = showLanding();
-    await advance(0);
+    const { navigate } = await showLanding();
     await pressNext(2);
     fireEvent.press(screen.getByRole('button', { name: GOOGLE }));
     await advance(0);

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { credentials } from '../platform/credentials';
 import { storage } from '../platform/storage';
@@ -9,6 +18,8 @@ import type { User } from './user';
 
 export type AccountContextValue = {
   state: AccountState;
+  /** The stored account has been read: until then the signed-out state is only the starting point. */
+  restored: boolean;
   signin(user: User): void;
   signout(): void;
 };
@@ -18,6 +29,7 @@ export const Context = createContext<AccountContextValue | null>(null);
 /** The store of the signed-in user: restored from the device at first draw, written back after every change. */
 export function Provider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(accountReducer, initialAccountState);
+  const [restored, setRestored] = useState(false);
   const restoring = useRef(false);
 
   // Issued before the first write-back below; the storage port keeps that order,
@@ -25,7 +37,10 @@ export function Provider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
-    void restoreAction().then(dispatch);
+    void restoreAction().then((action) => {
+      dispatch(action);
+      setRestored(true);
+    });
   }, []);
 
   useEffect(() => {
@@ -37,13 +52,14 @@ export function Provider({ children }: { children?: ReactNode }) {
   const value = useMemo<AccountContextValue>(
     () => ({
       state,
+      restored,
       signin: (user) => dispatch({ type: 'signin', payload: { user } }),
       signout: () => {
         dispatch({ type: 'signout' });
         forgetToken();
       },
     }),
-    [state],
+    [state, restored],
   );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }

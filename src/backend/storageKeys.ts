@@ -16,6 +16,8 @@ export const StorageKeys = {
   sleepChoice: '@sleepTimer',
   /** JSON list of kept listening positions, oldest first: {"track", "recording", "position"}. */
   positions: '@positions',
+  /** JSON list of the downloaded sessions: {"trackId", "track", "recording", "size", "pictures", "byHand"}. */
+  downloads: '@downloads',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { moderateScale, scale, styles, window } from '../shell/theme';
@@ -13,7 +14,11 @@ type Props = {
 };
 
 /** One chip per time of day; the chip named like `defaultTime` is the selected one. */
-export function DayTimeChoices({ dayCategories, defaultTime, onChangeSelectDayCatgeory }: Props) {
+export const DayTimeChoices = memo(function DayTimeChoices({
+  dayCategories,
+  defaultTime,
+  onChangeSelectDayCatgeory,
+}: Props) {
   const sheet = styles();
   const selected = dayCategoryRecord(defaultTime);
   const selectedName = dayName(selected);
@@ -48,4 +53,4 @@ export function DayTimeChoices({ dayCategories, defaultTime, onChangeSelectDayCa
       })}
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, ScrollView, StatusBar, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, ScrollView, StatusBar, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
@@ -15,7 +15,6 @@ import { DayTimeChoices } from './DayTimeChoices';
 import { HomeBackground } from './HomeBackground';
 import { HomeController } from './homeController';
 import {
-  gridTracks,
   selectedDay,
   selectedDayColour,
   selectedTopic,
@@ -26,7 +25,7 @@ import {
 } from './homeRules';
 import { homeStyles } from './homeStyles';
 import { LogoHeader } from './LogoHeader';
-import { dayCategoryRecord, isFavouritesTopic } from './records';
+import { dayCategoryRecord, isFavouritesTopic, tracksOf } from './records';
 import { SessionCard } from './SessionCard';
 import { TopicChips } from './TopicChips';
 import { pictureDensity } from '../platform/pictures';
@@ -75,25 +74,64 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const topic = selectedTopic(state);
   const hasCatalogue = state.dayCategories.length > 0;
 
+  // Stable handlers and a grid drawing that changes only with the topic, so that
+  // a press redraws only what it changes.
+  const onLoading = useCallback(
+    (layer: 'space' | 'mask', loading: boolean) => controller.setPictureLoading(layer, loading),
+    [controller],
+  );
+  const openSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+  const onChangeDay = useCallback(
+    (dayCategory: unknown, position: number) =>
+      controller.changeSelectDayCatgeory(dayCategoryRecord(dayCategory), position),
+    [controller],
+  );
+  const onChangeTopic = useCallback(
+    (item: JsonRecord, position: number) => controller.changeTopicCategory(item, position),
+    [controller],
+  );
+  const openPreSession = useCallback(
+    () => controller.showModalsVisible(true, 'PreSettingSession'),
+    [controller],
+  );
+  const closeDialog = useCallback(() => controller.showModalsVisible(false, ''), [controller]);
+  const goToView = useCallback<ControllerGoToView>(
+    (route, params) => controller.goToView(route, params),
+    [controller],
+  );
+  const { selectedDayCategory, selectedIndexTopicCategory } = state;
+  const tracks = useMemo(() => tracksOf(topic), [topic]);
+  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item }) => (
+      <SessionCard
+        session={item}
+        isFavourite={isFavouritesTopic(topic)}
+        selectedTopicCategory={topic}
+        selectedDayCategory={selectedDayCategory}
+        showModalsVisible={openPreSession}
+      />
+    ),
+    [topic, selectedDayCategory, openPreSession],
+  );
+  const selectedInfo = useMemo(
+    () => ({ dayCategory: selectedDayCategory, indexTopicCategory: selectedIndexTopicCategory }),
+    [selectedDayCategory, selectedIndexTopicCategory],
+  );
+
   return (
     <View testID="screen-Home" role="main" style={Styles.contianer}>
       <StatusBar barStyle="light-content" />
-      <HomeBackground
-        motion={motion}
-        onLoading={(layer, loading) => controller.setPictureLoading(layer, loading)}
-      />
+      <HomeBackground motion={motion} onLoading={onLoading} />
       {showsContent(state) ? (
         <View style={sheet.content}>
-          <LogoHeader onPressSettings={() => navigation.navigate('Settings')} />
+          <LogoHeader onPressSettings={openSettings} />
           {hasCatalogue ? (
             <>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={sheet.dayRow}>
                 <DayTimeChoices
                   dayCategories={state.dayCategories}
                   defaultTime={selectedDay(state)}
-                  onChangeSelectDayCatgeory={(dayCategory, position) =>
-                    controller.changeSelectDayCatgeory(dayCategoryRecord(dayCategory), position)
-                  }
+                  onChangeSelectDayCatgeory={onChangeDay}
                 />
               </ScrollView>
               <TopicChips
@@ -101,27 +139,19 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 topics={state.currentCategories}
                 selectedPosition={state.selectedIndexTopicCategory}
                 colour={selectedDayColour(state)}
-                onChangeTopicCategory={(item, position) => controller.changeTopicCategory(item, position)}
+                onChangeTopicCategory={onChangeTopic}
               />
               <FlatList
                 key="session-grid"
                 numColumns={2}
-                data={gridTracks(state)}
+                data={tracks}
                 keyExtractor={sessionCardKey}
                 showsVerticalScrollIndicator={false}
                 style={sheet.grid}
                 contentContainerStyle={sheet.gridContent}
                 columnWrapperStyle={sheet.gridRow}
                 ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : undefined}
-                renderItem={({ item }) => (
-                  <SessionCard
-                    session={item}
-                    isFavourite={isFavouritesTopic(topic)}
-                    selectedTopicCategory={topic}
-                    selectedDayCategory={state.selectedDayCategory}
-                    showModalsVisible={() => controller.showModalsVisible(true, 'PreSettingSession')}
-                  />
-                )}
+                renderItem={renderCard}
               />
             </>
           ) : null}
@@ -130,16 +160,15 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       <Modals
         modalVisible={state.isModalsVisible}
         modal={state.modal}
-        onClose={() => controller.showModalsVisible(false, '')}
-        category_selected_info={{
-          dayCategory: state.selectedDayCategory,
-          indexTopicCategory: state.selectedIndexTopicCategory,
-        }}
-        goToView={(route, params) => controller.goToView(route, params)}
+        onClose={closeDialog}
+        category_selected_info={selectedInfo}
+        goToView={goToView}
       />
     </View>
   );
 }
+
+type ControllerGoToView = HomeController['goToView'];
 
 function EmptyFavourites() {
   const sheet = homeStyles();

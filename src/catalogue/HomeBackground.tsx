@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { window } from '../shell/theme';
-import type { BackgroundMotion } from './backgroundMotion';
+import type { BackgroundMotion } from './backgroundMotion.native';
 import { SPACE_PAN } from './homeRules';
 import { pictureDensity } from '../platform/pictures';
 
@@ -14,7 +15,7 @@ type Props = {
 };
 
 /** The two background layers of Home: the slowly panning sky and the day mask. */
-export function HomeBackground({ motion, onLoading }: Props) {
+export const HomeBackground = memo(function HomeBackground({ motion, onLoading }: Props) {
   return (
     <View pointerEvents="none" style={styles.holder}>
       <Layer
@@ -25,7 +26,7 @@ export function HomeBackground({ motion, onLoading }: Props) {
       <Layer picture={maskPicture} offset={motion.mask} onLoading={(loading) => onLoading('mask', loading)} />
     </View>
   );
-}
+});
 
 type LayerProps = { picture: ImageSourcePropType; offset: Animated.Value; onLoading(loading: boolean): void };
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { GearIcon } from '../shell/controls';
@@ -5,7 +6,7 @@ import { scale, styles, themeValue } from '../shell/theme';
 import { Wordmark } from './icons/Wordmark';
 
 /** The wordmark and the settings button at the top of Home. */
-export function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
+export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
   const sheet = styles();
   return (
     <View style={sheet.containerTitleHeader}>
@@ -25,4 +26,4 @@ export function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
       </View>
     </View>
   );
-}
+});

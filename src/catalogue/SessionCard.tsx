@@ -1,7 +1,11 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { useSessionActions } from '../dialogs/SessionProvider';
 import type { JsonRecord } from '../lib/json';
-import { useSession } from '../dialogs/SessionProvider';
+import { DownloadedIcon } from '../offline/DownloadedIcon';
+import { DOWNLOADED } from '../offline/offlineTexts';
+import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { ClockIcon } from './icons/ClockIcon';
@@ -12,6 +16,7 @@ import {
   cardTag,
   dayName,
   topicLabel,
+  trackId,
   trackName,
 } from './records';
 import { StarDisplay } from './StarDisplay';
@@ -26,14 +31,15 @@ export type SessionCardProps = {
 };
 
 /** One track of the Home grid: its length, picture, tag and rating. */
-export function SessionCard(props: SessionCardProps) {
+export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   const { session, isFavourite, selectedTopicCategory, selectedDayCategory, showModalsVisible } = props;
-  const { selectNewSession, selectCategories } = useSession();
+  const { selectNewSession, selectCategories } = useSessionActions();
   const shared = styles();
   const sheet = homeStyles();
   const length = cardLengthText(session);
   const picture = cardPictureUrl(session);
   const tag = cardTag(session, selectedTopicCategory, isFavourite);
+  const downloaded = useDownloadState(trackId(session)).status === 'downloaded';
 
   const onPressSession = () => {
     selectNewSession(session);
@@ -47,7 +53,7 @@ export function SessionCard(props: SessionCardProps) {
   return (
     <Pressable
       role="button"
-      aria-label={trackName(session)}
+      aria-label={downloaded ? `${trackName(session)}، ${DOWNLOADED}` : trackName(session)}
       onPress={onPressSession}
       style={shared.cardContainer}
     >
@@ -59,6 +65,11 @@ export function SessionCard(props: SessionCardProps) {
               <ClockIcon size={12} color={themeValue('$whiteColor71')} />
             </View>
           )}
+          {downloaded ? (
+            <View style={sheet.cardDownloaded} testID="card-downloaded">
+              <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
+            </View>
+          ) : null}
         </View>
         <View style={sheet.cardPictureSpace}>
           {picture === undefined ? null : (
@@ -74,4 +85,4 @@ export function SessionCard(props: SessionCardProps) {
       </View>
     </Pressable>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import type { JsonRecord } from '../lib/json';
@@ -18,7 +18,13 @@ type Props = {
 };
 
 /** The row of topic chips; the favourites topic is a heart. */
-export function TopicChips({ topics, selectedPosition, colour, onChangeTopicCategory, listRef }: Props) {
+export const TopicChips = memo(function TopicChips({
+  topics,
+  selectedPosition,
+  colour,
+  onChangeTopicCategory,
+  listRef,
+}: Props) {
   const sheet = homeStyles();
   return (
     <FlatList
@@ -59,4 +65,4 @@ export function TopicChips({ topics, selectedPosition, colour, onChangeTopicCate
       }}
     />
   );
-}
+});

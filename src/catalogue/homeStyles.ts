@@ -38,6 +38,7 @@ export const homeStyles = createThemedStyles({
   },
   cardInner: { paddingHorizontal: scale(10) },
   cardLength: { height: 30, justifyContent: 'center' },
+  cardDownloaded: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' },
   cardDurationTxt: {
     fontFamily: '$fontRegular',
     fontSize: 12,

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
+import { downloads } from '../offline/appDownloads';
+import { fakes } from '../platform/fakes';
+import { fakeBackend, ok } from '../testing/backend';
 import { endSession, type DialogProps, type ModalsProps } from './dialogProps';
 import { Modals } from './Modals';
 import { renderWithProviders } from '../testing/render';
@@ -214,5 +217,76 @@ describe('pre-session dialog', () => {
     openWith({ name: null, description: {}, duration: [], average_rating: 'x', image: 3, second_image: 'y' });
     expect(screen.queryByText(/undefined|NaN|null/)).toBeNull();
     expect(screen.getByRole('button', { name: 'ابدأ الجلسة' })).toBeOnTheScreen();
+  });
+});
+
+describe('pre-session dialog and downloads', () => {
+  const RECORDING = 'https://media/her.mp3';
+  const detail = {
+    id: 42,
+    attributes: {
+      name: 'نية الصباح',
+      type: 'meditation',
+      her_file: { data: { attributes: { url: RECORDING } } },
+    },
+  };
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  const startButton = () => screen.getByRole('button', { name: 'ابدأ الجلسة' });
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    fakeBackend({ 'GET tracks/42': ok({ data: detail }) });
+  });
+  afterEach(() => downloads.remove(42));
+
+  it('downloads the session with its progress, then offers removal; offline only the downloaded session starts', async () => {
+    const files = fakes.fileStorage;
+    files.serve(RECORDING, 1000);
+    const host = renderHost(track);
+    host.open('PreSettingSession');
+    fireEvent.press(screen.getByRole('button', { name: 'تنزيل الجلسة' }));
+    await settle();
+    await settle();
+    act(() => files.deliver('session-42.audio', 420));
+    expect(screen.getByText('جارٍ التنزيل… 42٪')).toBeOnTheScreen();
+    act(() => files.deliver('session-42.audio'));
+    await settle();
+    expect(screen.getByText('تم التنزيل')).toBeOnTheScreen();
+
+    act(() => fakes.network.goOffline());
+    expect(screen.queryByText('هذه الجلسة غير متاحة دون اتصال')).toBeNull();
+    fireEvent.press(startButton());
+    expect(host.goToView).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'حذف التنزيل' }));
+    await settle();
+    expect(screen.getByText('هذه الجلسة غير متاحة دون اتصال')).toBeOnTheScreen();
+    expect(startButton()).toBeDisabled();
+    fireEvent.press(startButton());
+    expect(host.goToView).toHaveBeenCalledTimes(1);
+    // Nothing can be downloaded without a connection.
+    expect(screen.queryByRole('button', { name: 'تنزيل الجلسة' })).toBeNull();
+  });
+
+  it('cancels a download under way, and says so when the device has no room', async () => {
+    const files = fakes.fileStorage;
+    files.serve(RECORDING, 1000);
+    renderHost(track).open('PreSettingSession');
+    fireEvent.press(screen.getByRole('button', { name: 'تنزيل الجلسة' }));
+    await settle();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'إلغاء التنزيل' }));
+    await settle();
+    expect(files.files.size).toBe(0);
+    expect(fakes.alerts.titles()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'تنزيل الجلسة' }));
+    await settle();
+    await settle();
+    files.freeBytes = 10;
+    act(() => files.deliver('session-42.audio'));
+    await settle();
+    expect(fakes.alerts.titles()).toEqual(['لا توجد مساحة كافية لتنزيل هذه الجلسة']);
+    expect(screen.getByRole('button', { name: 'تنزيل الجلسة' })).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,18 @@
-import { averageRating, hasRating, headPictureUrl, ratingText, soundName } from '../catalogue/records';
+import { Text } from 'react-native';
+
+import {
+  averageRating,
+  hasRating,
+  headPictureUrl,
+  ratingText,
+  soundName,
+  trackId,
+} from '../catalogue/records';
+import { idText } from '../lib/json';
+import { DownloadControl } from '../offline/DownloadControl';
+import { NOT_AVAILABLE_OFFLINE } from '../offline/offlineTexts';
+import { useConnection } from '../offline/useConnection';
+import { useDownloadState } from '../offline/useDownloadState';
 import { Button } from '../shell/controls';
 import { dialogStyles } from './dialogStyles';
 import { SessionDetails } from './SessionDetails';
@@ -15,6 +29,11 @@ function singleWaves(waves: readonly unknown[]): string | undefined {
 export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettingModalProps) {
   const sheet = dialogStyles();
   const { session } = useSession();
+  const id = idText(trackId(session));
+  const { online } = useConnection();
+  const downloaded = useDownloadState(id).status === 'downloaded';
+  // Without a connection only a downloaded session can play.
+  const playable = online || downloaded;
   return (
     <SessionDetails
       session={session}
@@ -24,7 +43,13 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
       pickWaves={singleWaves}
       onClickClose={onClickClose}
     >
-      <Button title="ابدأ الجلسة" onPress={onClickStartSession} style={sheet.button} />
+      {playable ? null : (
+        <Text style={sheet.text} role="alert">
+          {NOT_AVAILABLE_OFFLINE}
+        </Text>
+      )}
+      <Button title="ابدأ الجلسة" onPress={onClickStartSession} isEnabled={playable} style={sheet.button} />
+      {id === undefined ? null : <DownloadControl trackId={id} />}
     </SessionDetails>
   );
 }

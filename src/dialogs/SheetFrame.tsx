@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { themeValue, window } from '../shell/theme';
+import { themeValue } from '../shell/theme';
 import { dialogStyles } from './dialogStyles';
-import { createSheetMotion } from './sheetMotion';
+import { useSheetMotion } from './sheetMotion';
 
 export type SheetFrameProps = {
   visible: boolean;
@@ -30,7 +30,6 @@ export function SheetFrame({
   whileMoving,
   children,
 }: SheetFrameProps) {
-  const [motion] = useState(() => createSheetMotion(window.height));
   // The way in is followed only when the content waits for it; the way out always is.
   const followsEntry = whileMoving !== undefined;
   const [previousVisible, setPreviousVisible] = useState(visible);
@@ -39,17 +38,15 @@ export function SheetFrame({
     setPreviousVisible(visible);
     setMoving(!visible || followsEntry);
   }
-  const animated = useRef(false);
-
-  useEffect(() => {
-    if (visible === animated.current) return;
-    animated.current = visible;
-    const animation = visible ? motion.open() : motion.close();
-    animation.start(({ finished }) => {
-      if (finished && (!visible || followsEntry)) setMoving(false);
-    });
-    return () => animation.stop();
-  }, [visible, motion, followsEntry]);
+  const motion = useSheetMotion(
+    visible,
+    useCallback(
+      (shown: boolean) => {
+        if (!shown || followsEntry) setMoving(false);
+      },
+      [followsEntry],
+    ),
+  );
 
   const sheet = dialogStyles();
 
@@ -65,10 +62,7 @@ export function SheetFrame({
       <View style={StyleSheet.absoluteFill}>
         <Animated.View
           pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: themeValue('$blackColor'), opacity: motion.backdropOpacity },
-          ]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: themeValue('$blackColor') }, motion.backdrop]}
         />
         <Pressable
           testID={backdropTestID}
@@ -79,7 +73,7 @@ export function SheetFrame({
         <Animated.View
           {...sheetRole(title)}
           testID={sheetTestID}
-          style={[sheet.sheet, styles.bottom, { transform: [{ translateY: motion.translateY }] }]}
+          style={[sheet.sheet, styles.bottom, motion.sheet]}
         >
           {followsEntry && moving ? whileMoving : children}
         </Animated.View>

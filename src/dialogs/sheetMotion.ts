@@ -1,11 +1,12 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-export const SHEET_ENTER_MS = 1000;
-export const SHEET_EXIT_MS = 600;
-const BACKDROP_OPACITY = 0.7;
+import { window } from '../shell/theme';
+import { BACKDROP_OPACITY, SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheetTimings';
 
-// The web has no native animation driver; everywhere else the sheet moves off the UI thread.
-const useNativeDriver = Platform.OS !== 'web';
+export { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheetTimings';
+
+// The sheet moves on the native driver, off the UI thread; the web has its own form of this module.
 
 /**
  * The sheet's bounce in from below and out downwards, as two progress values
@@ -35,7 +36,7 @@ export function createSheetMotion(travel: number) {
         toValue: 1,
         duration: SHEET_ENTER_MS,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: true,
       });
     },
     close(): Animated.CompositeAnimation {
@@ -43,8 +44,38 @@ export function createSheetMotion(travel: number) {
         toValue: 1,
         duration: SHEET_EXIT_MS,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: true,
       });
     },
+  };
+}
+
+/**
+ * Bounces the sheet in when `visible` turns true (or when it is placed
+ * visible) and out when it turns false; `onFinished` hears of each movement
+ * that ran to its end, with the `visible` it was for. Gives the styles of the
+ * sheet and of its backdrop.
+ */
+export function useSheetMotion(visible: boolean, onFinished: (visible: boolean) => void) {
+  const [motion] = useState(() => createSheetMotion(window.height));
+  const finished = useRef(onFinished);
+  useEffect(() => {
+    finished.current = onFinished;
+  }, [onFinished]);
+  const animated = useRef(false);
+
+  useEffect(() => {
+    if (visible === animated.current) return;
+    animated.current = visible;
+    const animation = visible ? motion.open() : motion.close();
+    animation.start(({ finished: ended }) => {
+      if (ended) finished.current(visible);
+    });
+    return () => animation.stop();
+  }, [visible, motion]);
+
+  return {
+    sheet: { transform: [{ translateY: motion.translateY }] },
+    backdrop: { opacity: motion.backdropOpacity },
   };
 }

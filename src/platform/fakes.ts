@@ -6,6 +6,7 @@ import { audioPlayer } from './audio/fake';
 import { credentials } from './credentials/fake';
 import { crashReports } from './crashReports/fake';
 import { deviceInfo } from './deviceInfo/fake';
+import { fileStorage } from './files/fake';
 import { googleSignIn } from './googleSignIn/fake';
 import { linkOpener } from './linkOpener/fake';
 import { network } from './network/fake';
@@ -21,6 +22,7 @@ export const fakes = {
   credentials,
   crashReports,
   deviceInfo,
+  fileStorage,
   googleSignIn,
   linkOpener,
   network,

@@ -19,6 +19,8 @@ export type CustomPlayerProps = {
   session: JsonRecord;
   /** The chosen media file. */
   file: JsonRecord | undefined;
+  /** The remote address the listening position is kept under, when the file plays from the device. */
+  recording?: string;
   /** Told of the playback once it exists, and of its end (null): the screen's sleep timer lives in it. */
   onPlayback?(playback: PlaybackController | null): void;
 };
@@ -29,14 +31,16 @@ const positionStore = createPositionStore(storage);
 
 type Playback = { controller: PlaybackController; view: ControllerView; keeper: PositionKeeper | null };
 
-function usePlayback(track: PlayerTrack, onPlayback: CustomPlayerProps['onPlayback']): Playback {
+function usePlayback(
+  track: PlayerTrack,
+  recording: string,
+  onPlayback: CustomPlayerProps['onPlayback'],
+): Playback {
   const controller = useMemo(() => new PlaybackController(audioPlayer), []);
   // Only a track that ends has a place worth coming back to.
   const keeper = useMemo(
     () =>
-      track.finite
-        ? new PositionKeeper(positionStore, { track: track.id, recording: track.url }, controller)
-        : null,
+      track.finite ? new PositionKeeper(positionStore, { track: track.id, recording }, controller) : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the track is fixed for the screen's life
     [controller],
   );
@@ -58,7 +62,7 @@ function usePlayback(track: PlayerTrack, onPlayback: CustomPlayerProps['onPlayba
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
-export function CustomPlayer({ session, file, onPlayback }: CustomPlayerProps) {
+export function CustomPlayer({ session, file, recording, onPlayback }: CustomPlayerProps) {
   // The track is fixed for the life of the player screen.
   const [track] = useState(() => playerTrack(session, file));
   if (!track) {
@@ -68,12 +72,16 @@ export function CustomPlayer({ session, file, onPlayback }: CustomPlayerProps) {
       </Text>
     );
   }
-  return <Controls track={track} onPlayback={onPlayback} />;
+  return <Controls track={track} recording={recording ?? track.url} onPlayback={onPlayback} />;
 }
 
 /** The track's name, the elapsed time, the seek slider, and play/pause between the ten-second skips. */
-function Controls({ track, onPlayback }: { track: PlayerTrack } & Pick<CustomPlayerProps, 'onPlayback'>) {
-  const { controller, view, keeper } = usePlayback(track, onPlayback);
+function Controls({
+  track,
+  recording,
+  onPlayback,
+}: { track: PlayerTrack; recording: string } & Pick<CustomPlayerProps, 'onPlayback'>) {
+  const { controller, view, keeper } = usePlayback(track, recording, onPlayback);
   const sheet = sheetStyles();
   const white = themeValue('$whiteColor');
   const { disabled } = view;

@@ -8,8 +8,10 @@ import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
 import { secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
-import { readRecord, readText } from '../lib/json';
+import { idText, readRecord, readText } from '../lib/json';
+import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
+import { DownloadControl } from '../offline/DownloadControl';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -38,6 +40,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
         outbox,
+        downloads,
       }),
   );
   const latestCategories = useRef(categories);
@@ -57,12 +60,14 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
-  const { session, file, favourite, dialog } = state;
+  const { session, file, recording, pictures, favourite, dialog } = state;
   const [playback, setPlayback] = useState<PlaybackController | null>(null);
   const sleepTimer = useSleepTimerSheet(playback, session);
 
   const sheet = sheetStyles();
-  const picture = secondPictureUrl(readRecord(session, 'attributes'));
+  const remotePicture = secondPictureUrl(readRecord(session, 'attributes'));
+  const picture = remotePicture === undefined ? undefined : (pictures.get(remotePicture) ?? remotePicture);
+  const trackId = idText(session.id);
 
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
@@ -90,8 +95,9 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         {loading ? (
           <LoadingTrack name={readText(chosenSession, 'name')} />
         ) : (
-          <CustomPlayer session={session} file={file} onPlayback={setPlayback} />
+          <CustomPlayer session={session} file={file} recording={recording} onPlayback={setPlayback} />
         )}
+        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={session} />}
         <View style={sheet.actions}>
           <Pressable
             role="button"

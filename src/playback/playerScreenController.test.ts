@@ -3,6 +3,7 @@ import { StorageKeys } from '../backend/storageKeys';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
+import { DownloadStore } from '../offline/downloads';
 import { Outbox } from '../offline/outbox';
 import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
 import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
@@ -39,9 +40,10 @@ function setup() {
   const sendEvent = jest.fn();
   const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
   outbox.start();
+  const downloads = new DownloadStore({ files: fakes.fileStorage, storage });
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
-    { requestAPI, storage, events, sendEvent, outbox },
+    { requestAPI, storage, events, sendEvent, outbox, downloads },
   );
   const screen: jest.Mocked<PlayerScreen> = {
     categories: jest.fn(() => ({ day_category: 'الصباح', topic_category: 'تأمل' })),
@@ -49,7 +51,7 @@ function setup() {
     closeSession: jest.fn(),
     goBack: jest.fn(),
   };
-  return { controller, screen, sendEvent, refreshes };
+  return { controller, screen, sendEvent, refreshes, downloads };
 }
 
 /** Lets every answer that is not held back arrive. */
@@ -172,6 +174,43 @@ describe('PlayerScreenController', () => {
     await settle();
     await settle();
     expect(routes().slice(6)).toEqual(['GET tracks/12/user-review', 'PUT reviews/31']);
+  });
+
+  it('plays a downloaded session from the device offline, with the favourite last known, and lets it go with the screen', async () => {
+    fakes.storage.values.set(
+      StorageKeys.user,
+      JSON.stringify({ id: 7, gender: 'male', favorites_track: [{ day_category_id: 3, track_id: 12 }] }),
+    );
+    const { controller, screen, downloads } = setup();
+    const files = fakes.fileStorage;
+    files.serve('http://media.test/his.wav', 900);
+    const downloaded = downloads.start(track.data, 'male');
+    await settle();
+    files.deliver('session-12.audio');
+    await downloaded;
+    fakes.network.goOffline();
+
+    controller.start(screen);
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    expect(routes()).toEqual([]);
+    expect(controller.getState()).toMatchObject({
+      status: 'ready',
+      session: track.data,
+      file: { url: 'file:///downloads/session-12.audio' },
+      recording: 'http://media.test/his.wav',
+      favourite: true,
+    });
+
+    // A removal asked for while it plays waits for the screen to go.
+    await downloads.remove(12);
+    controller.stop();
+    controller.start(screen);
+    await settle();
+    expect(await files.sizeOf('session-12.audio')).toBe(900);
+    controller.stop();
+    await settle();
+    await settle();
+    expect(await files.sizeOf('session-12.audio')).toBeUndefined();
   });
 
   it('opens and closes the dialogs, and ends the session by closing it and going back', () => {

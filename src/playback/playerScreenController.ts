@@ -9,6 +9,7 @@ import { readStoredUser } from '../backend/user';
 import { loadedSessionRecord } from '../catalogue/records';
 import type { SessionCategories } from '../dialogs/SessionProvider';
 import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
+import type { DownloadStore, OpenedDownload } from '../offline/downloads';
 import type { Outbox } from '../offline/outbox';
 import type { OutboxItem } from '../offline/outboxItems';
 import type { EventBus } from '../platform/eventBus/types';
@@ -23,8 +24,12 @@ export type PlayerScreenState = {
   status: 'loading' | 'ready';
   /** The detail-form track: `id`, `attributes`, `average_rating`, `total_reviews`. */
   session: JsonRecord;
-  /** The recording chosen for the listener's form of address. */
+  /** The recording chosen for the listener's form of address; a downloaded one's `url` is on the device. */
   file: JsonRecord | undefined;
+  /** The remote address of the recording, which its listening position is kept under. */
+  recording: string | undefined;
+  /** Device addresses of a downloaded session's pictures, by their remote addresses. */
+  pictures: ReadonlyMap<string, string>;
   favourite: boolean;
   /** The stars given during this visit; an earlier visit's review is not shown. */
   rating: number | undefined;
@@ -39,6 +44,8 @@ export type PlayerScreenDependencies = {
   sendEvent(name: 'App Use', values: UsageEvents['App Use']): void;
   /** Keeps changes made without a connection until it returns. */
   outbox: Pick<Outbox, 'holdsChanges' | 'add'>;
+  /** Sessions kept on the device, which play from there. */
+  downloads: Pick<DownloadStore, 'open'>;
 };
 
 /** What the drawn screen lends the controller while it is on screen. */
@@ -56,6 +63,8 @@ export const initialPlayerScreenState: PlayerScreenState = {
   status: 'loading',
   session: EMPTY,
   file: undefined,
+  recording: undefined,
+  pictures: new Map(),
   favourite: false,
   rating: undefined,
   dialog: null,
@@ -85,6 +94,9 @@ export class PlayerScreenController {
   /** A rating kept in the outbox may create the review: the next one sent from here asks the server first. */
   private reviewUnknown = false;
   private lastRating: Promise<void> = Promise.resolve();
+  /** The downloaded session being played, let go when the screen goes. */
+  private download: OpenedDownload | undefined;
+  private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly params: PlayerParams,
@@ -101,12 +113,18 @@ export class PlayerScreenController {
   };
 
   start(screen: PlayerScreen): void {
+    clearTimeout(this.releaseTimer);
     this.screen = screen;
     this.loading ??= this.load().catch(warn('could not load the track'));
   }
 
   stop(): void {
     this.screen = undefined;
+    // React gives the screen straight back when it repeats its effects; only a screen that stays gone lets go.
+    this.releaseTimer = setTimeout(() => {
+      this.download?.release();
+      this.download = undefined;
+    }, 0);
   }
 
   toggleFavourite = (): void => {
@@ -151,27 +169,40 @@ export class PlayerScreenController {
   private async load(): Promise<void> {
     const { requestAPI } = this.deps;
     const { sessionId } = this.params;
-    const [track, user, review] = await Promise.all([
+    const [track, user, review, download] = await Promise.all([
       requestAPI(`tracks/${sessionId}`),
       requestAPI('users/me', {}),
       requestAPI(`tracks/${sessionId}/user-review`, {}),
+      this.deps.downloads.open(sessionId),
     ]);
     // The track only counts once its answer carries details; until then the screen stays loading.
-    const data = readRecord(track, 'data');
-    if (data === undefined) return;
+    const data = readRecord(track, 'data') ?? download?.track;
+    const screen = this.screen;
+    if (data === undefined || screen === undefined) {
+      download?.release();
+      return;
+    }
+    this.download = download;
     const storedUser = await readStoredUser(this.deps.storage);
     const gender = readText(storedUser, 'gender');
-    const screen = this.screen;
-    if (screen === undefined) return;
     const appUse = appUseValues(screen.categories(), data);
     if (appUse) this.deps.sendEvent('App Use', appUse);
     this.trackId = data.id;
-    this.update({ status: 'ready', session: data, file: chooseFile(data, gender) });
+    const file = chooseFile(data, gender);
+    this.update({
+      status: 'ready',
+      session: data,
+      file: download ? { ...file, url: download.address } : file,
+      recording: download?.recording ?? readText(file, 'url')?.trim(),
+      pictures: download?.pictures ?? initialPlayerScreenState.pictures,
+    });
     screen.selectNewSession(loadedSessionRecord(data));
     this.storedUserId = idText(storedUser?.id);
-    if (!isFailure(user)) {
-      this.userId = user.id;
-      this.update({ favourite: isFavouriteOfUser(user, this.params.day_category_id, data.id) });
+    // Without an answer the listener's record as last kept on the device says whether it is a favourite.
+    const knownUser = isFailure(user) ? download && storedUser : user;
+    if (!isFailure(user)) this.userId = user.id;
+    if (knownUser !== undefined) {
+      this.update({ favourite: isFavouriteOfUser(knownUser, this.params.day_category_id, data.id) });
     }
     if (!isFailure(review)) this.review = review;
     for (const action of this.waiting.splice(0)) action();

@@ -1,0 +1,50 @@
+import { createBackgroundMotion } from './backgroundMotion.web';
+
+/** A motion on a clock that the test moves. */
+function motionAt() {
+  const clock = { now: 0 };
+  return { clock, motion: createBackgroundMotion(() => clock.now) };
+}
+
+describe('the background layers drawn by the browser', () => {
+  it.each([
+    ['holds a running pan', ['animateSpace', 'pauseSpace'], { panning: true, held: true }],
+    ['lets a held pan go on', ['animateSpace', 'pauseSpace', 'resumeSpace'], { panning: true, held: false }],
+    ['holds nothing before the pan has started', ['pauseSpace'], { panning: false, held: false }],
+    [
+      'starts no pan on resuming one never started',
+      ['pauseSpace', 'resumeSpace'],
+      { panning: false, held: false },
+    ],
+    ['stops the pan when the screen goes', ['animateSpace', 'stop'], { panning: false, held: false }],
+  ] as const)('%s', (_name, calls, expected) => {
+    const { motion } = motionAt();
+    for (const call of calls) motion[call]();
+    expect(motion.layers()).toMatchObject(expected);
+  });
+
+  it('goes on from where it was held, counting only the time it ran', () => {
+    const { clock, motion } = motionAt();
+    motion.animateSpace();
+    clock.now = 12_000;
+    motion.pauseSpace();
+    expect(motion.layers()).toMatchObject({ panFrom: 12_000, panRound: 1 });
+    clock.now = 50_000;
+    motion.resumeSpace();
+    clock.now = 53_000;
+    motion.pauseSpace();
+    expect(motion.layers()).toMatchObject({ panFrom: 15_000, panRound: 3 });
+  });
+
+  it('slides the mask to the offset it is given and tells the drawing', () => {
+    const { motion } = motionAt();
+    const drawn = jest.fn();
+    const unsubscribe = motion.subscribe(drawn);
+    motion.animateMask(-550);
+    expect(motion.layers().mask).toBe(-550);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    motion.animateMask(0);
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});

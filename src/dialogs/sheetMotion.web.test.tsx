@@ -1,0 +1,35 @@
+import { renderHook } from '@testing-library/react';
+
+import { SHEET_ENTER_MS, SHEET_EXIT_MS, useSheetMotion } from './sheetMotion';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the sheet bouncing in the browser', () => {
+  it('tells when the way in and the way out have ended, each after its own time', () => {
+    const onFinished = jest.fn();
+    const { rerender } = renderHook(({ visible }) => useSheetMotion(visible, onFinished), {
+      initialProps: { visible: true },
+    });
+    jest.advanceTimersByTime(SHEET_ENTER_MS - 1);
+    expect(onFinished).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onFinished).toHaveBeenLastCalledWith(true);
+
+    rerender({ visible: false });
+    jest.advanceTimersByTime(SHEET_EXIT_MS);
+    expect(onFinished).toHaveBeenLastCalledWith(false);
+    expect(onFinished).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the way in when the sheet is hidden before it has ended', () => {
+    const onFinished = jest.fn();
+    const { rerender } = renderHook(({ visible }) => useSheetMotion(visible, onFinished), {
+      initialProps: { visible: true },
+    });
+    jest.advanceTimersByTime(SHEET_ENTER_MS / 2);
+    rerender({ visible: false });
+    jest.advanceTimersByTime(SHEET_ENTER_MS);
+    expect(onFinished.mock.calls).toEqual([[false]]);
+  });
+});

@@ -1,0 +1,195 @@
+import { StorageKeys } from '../backend/storageKeys';
+import { FakeFileStorage } from '../platform/files/fake';
+import { FakeStorageBackend } from '../platform/storage/fake';
+import { createOrderedStorage } from '../platform/storage/orderedQueue';
+import { DownloadStore } from './downloads';
+
+const HIS = 'https://media.test/his.mp3';
+const HER = 'https://media.test/her.mp3';
+const CARD = 'https://media.test/card.jpg';
+const HEAD = 'https://media.test/head.jpg';
+const RECORDING = 'session-5.audio';
+
+const media = (url: string) => ({ data: { attributes: { url } } });
+const track = {
+  id: 5,
+  attributes: {
+    name: 'تأمل المساء',
+    type: 'meditation',
+    his_file: media(HIS),
+    her_file: media(HER),
+    image: media(CARD),
+    second_image: media(HEAD),
+  },
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function device(backing = new FakeStorageBackend(), files = new FakeFileStorage()) {
+  files.serve(HIS, 1000);
+  files.serve(HER, 800);
+  files.serve(CARD, 50, 'image/jpeg');
+  files.serve(HEAD, 60, 'image/jpeg');
+  const store = new DownloadStore({ files, storage: createOrderedStorage(backing) });
+  const kept = () => JSON.parse(backing.values.get(StorageKeys.downloads) ?? '[]') as { trackId: string }[];
+  /** Starts the download and hands over every file whole. */
+  async function download(gender = 'male') {
+    const result = store.start(track, gender);
+    for (;;) {
+      await settle();
+      const [name] = files.inFlight();
+      if (name === undefined) break;
+      files.deliver(name);
+    }
+    return result;
+  }
+  return { store, files, backing, kept, download };
+}
+
+describe('the download store', () => {
+  it('keeps the record, the recording chosen for the form of address and the pictures, with progress on the way', async () => {
+    const { store, files, kept } = device();
+    await store.load();
+    const seen: string[] = [];
+    store.subscribe(() => {
+      const state = store.stateOf(5);
+      seen.push(state.status === 'downloading' ? `${Math.round(state.percent)}` : state.status);
+    });
+    const result = store.start(track, 'female');
+    await settle();
+    files.deliver(RECORDING, 420);
+    expect(store.stateOf(5)).toEqual({ status: 'downloading', percent: 52.5 });
+    files.deliver(RECORDING);
+    await settle();
+    files.deliver('session-5.picture0');
+    await settle();
+    files.deliver('session-5.picture1');
+    await expect(result).resolves.toEqual({ ok: true });
+    await settle();
+
+    expect(seen).toEqual(['0', '53', '100', 'downloaded']);
+    expect(kept()).toEqual([expect.objectContaining({ trackId: '5', recording: HER, size: 800 })]);
+    const opened = await store.open('5');
+    expect(opened).toMatchObject({ recording: HER, address: `file:///downloads/${RECORDING}`, track });
+    expect([...(opened?.pictures.keys() ?? [])]).toEqual([CARD, HEAD]);
+  });
+
+  it('keeps downloads across a restart and clears files left by a download the app was closed in', async () => {
+    const first = device();
+    await first.download();
+    first.files.files.set('session-9.audio', 300);
+    const again = device(first.backing, first.files);
+    await again.store.load();
+    expect(again.store.stateOf(5)).toEqual({ status: 'downloaded' });
+    expect(await again.files.names()).toEqual([RECORDING, 'session-5.picture0', 'session-5.picture1']);
+  });
+
+  it.each([
+    ['the connection drops halfway', (files: FakeFileStorage) => files.cut(RECORDING), 'failed'],
+    ['the listener cancels', (_files: FakeFileStorage, store: DownloadStore) => store.cancel(5), 'cancelled'],
+    [
+      'the listener removes it',
+      (_files: FakeFileStorage, store: DownloadStore) => void store.remove(5),
+      'cancelled',
+    ],
+    [
+      'the disk fills up',
+      (files: FakeFileStorage) => {
+        files.freeBytes = 100;
+        files.deliver(RECORDING);
+      },
+      'noSpace',
+    ],
+  ])('leaves nothing marked and no file when %s, and can be started again', async (_case, fault, reason) => {
+    const { store, files, kept, download } = device();
+    const result = store.start(track, 'male');
+    await settle();
+    files.deliver(RECORDING, 500);
+    fault(files, store);
+    await expect(result).resolves.toEqual({ ok: false, reason });
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+    expect(files.files.size).toBe(0);
+    expect(kept()).toEqual([]);
+
+    files.freeBytes = Number.POSITIVE_INFINITY;
+    await expect(download()).resolves.toEqual({ ok: true });
+    expect(store.stateOf(5)).toEqual({ status: 'downloaded' });
+  });
+
+  it('removes the recording when there is no room for a picture', async () => {
+    const { store, files } = device();
+    const result = store.start(track, 'male');
+    await settle();
+    files.deliver(RECORDING);
+    await settle();
+    files.freeBytes = 10;
+    files.deliver('session-5.picture0');
+    await expect(result).resolves.toEqual({ ok: false, reason: 'noSpace' });
+    expect(files.files.size).toBe(0);
+  });
+
+  it('refuses a recording that answers with a web page, and keeps a session whose picture cannot be had', async () => {
+    const { store, files, download } = device();
+    files.serve(HIS, 400, 'text/html; charset=utf-8');
+    await expect(store.start(track, 'male')).resolves.toEqual({ ok: false, reason: 'refused' });
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+
+    files.serve(HIS, 1000, 'audio/mpeg');
+    files.serve(CARD, 50, 'text/html');
+    await expect(download()).resolves.toEqual({ ok: true });
+    const opened = await store.open(5);
+    expect([...(opened?.pictures.keys() ?? [])]).toEqual([HEAD]);
+  });
+
+  it.each([
+    ['missing', (files: FakeFileStorage) => files.files.delete(RECORDING)],
+    ['truncated', (files: FakeFileStorage) => files.truncate(RECORDING, 999)],
+  ])('treats a %s recording as not downloaded', async (_case, damage) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, files, kept, download } = device();
+    await download();
+    damage(files);
+    await expect(store.open(5)).resolves.toBeUndefined();
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+    expect(kept()).toEqual([]);
+    expect(await files.names()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'a downloaded recording is missing or damaged; it is downloaded no more',
+    );
+  });
+
+  it('removes a download while it plays only once the player lets go, and can take it back meanwhile', async () => {
+    const { store, files, kept, download } = device();
+    await download();
+    const playing = await store.open(5);
+    await store.remove(5);
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+    expect(kept()).toEqual([]);
+    expect(await files.sizeOf(RECORDING)).toBe(1000);
+
+    playing?.release();
+    await settle();
+    expect(await files.names()).toEqual([]);
+
+    await download();
+    const again = await store.open(5);
+    await store.remove(5);
+    await expect(store.start(track, 'male')).resolves.toEqual({ ok: true });
+    again?.release();
+    await settle();
+    expect(store.stateOf(5)).toEqual({ status: 'downloaded' });
+    expect(await files.sizeOf(RECORDING)).toBe(1000);
+  });
+
+  it('does not start a second download of the same session, nor one of a track without a recording', async () => {
+    const { store, files } = device();
+    void store.start(track, 'male');
+    await expect(store.start(track, 'male')).resolves.toEqual({ ok: true });
+    await settle();
+    expect(files.inFlight()).toEqual([RECORDING]);
+    await expect(store.start({ id: 6, attributes: { type: 'music' } }, 'male')).resolves.toEqual({
+      ok: false,
+      reason: 'failed',
+    });
+  });
+});
