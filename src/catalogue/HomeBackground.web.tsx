@@ -1,12 +1,13 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
 import { MASK_SLIDE_MS, SPACE_LEG_MS, SPACE_PAN } from './homeRules';
+import { pictureDensity } from '../platform/pictures';
 
-const spacePicture = require('../assets/Space.png') as number;
-const maskPicture = require('../assets/MASK.png') as number;
+const spacePicture = pictureDensity.pick(require('../assets/Space.png'), [1, 2, 3]);
+const maskPicture = pictureDensity.pick(require('../assets/MASK.png'), [1, 2, 3]);
 
 type Props = {
   motion: BackgroundMotion;
@@ -38,7 +39,7 @@ export const HomeBackground = memo(function HomeBackground({ motion, onLoading }
   );
 });
 
-function Layer({ picture, onLoading }: { picture: number; onLoading(loading: boolean): void }) {
+function Layer({ picture, onLoading }: { picture: ImageSourcePropType; onLoading(loading: boolean): void }) {
   return (
     <Image
       source={picture}
