@@ -6,12 +6,11 @@ import { withBackupExclusion } from '../plugins/withBackupExclusion';
 import { withLinkQueries } from '../plugins/withLinkQueries';
 import { withMainComponentName } from '../plugins/withMainComponentName';
 import { withRightToLeft } from '../plugins/withRightToLeft';
+import { MAIN_COMPONENT } from './appName';
 import { QUERIED_LINK_SCHEMES } from './linkSchemes';
 import { resolveNativeSettings, type NativeSettings } from './nativeSettings';
 import { resolveSettings, type Environment } from './settings';
 
-/** The name the app registers its root component under (index.ts). */
-const MAIN_COMPONENT = 'halvoraApp';
 const NIGHT = '#14124a';
 // The system shows this only if the app asked for the microphone, which it never
 // does; the audio library can record, and the stores want the text present.

@@ -24,6 +24,7 @@ import {
 import { join, resolve } from 'node:path';
 
 import { QUERIED_LINK_SCHEMES } from '../config/linkSchemes';
+import { MAIN_COMPONENT } from '../config/appName';
 import { BACKUP_RULES, DATA_EXTRACTION_RULES, RULE_FILES } from '../plugins/withBackupExclusion';
 import { NATIVE_PRODUCTION_REQUIRED } from '../config/nativeSettings';
 import { PRODUCTION_REQUIRED, type Environment } from '../config/settings';
@@ -31,7 +32,6 @@ import { PRODUCTION } from '../config/testEnvironments';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
-const MAIN_COMPONENT = 'halvoraApp';
 const SETTING_NAMES = [
   ...PRODUCTION_REQUIRED,
   ...NATIVE_PRODUCTION_REQUIRED,
@@ -438,7 +438,7 @@ async function checkPrebuild(checks: Checks, env: Environment): Promise<void> {
     }
     const activity = readFound(checks, android, 'MainActivity.kt');
     checks.expect(
-      'prebuild android: MainActivity starts halvoraApp',
+      `prebuild android: MainActivity starts ${MAIN_COMPONENT}`,
       activity.includes(`getMainComponentName(): String = "${MAIN_COMPONENT}"`),
     );
     const application = readFound(checks, android, 'MainApplication.kt');
@@ -460,7 +460,7 @@ async function checkPrebuild(checks: Checks, env: Environment): Promise<void> {
     // with the module name the app delegate provides.
     const delegate = readFound(checks, ios, 'AppDelegate.swift');
     checks.expect(
-      'prebuild ios: AppDelegate provides halvoraApp as the module name',
+      `prebuild ios: AppDelegate provides ${MAIN_COMPONENT} as the module name`,
       delegate.includes(`var reactNativeFactoryModuleName: String { "${MAIN_COMPONENT}" }`),
     );
     const rightToLeft = delegate.indexOf('RCTI18nUtil.sharedInstance().swapLeftAndRightInRTL(false)');

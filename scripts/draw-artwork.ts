@@ -28,7 +28,7 @@ async function drawings(): Promise<Drawn[]> {
     }
   }
   drawn.push({
-    target: join(root, 'src', 'auth', 'art', 'wordmarkShapes.ts'),
+    target: join(root, 'src', 'auth', 'pictures', 'wordmarkShapes.ts'),
     draw: () => Buffer.from(wordmarkModule()),
   });
   return drawn;

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { WebView } from '../platform/webView';
-import { CrossIcon } from '../shell/controls';
+import { CrossIcon } from '../shell/icons';
 import { createThemedStyles, themeValue, verticalScale, window } from '../shell/theme';
 import { pageAddress } from './globalContent';
 import { createLoadingCover } from './loadingCover';

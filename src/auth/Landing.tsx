@@ -7,8 +7,8 @@ import type { User } from '../backend/user';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale, window } from '../shell/theme';
-import { NextArrowIcon } from './art/NextArrowIcon';
-import { ART_SIZES, ArtA, ArtB } from './art/OnboardingArt';
+import { NextArrowIcon } from './icons/NextArrowIcon';
+import { ART_SIZES, ArtA, ArtB } from './pictures/OnboardingArt';
 import {
   initialCarousel,
   pagesForNext,

@@ -7,8 +7,9 @@ import type { AuthScreenProps } from '../shell/navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { moveFocusTo } from '../shell/moveFocus';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
-import { AppleGlyph, GoogleGlyph } from './art/ProviderGlyphs';
-import { Wordmark } from './art/Wordmark';
+import { AppleIcon } from './icons/AppleIcon';
+import { GoogleIcon } from './icons/GoogleIcon';
+import { Wordmark } from './pictures/Wordmark';
 import { useNativeDriver } from './motion';
 import { createSignInFlows, type SignInProvider } from './signIn';
 
@@ -93,7 +94,7 @@ export function Login({ gotoSignup, navigation, takesFocus = false }: LoginProps
               scale={scales.apple}
               progress={scaleAppleProgress}
               onPress={() => void loginBy('apple')}
-              glyph={<AppleGlyph size={scale(22)} color={themeValue('$primaryColor')} />}
+              glyph={<AppleIcon size={scale(22)} color={themeValue('$primaryColor')} />}
             />
           ) : null}
           <SignInButton
@@ -102,7 +103,7 @@ export function Login({ gotoSignup, navigation, takesFocus = false }: LoginProps
             scale={scales.google}
             progress={scaleGProgress}
             onPress={() => void loginBy('google')}
-            glyph={<GoogleGlyph size={scale(20)} color={themeValue('$primaryColor')} />}
+            glyph={<GoogleIcon size={scale(20)} color={themeValue('$primaryColor')} />}
           />
         </View>
       </View>

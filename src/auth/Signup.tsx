@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../dialogs/Modals';
-import { Button, Gender, TitleHeader, UserCircleIcon, type GenderValue } from '../shell/controls';
+import { Button, Gender, TitleHeader, type GenderValue } from '../shell/controls';
+import { UserCircleIcon } from '../shell/icons';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { AgeModal } from './AgeModal';
-import { loadGlobalContent, type PageLink, type PolicyLinks } from './globalContent';
 import { AddressIcon, BellIcon, CakeIcon, TickBoxIcon } from './icons';
-import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEvents';
-import { signup } from './signupRules';
+import { POLICY_LINK_NAMES } from './linkEvents';
+import { signup } from './signupActions';
 import { SIGNUP_TEXTS as T } from './signupTexts';
-import { StaticPageBackground } from './StaticPageBackground';
+import { useGlobalContent } from './useGlobalContent';
+import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 
 /** Profile completion: age group, form of address, notifications and the agreement, then into the app. */
 export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
@@ -23,29 +24,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
   const [gender, setGender] = useState<GenderValue | ''>('');
   const [enable_notifications, setEnableNotifications] = useState(false);
   const [isAcceptTerms, setAcceptTerms] = useState(false);
-  const [isModalsVisible, setModalsVisible] = useState(false);
-  const [link, setLink] = useState<PageLink>('');
-  const [linkTitle, setLinkTitle] = useState('');
-  const [policy, setPolicy] = useState<PolicyLinks>({});
-
-  useEffect(() => {
-    let shown = true;
-    void loadGlobalContent().then((content) => {
-      if (shown && content !== null) setPolicy(content.policy);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const openPolicy = (name: PolicyName) => {
-    const page = policy[name];
-    if (page === undefined) return;
-    reportLinkOpened(POLICY_LINK_NAMES[name]);
-    setLink(page);
-    setLinkTitle(POLICY_LINK_NAMES[name]);
-    setModalsVisible(true);
-  };
+  const { link, linkTitle, pageVisible, openPolicy, closePage } = useGlobalContent();
 
   const submit = () => {
     void signup(userData, { gender, enable_notifications, age }, signin);
@@ -124,11 +103,11 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
       </ScrollView>
 
       <Modals
-        modalVisible={isModalsVisible}
+        modalVisible={pageVisible}
         modal="internalLink"
         link={link}
         linkTitle={linkTitle}
-        onClose={() => setModalsVisible(false)}
+        onClose={closePage}
       />
       <AgeModal
         modalVisible={ageModalVisible}

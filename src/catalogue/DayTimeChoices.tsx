@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { moderateScale, scale, styles, window } from '../shell/theme';
 import { dayChipKey } from './homeRules';
 import { dayCategoryRecord, dayColour, dayIconUrl, dayName } from './records';
-import { RemoteSvg } from './RemoteSvg';
+import { RemoteSvg } from '../shell/pictures/RemoteSvg';
 
 type Props = {
   dayCategories: readonly unknown[];

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../testing/render';
 import { Home } from './Home';
 
 // Day icons come from the backend's media URLs; the screen tests do not fetch them.
-jest.mock('./RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../shell/pictures/RemoteSvg', () => ({ RemoteSvg: () => null }));
 
 const track = (id: number, name: string, extra: JsonRecord = {}) => ({
   id,

@@ -2,12 +2,8 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { window } from '../shell/theme';
+import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
 import type { BackgroundMotion } from './backgroundMotion.native';
-import { SPACE_PAN } from './homeRules';
-import { pictureDensity } from '../platform/pictures';
-
-const spacePicture = pictureDensity.pick(require('../assets/Space.png'), [1, 2, 3]);
-const maskPicture = pictureDensity.pick(require('../assets/MASK.png'), [1, 2, 3]);
 
 type Props = {
   motion: BackgroundMotion;

@@ -3,11 +3,8 @@ import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } fro
 
 import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
-import { MASK_SLIDE_MS, SPACE_LEG_MS, SPACE_PAN } from './homeRules';
-import { pictureDensity } from '../platform/pictures';
-
-const spacePicture = pictureDensity.pick(require('../assets/Space.png'), [1, 2, 3]);
-const maskPicture = pictureDensity.pick(require('../assets/MASK.png'), [1, 2, 3]);
+import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
+import { MASK_SLIDE_MS, SPACE_LEG_MS } from './homeRules';
 
 type Props = {
   motion: BackgroundMotion;

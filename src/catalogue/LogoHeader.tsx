@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { GearIcon } from '../shell/controls';
+import { GearIcon } from '../shell/icons';
 import { scale, styles, themeValue } from '../shell/theme';
-import { Wordmark } from './icons/Wordmark';
+import { Wordmark } from './pictures/Wordmark';
 
 /** The wordmark and the settings button at the top of Home. */
 export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
 import { useSession, type SessionContextValue } from '../dialogs/SessionProvider';
+import { readTrack } from './records';
 import { SessionCard } from './SessionCard';
 import { renderWithProviders } from '../testing/render';
 
@@ -85,7 +86,7 @@ describe('SessionCard', () => {
   it('a press puts the track and the day and topic names into the session context, then opens the dialog', () => {
     const card = renderCard({ label: 'جديد' }, suggestions);
     fireEvent.press(screen.getByRole('button', { name: 'نية' }));
-    expect(card.context()?.session).toEqual({ id: 9, name: 'نية', label: 'جديد' });
+    expect(card.context()?.session).toEqual(readTrack({ id: 9, name: 'نية', label: 'جديد' }));
     expect(card.context()?.categories).toEqual({ day_category: 'الصباح', topic_category: 'مقترحات هالفورا' });
     expect(card.showModalsVisible).toHaveBeenCalledTimes(1);
   });

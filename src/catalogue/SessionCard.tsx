@@ -8,7 +8,7 @@ import { DOWNLOADED } from '../offline/offlineTexts';
 import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
-import { ClockIcon } from './icons/ClockIcon';
+import { ClockIcon } from '../shell/icons';
 import {
   averageRating,
   cardLengthText,

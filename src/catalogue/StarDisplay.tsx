@@ -1,14 +1,8 @@
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { starPictures as pictures } from '../shell/pictures/starPictures';
 import { homeStyles } from './homeStyles';
-import { starsFor, type StarKind } from './records';
-import { pictureDensity } from '../platform/pictures';
-
-const pictures: Record<StarKind, ImageSourcePropType> = {
-  full: pictureDensity.pick(require('../assets/icon-star.png'), [1, 2, 3]),
-  half: pictureDensity.pick(require('../assets/half-star.png'), [1, 2, 3]),
-  empty: pictureDensity.pick(require('../assets/icon-empty-star.png'), [1, 2, 3]),
-};
+import { starsFor } from './records';
 
 /** Five stars for a rating, rounded to the nearest half; each star is mirrored. */
 export function StarDisplay({ rating }: { rating: number }) {

@@ -5,7 +5,7 @@ import type { JsonRecord } from '../lib/json';
 import { themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { topicChipKey } from './homeRules';
-import { HeartIcon } from './icons/HeartIcon';
+import { HeartIcon } from '../shell/icons';
 import { isFavouritesTopic, topicChipName } from './records';
 
 type Props = {

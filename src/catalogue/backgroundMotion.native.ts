@@ -1,6 +1,7 @@
 import { Animated, Easing, Platform } from 'react-native';
 
-import { MASK_SLIDE_MS, SPACE_LEG_MS, SPACE_PAN } from './homeRules';
+import { SPACE_PAN } from '../shell/pictures/nightSky';
+import { MASK_SLIDE_MS, SPACE_LEG_MS } from './homeRules';
 
 // The layers move by a horizontal translation on the native driver, so the
 // screen is never redrawn for them (the web has no native driver).

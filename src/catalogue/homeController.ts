@@ -9,6 +9,7 @@ import type { PlayerParams } from '../shell/navigation/routes';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { maskOffset } from '../shell/pictures/nightSky';
 import {
   cachedDayCategories,
   dayPositionForHour,
@@ -16,7 +17,6 @@ import {
   initialHomeState,
   IOS_DAY_SCROLL_DELAY_MS,
   isUnauthorized,
-  maskOffset,
   PLAYER_OPEN_DELAY_MS,
   RELOAD_SCROLL_DELAY_MS,
   reloadScrollPosition,
@@ -56,7 +56,7 @@ export class HomeController {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly unsubscribes: (() => void)[] = [];
-  private active = false;
+  private mounted = false;
   private screen: HomeScreen | undefined;
   // The start dialog shows only over Home itself: due while another screen is in
   // front, it waits for Home to come back.
@@ -76,7 +76,7 @@ export class HomeController {
 
   /** Everything the screen does when it is created, in order. */
   start(screen: HomeScreen): void {
-    this.active = true;
+    this.mounted = true;
     this.screen = screen;
     this.unsubscribes.push(this.deps.events.on('refreshing', () => this.refresh()));
     this.unsubscribes.push(
@@ -98,7 +98,7 @@ export class HomeController {
 
   /** The screen goes away: listeners and pending timers end with it. */
   stop(): void {
-    this.active = false;
+    this.mounted = false;
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -107,13 +107,13 @@ export class HomeController {
   async fetchData(fromServer = false): Promise<void> {
     if (fromServer) {
       const data = (await this.request('day-categories', { sort: 'id' }))?.data;
-      if (!this.active || !Array.isArray(data)) return;
+      if (!this.mounted || !Array.isArray(data)) return;
       this.update({ dayCategories: data, loading: false });
       this.selectDayCategoryByPreviousState();
       return;
     }
     const dayCategories = cachedDayCategories(await this.readCache());
-    if (!this.active) return;
+    if (!this.mounted) return;
     this.update({ dayCategories, loading: false });
     this.selectDayCategoryByTime();
   }
@@ -162,7 +162,7 @@ export class HomeController {
     this.update({ selectedIndexTopicCategory: position });
   }
 
-  showModalsVisible(visible: boolean, modal: string): void {
+  showModalsVisible(visible: boolean, modal: HomeState['modal']): void {
     this.update({ isModalsVisible: visible, modal });
   }
 
@@ -172,7 +172,7 @@ export class HomeController {
 
   async checkUserAuth(): Promise<void> {
     const result = await this.request('users/me', {});
-    if (this.active && result !== undefined && isUnauthorized(result)) this.screen?.signout();
+    if (this.mounted && result !== undefined && isUnauthorized(result)) this.screen?.signout();
   }
 
   /** Another screen changed the catalogue: clear the lists, then reload from the server. */
@@ -195,7 +195,7 @@ export class HomeController {
     } catch (error) {
       console.warn('could not read the first-visit flag', error);
     }
-    if (visited === 'false' && this.active) {
+    if (visited === 'false' && this.mounted) {
       this.later(START_DIALOG_DELAY_MS, () => {
         this.startDialogDue = true;
         this.showDueStartDialog();
@@ -234,7 +234,7 @@ export class HomeController {
   }
 
   private view(): HomeView | undefined {
-    return this.active ? this.screen?.view : undefined;
+    return this.mounted ? this.screen?.view : undefined;
   }
 
   private later(ms: number, action: () => void): void {

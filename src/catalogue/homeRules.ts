@@ -9,8 +9,6 @@ export const IOS_DAY_SCROLL_DELAY_MS = 500;
 export const PLAYER_OPEN_DELAY_MS = 400;
 export const MASK_SLIDE_MS = 500;
 export const SPACE_LEG_MS = 35000;
-/** How far the space layer pans sideways before it comes back. */
-export const SPACE_PAN = -720;
 /** Every topic chip counts as this long when the topic row is scrolled. */
 export const TOPIC_CHIP_LENGTH = 50;
 
@@ -35,17 +33,12 @@ export function topicOffset(position: number): number {
   return TOPIC_CHIP_LENGTH * position;
 }
 
-/** Offset of the mask layer for a day position. */
-export function maskOffset(dayPosition: number): number {
-  if (dayPosition === 1) return -550;
-  if (dayPosition === 2) return -720;
-  return 0;
-}
-
 /** The sign-in check signs out on an error named "UnauthorizedError" and nothing else. */
 export function isUnauthorized(result: JsonRecord): boolean {
   return readText(readRecord(result, 'error'), 'name')?.includes('UnauthorizedError') ?? false;
 }
+
+export type HomeDialogName = 'start' | 'PreSettingSession';
 
 export type HomeState = {
   dayCategories: readonly unknown[];
@@ -57,7 +50,8 @@ export type HomeState = {
   loadingSpace: boolean;
   loadingMask: boolean;
   isModalsVisible: boolean;
-  modal: string;
+  /** The dialog Home's host holds: the get-ready note or the pre-session details; "" for none. */
+  modal: HomeDialogName | '';
 };
 
 export const initialHomeState: HomeState = {

@@ -228,6 +228,52 @@ export function isFavouriteTrack(user: unknown, dayId: unknown, trackIdentifier:
   );
 }
 
+// The session: a track read once, where it is chosen
+
+/** A track whose fields are read and checked once, when it becomes the session. */
+export type Track = {
+  readonly id: string | number | undefined;
+  readonly name: string;
+  readonly description: string;
+  /** The length as the dialogs show it; undefined without a duration. */
+  readonly length: string | undefined;
+  readonly ambiance: boolean;
+  /** `second_image`, else `image`. */
+  readonly headPictureUrl: string | undefined;
+  /** `second_image` alone. */
+  readonly secondPictureUrl: string | undefined;
+  /** Not-a-number when the track has no rating. */
+  readonly averageRating: number;
+  /** The display name of each frequency and of each waves entry, in order; undefined for an entry without one. */
+  readonly frequencies: readonly (string | undefined)[];
+  readonly waves: readonly (string | undefined)[];
+};
+
+/** Reads any value as a track; an absent or odd field reads as absent. */
+export function readTrack(value: unknown): Track {
+  return {
+    id: trackId(value),
+    name: trackName(value),
+    description: trackDescription(value),
+    length: lengthText(value),
+    ambiance: isAmbiance(value),
+    headPictureUrl: headPictureUrl(value),
+    secondPictureUrl: secondPictureUrl(value),
+    averageRating: averageRating(value),
+    frequencies: frequencyList(value).map(soundName),
+    waves: wavesList(value).map(soundName),
+  };
+}
+
+/** The session when none is chosen. */
+export const NO_TRACK: Track = readTrack(undefined);
+
+/** The rating text of a track, one decimal; undefined when it has none. */
+export function trackRatingText(track: Track): string | undefined {
+  const rating = track.averageRating;
+  return Number.isFinite(rating) && rating !== 0 ? ratingText(rating) : undefined;
+}
+
 // The session record the player makes from a track's details
 
 /** The detail form's `attributes`, with `average_rating` as a number and `total_reviews` beside them. */

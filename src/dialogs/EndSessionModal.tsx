@@ -1,21 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { starsFor, type StarKind } from '../catalogue/records';
-import { ExitIcon, HeartIcon } from '../playback/icons';
+import { starsFor } from '../catalogue/records';
+import { starPictures } from '../shell/pictures/starPictures';
+import { HeartIcon } from '../shell/icons';
+import { ExitIcon } from './icons/ExitIcon';
 import { createThemedStyles, scale, themeValue, verticalScale } from '../shell/theme';
 import { dialogStyles } from './dialogStyles';
-import { pictureDensity } from '../platform/pictures';
 
 export const END_TITLE = 'انتهت الجلسة';
 export const END_BUTTON = 'انهاء الجلسة';
 const STAR_COUNT = 5;
-
-const starPictures: Record<StarKind, ImageSourcePropType> = {
-  full: pictureDensity.pick(require('../assets/icon-star.png'), [1, 2, 3]),
-  half: pictureDensity.pick(require('../assets/half-star.png'), [1, 2, 3]),
-  empty: pictureDensity.pick(require('../assets/icon-empty-star.png'), [1, 2, 3]),
-};
 
 export type EndSessionModalProps = {
   rating?: number;

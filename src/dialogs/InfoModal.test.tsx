@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { NO_TRACK } from '../catalogue/records';
 import type { JsonRecord } from '../lib/json';
 import { Modals } from './Modals';
 import { useSession } from './SessionProvider';
@@ -10,7 +11,7 @@ import { renderWithProviders } from '../testing/render';
 function InfoOver({ record }: { record: JsonRecord }) {
   const { session, selectNewSession } = useSession();
   useEffect(() => selectNewSession(record), [selectNewSession, record]);
-  return session === record ? <Modals modalVisible modal="InfoModal" onClose={() => undefined} /> : null;
+  return session === NO_TRACK ? null : <Modals modalVisible modal="InfoModal" onClose={() => undefined} />;
 }
 
 function openInfo(record: JsonRecord) {

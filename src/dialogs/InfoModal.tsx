@@ -1,4 +1,4 @@
-import { averageRating, hasRating, ratingText, secondPictureUrl, soundName } from '../catalogue/records';
+import { trackRatingText } from '../catalogue/records';
 import { SessionDetails } from './SessionDetails';
 import { useSession } from './SessionProvider';
 
@@ -6,8 +6,8 @@ const NO_RATING = '0.0';
 
 export type InfoModalProps = { onClickClose(): void };
 
-function firstWaves(waves: readonly unknown[]): string | undefined {
-  return soundName(waves[0]);
+function firstWaves(waves: readonly (string | undefined)[]): string | undefined {
+  return waves[0];
 }
 
 /** The details of the session being played; the rating always shows, "0.0" when there is none. */
@@ -16,9 +16,9 @@ export function InfoModal({ onClickClose }: InfoModalProps) {
   return (
     <SessionDetails
       session={session}
-      picture={secondPictureUrl(session)}
+      picture={session.secondPictureUrl}
       testIDPrefix="info"
-      rating={hasRating(session) ? ratingText(averageRating(session)) : NO_RATING}
+      rating={trackRatingText(session) ?? NO_RATING}
       pickWaves={firstWaves}
       onClickClose={onClickClose}
     />

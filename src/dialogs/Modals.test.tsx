@@ -4,8 +4,9 @@ import type { JsonRecord } from '../lib/json';
 import { downloads } from '../offline/appDownloads';
 import { fakes } from '../platform/fakes';
 import { fakeBackend, ok } from '../testing/backend';
-import { endSession, type DialogProps, type ModalsProps } from './dialogProps';
-import { Modals } from './Modals';
+import type { AnyModalsProps } from '../testing/dialogHost';
+import { endSession, type EndSessionInputs, type HostInputs } from './dialogProps';
+import { Modals, type ModalsProps } from './Modals';
 import { renderWithProviders } from '../testing/render';
 import { useSession, type SessionContextValue } from './SessionProvider';
 
@@ -23,13 +24,13 @@ const track: JsonRecord = {
   waves: { data: [{ attributes: { name: 'موجات ألفا' } }] },
 };
 
-function renderHost(session: JsonRecord, props: Partial<ModalsProps> = {}) {
+function renderHost(session: JsonRecord, props: Partial<AnyModalsProps> = {}) {
   let context: SessionContextValue | undefined;
   function Probe() {
     context = useSession();
     return null;
   }
-  const base: ModalsProps = {
+  const base: AnyModalsProps = {
     modalVisible: false,
     modal: '',
     onClose: jest.fn(),
@@ -37,16 +38,16 @@ function renderHost(session: JsonRecord, props: Partial<ModalsProps> = {}) {
     category_selected_info: { dayCategory: { name: 'الصباح', day_category_id: '11' }, indexTopicCategory: 1 },
     ...props,
   };
-  const ui = (current: ModalsProps) => (
+  const ui = (current: AnyModalsProps) => (
     <>
       <Probe />
-      <Modals {...current} />
+      <Modals {...(current as ModalsProps)} />
     </>
   );
   const view = renderWithProviders(ui(base));
   act(() => context?.selectNewSession(session));
-  const update = (change: Partial<ModalsProps>) => view.rerender(ui({ ...base, ...change }));
-  const open = (modal: string, change: Partial<ModalsProps> = {}) =>
+  const update = (change: Partial<AnyModalsProps>) => view.rerender(ui({ ...base, ...change }));
+  const open = (modal: string, change: Partial<AnyModalsProps> = {}) =>
     update({ ...change, modalVisible: true, modal });
   return { ...base, open, update };
 }
@@ -120,7 +121,7 @@ describe('dialog host', () => {
     const props = {
       onClose: () => order.push('close'),
       onClickEndSession: () => order.push('end'),
-    } as unknown as DialogProps;
+    } as unknown as HostInputs & EndSessionInputs;
     endSession(props);
     expect(order).toEqual(['close', 'end']);
   });

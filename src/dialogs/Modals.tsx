@@ -1,8 +1,8 @@
-import type { DialogProps, ModalsProps } from './dialogProps';
-import { playerParams } from './dialogProps';
-import { dialogRow } from './dialogTable';
+import { dialogRow, type ModalsProps } from './dialogTable';
 import { useSession } from './SessionProvider';
 import { SheetFrame } from './SheetFrame';
+
+export type { DialogName, ModalsProps } from './dialogTable';
 
 /**
  * The one dialog host: a sheet that rises from the bottom edge holding the
@@ -10,28 +10,19 @@ import { SheetFrame } from './SheetFrame';
  * the sheet stays on screen while it bounces out.
  */
 export function Modals(props: ModalsProps) {
-  const { modalVisible, modal, onClose, goToView, category_selected_info } = props;
+  const { modalVisible, modal, onClose } = props;
   const { session } = useSession();
-
-  const ChangeModal = (name: string) => {
-    if (name !== 'playerModal' || goToView === undefined) return;
-    const params = playerParams(session, category_selected_info);
-    if (params !== undefined) goToView('Player', params);
-  };
-
   const row = dialogRow(modal);
-  const title = row?.title?.(session, props);
-  const dialogProps: DialogProps = { ...props, ChangeModal };
 
   return (
     <SheetFrame
       visible={modalVisible}
       onClose={onClose}
-      title={title}
+      title={row?.title?.(session, props)}
       backdropTestID="modal-backdrop"
       sheetTestID="modal-sheet"
     >
-      {row === undefined ? null : <row.Dialog key={modal} {...dialogProps} />}
+      {row === undefined ? null : <row.Dialog key={modal} {...props} />}
     </SheetFrame>
   );
 }

@@ -1,13 +1,6 @@
 import { Text } from 'react-native';
 
-import {
-  averageRating,
-  hasRating,
-  headPictureUrl,
-  ratingText,
-  soundName,
-  trackId,
-} from '../catalogue/records';
+import { trackRatingText } from '../catalogue/records';
 import { idText } from '../lib/json';
 import { DownloadControl } from '../offline/DownloadControl';
 import { NOT_AVAILABLE_OFFLINE } from '../offline/offlineTexts';
@@ -21,15 +14,15 @@ import { useSession } from './SessionProvider';
 export type PreSettingModalProps = { onClickClose(): void; onClickStartSession(): void };
 
 /** A waves name shows only when the session has exactly one. */
-function singleWaves(waves: readonly unknown[]): string | undefined {
-  return waves.length === 1 ? soundName(waves[0]) : undefined;
+function singleWaves(waves: readonly (string | undefined)[]): string | undefined {
+  return waves.length === 1 ? waves[0] : undefined;
 }
 
 /** The details of the session just tapped, with the button that opens the player. */
 export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettingModalProps) {
   const sheet = dialogStyles();
   const { session } = useSession();
-  const id = idText(trackId(session));
+  const id = idText(session.id);
   const { online } = useConnection();
   const downloaded = useDownloadState(id).status === 'downloaded';
   // Without a connection only a downloaded session can play.
@@ -37,9 +30,9 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
   return (
     <SessionDetails
       session={session}
-      picture={headPictureUrl(session)}
+      picture={session.headPictureUrl}
       testIDPrefix="pre-session"
-      rating={hasRating(session) ? ratingText(averageRating(session)) : undefined}
+      rating={trackRatingText(session)}
       pickWaves={singleWaves}
       onClickClose={onClickClose}
     >

@@ -1,28 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
-import {
-  frequencyList,
-  isAmbiance,
-  lengthText,
-  soundName,
-  trackDescription,
-  trackName,
-  wavesList,
-} from '../catalogue/records';
-import { ClockIcon } from '../catalogue/icons/ClockIcon';
-import { CrossIcon } from '../shell/controls';
+import type { Track } from '../catalogue/records';
+import { ClockIcon, CrossIcon } from '../shell/icons';
+import { starPictures } from '../shell/pictures/starPictures';
 import { themeValue } from '../shell/theme';
-import { FrequencyIcon } from './art/FrequencyIcon';
-import { WavesIcon } from './art/WavesIcon';
+import { FrequencyIcon } from './icons/FrequencyIcon';
+import { WavesIcon } from './icons/WavesIcon';
 import { dialogStyles } from './dialogStyles';
-import { pictureDensity } from '../platform/pictures';
 
-const starPicture = pictureDensity.pick(require('../assets/icon-star.png'), [1, 2, 3]);
+const starPicture = starPictures.full;
 
 export type SessionDetailsProps = {
-  session: JsonRecord;
+  session: Track;
   /** The head picture's address, or undefined to leave its area empty. */
   picture: string | undefined;
   /** Prefix of the test ids of the rating and of each detail ("info" gives "info-rating"). */
@@ -30,7 +20,7 @@ export type SessionDetailsProps = {
   /** The rating text to show, or undefined to leave the rating out. */
   rating: string | undefined;
   /** Picks the waves name to show from the session's waves, or undefined for none. */
-  pickWaves(waves: readonly unknown[]): string | undefined;
+  pickWaves(waves: readonly (string | undefined)[]): string | undefined;
   onClickClose(): void;
   /** Drawn under the details (the session dialog's start button). */
   children?: ReactNode;
@@ -48,10 +38,10 @@ export function SessionDetails({
 }: SessionDetailsProps) {
   const sheet = dialogStyles();
   // Taken once, when the dialog opens: each opening derives them afresh.
-  const [frequencies] = useState(() => frequencyList(session));
-  const [waves] = useState(() => wavesList(session));
-  const length = isAmbiance(session) ? undefined : lengthText(session);
-  const frequencyName = soundName(frequencies[0]);
+  const [frequencies] = useState(() => session.frequencies);
+  const [waves] = useState(() => session.waves);
+  const length = session.ambiance ? undefined : session.length;
+  const frequencyName = frequencies[0];
   const wavesName = pickWaves(waves);
   const dim = themeValue('$whiteColor71');
 
@@ -80,9 +70,9 @@ export function SessionDetails({
         </Pressable>
       </View>
       <Text role="heading" style={sheet.title}>
-        {trackName(session)}
+        {session.name}
       </Text>
-      <Text style={sheet.text}>{trackDescription(session)}</Text>
+      <Text style={sheet.text}>{session.description}</Text>
       <View style={sheet.infoRow}>
         {length === undefined ? null : (
           <InfoItem

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { NO_TRACK, readTrack } from '../catalogue/records';
 import { SessionProvider, useSession, type SessionContextValue } from './SessionProvider';
 
 function renderSession() {
@@ -22,16 +23,16 @@ function renderSession() {
 describe('SessionProvider', () => {
   it('starts with an empty session and no categories', () => {
     const context = renderSession();
-    expect(context().session).toEqual({});
+    expect(context().session).toEqual(NO_TRACK);
     expect(context().categories).toEqual({});
   });
 
-  it('replaces the record on selectNewSession, dropping every earlier field', () => {
+  it('reads the record on selectNewSession, dropping every earlier field', () => {
     const context = renderSession();
     act(() => context().selectNewSession({ id: 1, name: 'نية', label: 'جديد' }));
     act(() => context().selectNewSession({ name: 'تفاصيل', total_reviews: 2 }));
-    expect(context().session).toEqual({ name: 'تفاصيل', total_reviews: 2 });
-    expect(context().session).not.toHaveProperty('id');
+    expect(context().session).toEqual(readTrack({ name: 'تفاصيل', total_reviews: 2 }));
+    expect(context().session).toMatchObject({ id: undefined, name: 'تفاصيل' });
   });
 
   it('closeSession empties the record and keeps the categories', () => {
@@ -41,7 +42,7 @@ describe('SessionProvider', () => {
       context().selectCategories({ day_category: 'الصباح', topic_category: 'تأمل' });
     });
     act(() => context().closeSession());
-    expect(context().session).toEqual({});
+    expect(context().session).toEqual(NO_TRACK);
     expect(context().categories).toEqual({ day_category: 'الصباح', topic_category: 'تأمل' });
   });
 

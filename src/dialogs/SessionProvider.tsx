@@ -1,18 +1,19 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { JsonRecord } from '../lib/json';
+import { NO_TRACK, readTrack, type Track } from '../catalogue/records';
 
 export type SessionCategories = { day_category?: string; topic_category?: string };
 
 export type SessionActions = {
-  selectNewSession(record: JsonRecord): void;
+  /** Reads the chosen track record, whatever it holds, as the session. */
+  selectNewSession(record: unknown): void;
   selectCategories(record: SessionCategories): void;
   closeSession(): void;
 };
 
 export type SessionContextValue = SessionActions & {
-  /** The track about to be played or playing; an empty record when there is none. */
-  session: JsonRecord;
+  /** The track about to be played or playing; `NO_TRACK` when there is none. */
+  session: Track;
   /** The day and topic names the session was chosen under. */
   categories: SessionCategories;
 };
@@ -21,16 +22,14 @@ export const SessionContext = createContext<SessionContextValue | null>(null);
 // The actions alone never change, so what only acts (a session card) is not redrawn when the session does.
 const SessionActionsContext = createContext<SessionActions | null>(null);
 
-const EMPTY_SESSION: JsonRecord = Object.freeze({});
-
 /** Holds the chosen session and its categories for Home, the dialogs and the player. */
 export function SessionProvider({ children }: { children?: ReactNode }) {
-  const [session, setSession] = useState<JsonRecord>(EMPTY_SESSION);
+  const [session, setSession] = useState<Track>(NO_TRACK);
   const [categories, setCategories] = useState<SessionCategories>({});
 
-  const selectNewSession = useCallback((record: JsonRecord) => setSession(record), []);
+  const selectNewSession = useCallback((record: unknown) => setSession(readTrack(record)), []);
   const selectCategories = useCallback((record: SessionCategories) => setCategories(record), []);
-  const closeSession = useCallback(() => setSession(EMPTY_SESSION), []);
+  const closeSession = useCallback(() => setSession(NO_TRACK), []);
 
   const actions = useMemo<SessionActions>(
     () => ({ selectNewSession, selectCategories, closeSession }),

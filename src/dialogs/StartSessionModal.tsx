@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Button } from '../shell/controls';
 import { scale, window } from '../shell/theme';
-import { StartArtwork } from './art/StartArtwork';
+import { StartArtwork } from './pictures/StartArtwork';
 import { dialogStyles } from './dialogStyles';
 
 export const START_TITLE = 'استعد … لتبدأ';

@@ -1,50 +1,51 @@
 import type { JsonRecord } from '../lib/json';
-import { dayCategoryId, trackId } from '../catalogue/records';
-import type { SleepTimerSheet } from './SleepTimerModal';
-
+import { dayCategoryId, type Track } from '../catalogue/records';
 import type { PlayerParams } from '../shell/navigation/routes';
+import type { SleepTimerSheet } from './SleepTimerModal';
 
 export type CategorySelectedInfo = { dayCategory: JsonRecord; indexTopicCategory: number };
 
-/** What an owner gives the dialog host. */
-export type ModalsProps = {
-  modalVisible: boolean;
-  /** Name of the dialog the sheet holds; an unknown name (or "") shows the empty sheet. */
-  modal: string;
+/** What the host gives every dialog: the request to close it. */
+export type HostInputs = {
   /** Called whenever a dialog or the backdrop asks to close; the owner hides the host. */
   onClose(): void;
-  goToView?(route: 'Player', params: PlayerParams): void;
-  category_selected_info?: CategorySelectedInfo;
+};
+
+/** The pre-session dialog's inputs: its start button leaves for the player of the chosen session. */
+export type PreSettingInputs = {
+  goToView(route: 'Player', params: PlayerParams): void;
+  category_selected_info: CategorySelectedInfo;
+};
+
+export type EndSessionInputs = {
   rating?: number;
   selectedFavourite?: boolean;
   onChangeRating?(rating: number): void;
   onChangeFavourite?(favourite: boolean): void;
   onClickEndSession?(): void;
-  link?: JsonRecord | string;
-  /** The in-app page's name: the dialog is called by it, and so is its frame. */
-  linkTitle?: string;
-  /** The player's sleep timer, for its sheet. */
-  sleepTimer?: SleepTimerSheet;
 };
 
-/** What each dialog of the host receives: the host's inputs and its requests. */
-export type DialogProps = ModalsProps & {
-  /** "playerModal" leaves for the player screen; any other name does nothing. */
-  ChangeModal(name: string): void;
+export type InternalLinkInputs = {
+  link: JsonRecord | string;
+  /** The in-app page's name: the dialog is called by it, and so is its frame. */
+  linkTitle?: string;
 };
+
+/** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
+export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };
 
 /** The player's parameters for the current session; none when the session has no identifier. */
 export function playerParams(
-  session: JsonRecord,
+  session: Track,
   info: CategorySelectedInfo | undefined,
 ): PlayerParams | undefined {
-  const sessionId = trackId(session);
+  const sessionId = session.id;
   if (sessionId === undefined) return undefined;
   return { sessionId, day_category_id: dayCategoryId(info?.dayCategory) };
 }
 
 /** The end dialog's end button: close the host first, then end the session. */
-export function endSession({ onClose, onClickEndSession }: DialogProps): void {
+export function endSession({ onClose, onClickEndSession }: HostInputs & EndSessionInputs): void {
   onClose();
   onClickEndSession?.();
 }

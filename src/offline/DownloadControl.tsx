@@ -4,7 +4,7 @@ import { requestAPI } from '../backend/api';
 import type { JsonRecord } from '../lib/json';
 import { alerts } from '../platform/alerts';
 import { storage } from '../platform/storage';
-import { CrossIcon } from '../shell/controls';
+import { CrossIcon } from '../shell/icons';
 import { createThemedStyles, scale, themeValue, verticalScale } from '../shell/theme';
 import { downloads } from './appDownloads';
 import {

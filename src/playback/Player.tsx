@@ -4,11 +4,10 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
-import { SPACE_PAN, maskOffset } from '../catalogue/homeRules';
 import { secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
-import { idText, readRecord, readText } from '../lib/json';
+import { idText, readRecord } from '../lib/json';
 import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
@@ -17,15 +16,16 @@ import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
-import { ChevronIcon, HeartIcon, InfoIcon } from './icons';
+import { HeartIcon } from '../shell/icons';
+import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
+import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
 import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
+import { hasFiniteLength } from './playerTrack';
 import { SleepTimerControl } from './SleepTimerControl';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
-import { pictureDensity } from '../platform/pictures';
 
-const maskPicture = pictureDensity.pick(require('../assets/MASK.png'), [1, 2, 3]);
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
 
@@ -62,7 +62,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const loading = state.status === 'loading';
   const { session, file, recording, pictures, favourite, dialog } = state;
   const [playback, setPlayback] = useState<PlaybackController | null>(null);
-  const sleepTimer = useSleepTimerSheet(playback, session);
+  const sleepTimer = useSleepTimerSheet(playback, hasFiniteLength(session));
 
   const sheet = sheetStyles();
   const remotePicture = secondPictureUrl(readRecord(session, 'attributes'));
@@ -93,7 +93,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
         />
         {loading ? (
-          <LoadingTrack name={readText(chosenSession, 'name')} />
+          <LoadingTrack name={chosenSession.name} />
         ) : (
           <CustomPlayer session={session} file={file} recording={recording} onPlayback={setPlayback} />
         )}

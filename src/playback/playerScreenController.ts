@@ -7,6 +7,7 @@ import { isFailure } from '../backend/Request';
 import type { UsageEvents } from '../backend/usageEvents';
 import { readStoredUser } from '../backend/user';
 import { loadedSessionRecord } from '../catalogue/records';
+import type { DialogName } from '../dialogs/Modals';
 import type { SessionCategories } from '../dialogs/SessionProvider';
 import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
 import type { DownloadStore, OpenedDownload } from '../offline/downloads';
@@ -17,7 +18,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
 
-export type PlayerDialogName = 'EndSessionModal' | 'InfoModal' | 'SleepTimerModal';
+export type PlayerDialogName = Extract<DialogName, 'EndSessionModal' | 'InfoModal' | 'SleepTimerModal'>;
 
 export type PlayerScreenState = {
   /** "loading" until the track's details are in; a track answer without details keeps it loading. */

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { SleepTimerSheet } from '../dialogs/SleepTimerModal';
-import type { JsonRecord } from '../lib/json';
 import { storage } from '../platform/storage';
 import type { PlaybackController } from './playbackController';
-import { hasFiniteLength } from './playerTrack';
 import { createSleepChoiceStore, defaultSleepChoice, type SleepChoice } from './sleepChoices';
 
 const sleepChoiceStore = createSleepChoiceStore(storage);
@@ -16,20 +14,20 @@ const sleepChoiceStore = createSleepChoiceStore(storage);
  */
 export function useSleepTimerSheet(
   playback: PlaybackController | null,
-  session: JsonRecord,
+  /** The track has an end of its own to stop at. */
+  finite: boolean,
 ): SleepTimerSheet | undefined {
   const [stored, setStored] = useState<SleepChoice | undefined>(undefined);
   useEffect(() => {
-    let alive = true;
+    let mounted = true;
     void sleepChoiceStore.read().then((choice) => {
-      if (alive) setStored(choice);
+      if (mounted) setStored(choice);
     });
     return () => {
-      alive = false;
+      mounted = false;
     };
   }, []);
   if (playback === null) return undefined;
-  const finite = hasFiniteLength(session);
   return {
     timer: playback.sleepTimer,
     finite,

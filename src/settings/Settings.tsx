@@ -1,19 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import {
-  loadGlobalContent,
-  type ExternalLink,
-  type PageLink,
-  type PolicyLinks,
-  type SocialLink,
-} from '../auth/globalContent';
-import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from '../auth/linkEvents';
-import { StaticPageBackground } from '../auth/StaticPageBackground';
+import type { ExternalLink } from '../auth/globalContent';
+import { POLICY_LINK_NAMES } from '../auth/linkEvents';
+import { useGlobalContent } from '../auth/useGlobalContent';
+import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 import { useAccount } from '../backend/accountStore';
-import { RemoteSvg } from '../catalogue/RemoteSvg';
+import { RemoteSvg } from '../shell/pictures/RemoteSvg';
 import { Modals } from '../dialogs/Modals';
-import { Gender, GearIcon, TitleHeader, type GenderValue } from '../shell/controls';
+import { Gender, TitleHeader, type GenderValue } from '../shell/controls';
+import { GearIcon } from '../shell/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { LogOutIcon, TrashIcon } from './icons';
@@ -23,50 +19,27 @@ import {
   openSocialLink,
   readStoredProfile,
   signOut,
-} from './settingsRules';
+} from './settingsActions';
 import { SETTINGS_TEXTS as T } from './settingsTexts';
-
-type Loaded = { links: readonly ExternalLink[]; socialLinks: readonly SocialLink[]; policy: PolicyLinks };
 
 /** Account settings: form of address, information and policy pages, social links, deletion and sign-out. */
 export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const { signout } = useAccount();
   const [gender, setGender] = useState<GenderValue | ''>('');
   const [userId, setUserId] = useState('');
-  const [content, setContent] = useState<Loaded | null>(null);
-  const [isModalsVisible, setModalsVisible] = useState(false);
-  const [link, setLink] = useState<PageLink>('');
-  const [linkTitle, setLinkTitle] = useState('');
+  const { content, link, linkTitle, pageVisible, showPage, openPolicy, closePage } = useGlobalContent();
 
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     void readStoredProfile().then((profile) => {
-      if (!shown) return;
+      if (!mounted) return;
       setGender(profile.gender);
       setUserId(profile.userId);
     });
-    void loadGlobalContent().then((loaded) => {
-      if (shown && loaded !== null) {
-        setContent({ links: loaded.externalLinks, socialLinks: loaded.socialLinks, policy: loaded.policy });
-      }
-    });
     return () => {
-      shown = false;
+      mounted = false;
     };
   }, []);
-
-  const showPage = (page: PageLink, title: string) => {
-    reportLinkOpened(title);
-    setLink(page);
-    setLinkTitle(title);
-    setModalsVisible(true);
-  };
-
-  const openPolicy = (name: PolicyName) => {
-    const page = content?.policy[name];
-    if (page === undefined) return;
-    showPage(page, POLICY_LINK_NAMES[name]);
-  };
 
   const openInformation = (entry: ExternalLink) => {
     showPage(entry.link, entry.text);
@@ -97,7 +70,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
-          {content.links.map((entry) => (
+          {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />
             </LinkRow>
@@ -135,14 +108,8 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           </View>
         </ScrollView>
       )}
-      {isModalsVisible ? (
-        <Modals
-          modalVisible
-          modal="internalLink"
-          link={link}
-          linkTitle={linkTitle}
-          onClose={() => setModalsVisible(false)}
-        />
+      {pageVisible ? (
+        <Modals modalVisible modal="internalLink" link={link} linkTitle={linkTitle} onClose={closePage} />
       ) : null}
     </View>
   );

@@ -7,7 +7,8 @@ import { Provider } from '../backend/accountStore';
 import { idText } from '../lib/json';
 import { StorageKeys } from '../backend/storageKeys';
 import { Home } from '../catalogue/Home';
-import type { ModalsProps } from '../dialogs/dialogProps';
+import type { ModalsProps } from '../dialogs/Modals';
+import type { AnyModalsProps } from './dialogHost';
 import { Modals } from '../dialogs/Modals';
 import { SessionProvider, useSession, type SessionContextValue } from '../dialogs/SessionProvider';
 import { eventBus } from '../platform/eventBus';
@@ -19,7 +20,7 @@ import { drawnText } from './drawnText';
 import * as hostile from './hostileValues';
 
 // Drawings fetched from URLs are left out: react-native-svg fetches them itself.
-jest.mock('../catalogue/RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../shell/pictures/RemoteSvg', () => ({ RemoteSvg: () => null }));
 
 // Fixed seeds keep every run the same; a failure prints its seed and path to
 // replay it. Each platform's project draws its own cases, so a run of both
@@ -122,7 +123,7 @@ describe('hostile data', () => {
       context = useSession();
       return null;
     }
-    const base: ModalsProps = {
+    const base: AnyModalsProps = {
       modalVisible: true,
       modal: '',
       onClose: jest.fn(),
@@ -132,10 +133,10 @@ describe('hostile data', () => {
       onChangeFavourite: jest.fn(),
       onClickEndSession: jest.fn(),
     };
-    const ui = (props: ModalsProps) => (
+    const ui = (props: AnyModalsProps) => (
       <SessionProvider>
         <Probe />
-        <Modals {...props} />
+        <Modals {...(props as ModalsProps)} />
       </SessionProvider>
     );
     // One host for every case, as on the screens: each case closes the dialog,
@@ -160,7 +161,7 @@ describe('hostile data', () => {
             ui({
               ...base,
               modal,
-              rating: rating as ModalsProps['rating'],
+              rating: rating as AnyModalsProps['rating'],
               selectedFavourite,
               category_selected_info: { dayCategory, indexTopicCategory: 1 },
             }),

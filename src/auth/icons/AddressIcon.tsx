@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from '../../shell/controls/icons';
+import { LineIcon, type IconProps } from '../../shell/icons';
 
 /** Two figures side by side: the form-of-address label's icon. */
 export function AddressIcon({ size = 22, color }: IconProps) {

@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from '../../shell/controls/icons';
+import { LineIcon, type IconProps } from '../../shell/icons';
 
 /** A bell: the notifications row's icon. */
 export function BellIcon({ size = 22, color }: IconProps) {

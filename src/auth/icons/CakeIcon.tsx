@@ -1,6 +1,6 @@
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../shell/controls/icons';
+import type { IconProps } from '../../shell/icons';
 
 /** A birthday cake with one candle: the age-group label's icon. */
 export function CakeIcon({ size = 22, color }: IconProps) {

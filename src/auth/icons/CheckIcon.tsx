@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from '../../shell/controls/icons';
+import { LineIcon, type IconProps } from '../../shell/icons';
 
 /** A check mark: the chosen age group. */
 export function CheckIcon({ size = 20, color }: IconProps) {

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '../../shell/controls/icons';
+import type { IconProps } from '../../shell/icons';
 
 type TickBoxProps = IconProps & { ticked: boolean; tickColor: string };
 

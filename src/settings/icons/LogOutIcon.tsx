@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from '../../shell/controls/icons';
+import { LineIcon, type IconProps } from '../../shell/icons';
 
 /** A door with an arrow leaving it: the sign-out row's icon. */
 export function LogOutIcon({ size = 18, color }: IconProps) {

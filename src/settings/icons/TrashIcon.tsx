@@ -1,6 +1,6 @@
 import { Line, Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from '../../shell/controls/icons';
+import { LineIcon, type IconProps } from '../../shell/icons';
 
 /** A trash can: the account-deletion row's icon. */
 export function TrashIcon({ size = 18, color }: IconProps) {

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import { styles, themeValue } from '../theme';
 import { initialGender, type GenderValue } from './genderChoice';
-import { FemaleFigureIcon, MaleFigureIcon, type IconProps } from './icons';
+import { FemaleFigureIcon, MaleFigureIcon, type IconProps } from '../icons';
 
 export type GenderProps = {
   /** The starting selection; "male" when absent or empty. Later changes are not followed. */

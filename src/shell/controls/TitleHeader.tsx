@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { styles, Styles, themeValue } from '../theme';
-import { CrossIcon } from './icons';
+import { CrossIcon } from '../icons';
 
 export type TitleHeaderProps = {
   title: string;

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { styleObject } from '../theme';
-import { Button, Gender, TitleHeader, UserCircleIcon } from '.';
+import { UserCircleIcon } from '../icons';
+import { Button, Gender, TitleHeader } from '.';
 
 const groupName = 'طريقة المخاطبة';
 const femaleName = 'أستاذة';

@@ -1,5 +1,4 @@
 export { Button, type ButtonProps } from './Button';
 export { Gender, type GenderProps } from './Gender';
 export { initialGender, type GenderValue } from './genderChoice';
-export { CrossIcon, FemaleFigureIcon, GearIcon, MaleFigureIcon, UserCircleIcon } from './icons';
 export { TitleHeader, type TitleHeaderProps } from './TitleHeader';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Wordmark as HomeWordmark } from '../../catalogue/icons/Wordmark';
+import { Wordmark as HomeWordmark } from '../../catalogue/pictures/Wordmark';
 import { Wordmark } from './Wordmark';
 import { WORDMARK_LETTERS } from './wordmarkShapes';
 

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
 import { ok, offline, refused, fakeBackend } from '../testing/backend';
-import { signup, signupBody, type ProfileChoices } from './signupRules';
+import { signup, signupBody, type ProfileChoices } from './signupActions';
 
 const userData = { id: 41, email: 'new@example.test', is_complete_profile: false };
 const untouched: ProfileChoices = { gender: '', enable_notifications: false, age: '' };

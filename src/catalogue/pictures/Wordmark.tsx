@@ -1,7 +1,7 @@
 import Svg, { G, Path } from 'react-native-svg';
 
-import { wordmarkFit } from '../../auth/art/wordmarkFit';
-import { WORDMARK_DOT, WORDMARK_LETTERS, WORDMARK_RIPPLES } from '../../auth/art/wordmarkShapes';
+import { wordmarkFit } from '../../auth/pictures/wordmarkFit';
+import { WORDMARK_DOT, WORDMARK_LETTERS, WORDMARK_RIPPLES } from '../../auth/pictures/wordmarkShapes';
 
 const WIDTH = 115.158;
 const HEIGHT = 37.802;

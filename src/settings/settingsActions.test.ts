@@ -7,7 +7,7 @@ import {
   openSocialLink,
   readStoredProfile,
   signOut,
-} from './settingsRules';
+} from './settingsActions';
 
 const storedUser = { id: 12, gender: 'female', is_complete_profile: true, email: 'u@example.test' };
 

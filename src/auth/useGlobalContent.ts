@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { loadGlobalContent, type GlobalContent, type PageLink } from './globalContent';
+import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEvents';
+
+export type GlobalContentPages = {
+  /** The global content once it has loaded; null until then, or when it cannot be read. */
+  content: GlobalContent | null;
+  /** The in-app page last asked for, and its name; they stay set while its sheet leaves. */
+  link: PageLink;
+  linkTitle: string;
+  pageVisible: boolean;
+  /** Shows an in-app page, reporting "Know" with its name. */
+  showPage(link: PageLink, title: string): void;
+  /** Opens a policy page once the content has named it, reporting "Know". */
+  openPolicy(name: PolicyName): void;
+  closePage(): void;
+};
+
+/** Loads the global content while the screen is mounted, and shows its in-app pages. */
+export function useGlobalContent(): GlobalContentPages {
+  const [content, setContent] = useState<GlobalContent | null>(null);
+  const [link, setLink] = useState<PageLink>('');
+  const [linkTitle, setLinkTitle] = useState('');
+  const [pageVisible, setPageVisible] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void loadGlobalContent().then((loaded) => {
+      if (mounted && loaded !== null) setContent(loaded);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const showPage = useCallback((page: PageLink, title: string) => {
+    reportLinkOpened(title);
+    setLink(page);
+    setLinkTitle(title);
+    setPageVisible(true);
+  }, []);
+
+  const openPolicy = (name: PolicyName) => {
+    const page = content?.policy[name];
+    if (page !== undefined) showPage(page, POLICY_LINK_NAMES[name]);
+  };
+
+  const closePage = useCallback(() => setPageVisible(false), []);
+
+  return { content, link, linkTitle, pageVisible, showPage, openPolicy, closePage };
+}
