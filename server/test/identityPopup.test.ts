@@ -54,15 +54,23 @@ describe('identity popup in a browser', { skip: hasChromium ? false : `no browse
 
   const messages = (page: Page) =>
     page.evaluate(() => (globalThis as unknown as { messages: unknown[] }).messages);
+  /** The popup closes itself in answer to what it is told: an action cut short by that close has still happened. */
+  async function untilClosed(popup: Page, act: () => Promise<void>) {
+    const closed = popup.waitForEvent('close');
+    await act().catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+    await closed;
+  }
+
   const received = (page: Page) =>
     page.waitForFunction(() => (globalThis as unknown as { messages: unknown[] }).messages.length > 0);
 
   it('posts a verifiable identity token to the opener and closes', async () => {
     const { page, popup } = await openPopup();
-    await Promise.all([
-      popup.waitForEvent('close'),
+    await untilClosed(popup, () =>
       popup.getByRole('button', { name: SAMPLE_ACCOUNTS.completeMale.email }).click(),
-    ]);
+    );
     await received(page);
     const [message] = (await messages(page)) as { origin: string; data: Record<string, unknown> }[];
     assert.equal(message?.origin, server.url);
@@ -77,7 +85,7 @@ describe('identity popup in a browser', { skip: hasChromium ? false : `no browse
   it('signs in any other address typed into the form', async () => {
     const { page, popup } = await openPopup();
     await popup.fill('input[name="email"]', 'typed@example.com');
-    await Promise.all([popup.waitForEvent('close'), popup.press('input[name="email"]', 'Enter')]);
+    await untilClosed(popup, () => popup.press('input[name="email"]', 'Enter'));
     await received(page);
     const [message] = (await messages(page)) as { data: Record<string, unknown> }[];
     assert.equal(message?.data.type, 'identity');
@@ -85,7 +93,7 @@ describe('identity popup in a browser', { skip: hasChromium ? false : `no browse
 
   it('posts identity-cancelled on the cancel button', async () => {
     const { page, popup } = await openPopup();
-    await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'إلغاء' }).click()]);
+    await untilClosed(popup, () => popup.getByRole('button', { name: 'إلغاء' }).click());
     await received(page);
     assert.deepEqual(
       ((await messages(page)) as { data: unknown }[]).map((message) => message.data),
