@@ -2,7 +2,7 @@
 // the app opened at phone size, the listener's stored sign-in, browser alerts,
 // checked screenshots, and a check that no uncaught error reached the page.
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { expect, test as base, type Page } from '@playwright/test';
 
@@ -158,10 +158,11 @@ export const test = base.extend<Fixtures>({
   },
 
   shot: async ({ page }, use) => {
-    mkdirSync(ARTIFACTS, { recursive: true });
     await use(async (name) => {
       await expectScreenSound(page, name);
-      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+      const path = join(ARTIFACTS, `${name}.png`);
+      mkdirSync(dirname(path), { recursive: true });
+      await page.screenshot({ path });
     });
   },
 });

@@ -40,6 +40,23 @@ for (const [hour, day] of [
 test.describe('Home in the afternoon', () => {
   test.use({ timezoneId: zoneWithLocalHour(15) });
 
+  test('a lone last card sits at the start side of its row, under the first card', async ({
+    page,
+    signIn,
+    openApp,
+  }) => {
+    await openHome(page, { signIn, openApp });
+    const [first, second, lone] = await Promise.all(
+      ['تنفس وإعادة ضبط', 'موجات ألفا للتركيز', 'مطر خفيف'].map(async (name) => {
+        await expect(card(page, name)).toBeVisible();
+        return (await card(page, name).boundingBox())!;
+      }),
+    );
+    expect(first!.x).toBeGreaterThan(second!.x);
+    expect(lone!.y).toBeGreaterThan(first!.y);
+    expect(Math.abs(lone!.x + lone!.width - (first!.x + first!.width))).toBeLessThan(1);
+  });
+
   test('switching day and topic recolours the chips and changes the grid', async ({
     page,
     signIn,

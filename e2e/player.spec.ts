@@ -43,6 +43,15 @@ test.describe('player', () => {
     }));
     expect(metadata).toMatchObject({ title: ALPHA, artist: 'هالفورا', artwork: 1 });
     expect(metadata.handlers).toEqual(expect.arrayContaining(['play', 'pause', 'seekto', 'stop']));
+    // The lock screen shows the artwork only if it loads: a 404 would leave it blank.
+    const artwork = await page.evaluate(async () => {
+      const picture = new Image();
+      picture.src = navigator.mediaSession.metadata?.artwork[0]?.src ?? '';
+      await picture.decode();
+      return { width: picture.naturalWidth, height: picture.naturalHeight };
+    });
+    expect(artwork.width).toBeGreaterThanOrEqual(512);
+    expect(artwork.height).toBe(artwork.width);
 
     await button(page, 'إيقاف مؤقت').click();
     await expect(button(page, 'تشغيل')).toBeVisible();

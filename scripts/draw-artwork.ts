@@ -1,15 +1,21 @@
-// Draws every picture of src/assets from the modules in scripts/art/pictures.
-// Run with `npx tsx scripts/draw-artwork.ts`; the results are committed.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// Draws every picture of src/assets from the modules in scripts/art/pictures, and the
+// wordmark's shapes from the app's typeface. Run with `npx tsx scripts/draw-artwork.ts`
+// and commit the results; with `--check` it draws into memory and fails when a file in
+// the repository differs from what the scripts draw (npm test runs it so).
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 
 import type { Picture } from './art/picture';
+import { wordmarkModule } from './art/wordmark';
 
 const root = join(__dirname, '..');
 const assets = join(root, 'src', 'assets');
 const folder = join(__dirname, 'art', 'pictures');
 
-async function main(): Promise<void> {
+type Drawn = { target: string; draw(): Buffer };
+
+async function drawings(): Promise<Drawn[]> {
+  const drawn: Drawn[] = [];
   for (const file of readdirSync(folder)
     .filter((name) => name.endsWith('.ts'))
     .sort()) {
@@ -17,13 +23,37 @@ async function main(): Promise<void> {
     for (const picture of module.pictures) {
       for (const scale of picture.scales) {
         const name = scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`);
-        const target = join(assets, name);
-        mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, picture.draw(scale).toPng());
-        console.log(`drew ${name}`);
+        drawn.push({ target: join(assets, name), draw: () => picture.draw(scale).toPng() });
       }
     }
   }
+  drawn.push({
+    target: join(root, 'src', 'auth', 'pictures', 'wordmarkShapes.ts'),
+    draw: () => Buffer.from(wordmarkModule()),
+  });
+  return drawn;
 }
 
-void main();
+async function main(check: boolean): Promise<void> {
+  const stale: string[] = [];
+  for (const { target, draw } of await drawings()) {
+    const name = relative(root, target);
+    const bytes = draw();
+    if (check) {
+      if (!existsSync(target) || !readFileSync(target).equals(bytes)) stale.push(name);
+      continue;
+    }
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+    console.log(`drew ${name}`);
+  }
+  if (stale.length > 0) {
+    console.error(
+      `These files differ from what the drawing scripts draw; run \`npx tsx scripts/draw-artwork.ts\`:\n  ${stale.join('\n  ')}`,
+    );
+    process.exit(1);
+  }
+  if (check) console.log('Every drawn file matches its script.');
+}
+
+void main(process.argv.includes('--check'));

@@ -38,6 +38,7 @@ const steps = [
   ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
   ['native bundles (Android, iOS)', 'npx', ['tsx', 'scripts/export-native.ts']],
   ['npm start', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'scripts/start.test.ts']],
+  ['drawn artwork matches its scripts', 'npx', ['tsx', 'scripts/draw-artwork.ts', '--check']],
 ];
 
 const chromium = findChromium();

@@ -161,7 +161,7 @@ describe('pictures, icons and pages', () => {
     '/media/icons/nothing.svg',
     '/pages/nowhere',
     '/media/audio/..%2Fsecret.wav',
-    '/media/images/sea-card.jpg',
+    '/media/images/sea-waves-card.jpg',
   ];
   for (const path of missing) {
     it(`answers 4xx with an error record for ${path}`, async () => {

@@ -55,7 +55,7 @@ describe('generated media files', () => {
 
   it('keeps drawn files in the data folder, and a restarted server serves them from there', async () => {
     const folder = freshFolder();
-    const picture = '/media/images/sea-card.png';
+    const picture = '/media/images/sea-waves-card.png';
     const sound = '/media/audio/chime-loop.wav';
     const first = await serverIn(folder);
     let drawn: Buffer;
@@ -66,8 +66,11 @@ describe('generated media files', () => {
       await first.close();
     }
     const kept = filesUnder(folder).filter((entry) => entry.startsWith('media'));
-    assert.deepEqual(kept.map((entry) => path.basename(entry)).sort(), ['chime-loop.wav', 'sea-card.png']);
-    const keptPicture = path.join(folder, kept.find((entry) => entry.endsWith('sea-card.png')) ?? '');
+    assert.deepEqual(kept.map((entry) => path.basename(entry)).sort(), [
+      'chime-loop.wav',
+      'sea-waves-card.png',
+    ]);
+    const keptPicture = path.join(folder, kept.find((entry) => entry.endsWith('sea-waves-card.png')) ?? '');
     assert.deepEqual(fs.readFileSync(keptPicture), drawn);
 
     // What the restarted server sends is what lies on disk, not a new drawing.

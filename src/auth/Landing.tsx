@@ -18,9 +18,10 @@ import {
 } from './carousel';
 import { createLandingMotion } from './landingMotion';
 import { Login } from './Login';
+import { pictureDensity } from '../platform/pictures';
 
 const PAGE_ORDER: readonly PageKey[] = ['first', 'second', 'third'];
-const background = require('../assets/background-Combined.png');
+const background = pictureDensity.pick(require('../assets/background-Combined.png'), [1, 2]);
 
 /**
  * The onboarding carousel: two introduction pages, then the sign-in panel.

@@ -28,8 +28,9 @@ import { LogoHeader } from './LogoHeader';
 import { dayCategoryRecord, isFavouritesTopic, tracksOf } from './records';
 import { SessionCard } from './SessionCard';
 import { TopicChips } from './TopicChips';
+import { pictureDensity } from '../platform/pictures';
 
-const favouritesPicture = require('../assets/fav.png') as number;
+const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 2, 3]);
 
 /** The first screen of the signed-in stack: day and topic chips over the night sky, and the session grid. */
 export function Home({ navigation }: AppScreenProps<'Home'>) {

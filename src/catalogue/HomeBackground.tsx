@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { window } from '../shell/theme';
 import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
@@ -24,7 +24,7 @@ export const HomeBackground = memo(function HomeBackground({ motion, onLoading }
   );
 });
 
-type LayerProps = { picture: number; offset: Animated.Value; onLoading(loading: boolean): void };
+type LayerProps = { picture: ImageSourcePropType; offset: Animated.Value; onLoading(loading: boolean): void };
 
 function Layer({ picture, offset, onLoading }: LayerProps) {
   return (

@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
@@ -36,7 +36,7 @@ export const HomeBackground = memo(function HomeBackground({ motion, onLoading }
   );
 });
 
-function Layer({ picture, onLoading }: { picture: number; onLoading(loading: boolean): void }) {
+function Layer({ picture, onLoading }: { picture: ImageSourcePropType; onLoading(loading: boolean): void }) {
   return (
     <Image
       source={picture}

@@ -1,4 +1,4 @@
-import { createThemedStyles, moderateScale, scale, verticalScale } from '../shell/theme';
+import { createThemedStyles, moderateScale, scale, verticalScale, window } from '../shell/theme';
 
 export const STAR_SIZE = 14;
 export const STAR_GAP = 2;
@@ -25,7 +25,12 @@ export const homeStyles = createThemedStyles({
   topicTxtSelected: { color: '$whiteColor' },
   grid: { flex: 1, marginTop: verticalScale(16) },
   gridContent: { paddingBottom: verticalScale(40) },
-  gridRow: { justifyContent: 'space-around' },
+  // Two cards of 44% share a row with even room around them; a lone last card keeps the start side.
+  gridRow: {
+    justifyContent: 'flex-start',
+    paddingHorizontal: window.width * 0.03,
+    columnGap: window.width * 0.06,
+  },
   emptyFavourites: { alignItems: 'center', marginTop: verticalScale(50), paddingHorizontal: scale(30) },
   emptyFavouritesPicture: { width: scale(120), height: scale(120) },
   emptyFavouritesTxt: {

@@ -1,6 +1,7 @@
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { pictureDensity } from '../platform/pictures';
 
-const splash = require('../assets/splash.png');
+const splash = pictureDensity.pick(require('../assets/splash.png'), [1, 2, 3]);
 
 /** Shown from launch until the start-up catalogue call has ended. */
 export function Splash() {

@@ -5,6 +5,11 @@ import { disc, mix, Raster, seededRandom, type Rgba } from '../png';
 
 type Point = readonly [number, number];
 
+// Home's two background layers cover a box as wide as the screen plus the 720-point pan
+// and as tall as the tallest phone, at their own pixels.
+const LAYER = { width: 1160, height: 960 };
+const STAR_SIZE = 36;
+
 const SKY_TOP: Rgba = [17, 16, 66, 1];
 const SKY_BOTTOM: Rgba = [44, 34, 112, 1];
 
@@ -55,10 +60,12 @@ function coverage(px: number, py: number, test: (x: number, y: number) => boolea
 
 /** A rating star: full, filled on its left half only (the display mirrors it), or an outline. */
 function drawStar(kind: 'full' | 'half' | 'empty', scale: number): Raster {
-  const size = 14 * scale;
+  // Drawn for the end dialog's 31.5-point stars on the widest phones; smaller stars are scaled down.
+  const unit = (STAR_SIZE / 14) * scale;
+  const size = STAR_SIZE * scale;
   const raster = new Raster(size, size);
-  const points = starPoints(size, 0.5 * scale);
-  const line = 1.1 * scale;
+  const points = starPoints(size, 0.5 * unit);
+  const line = 1.1 * unit;
   raster.paint((px, py) => {
     const filled = coverage(
       px,
@@ -101,8 +108,8 @@ function sprinkleStars(
 
 /** The wide night sky behind Home: deep blue with soft violet nebulae and many small stars. */
 function drawSpace(scale: number): Raster {
-  const width = 740 * scale;
-  const height = 562 * scale;
+  const width = LAYER.width * scale;
+  const height = LAYER.height * scale;
   const raster = new Raster(width, height);
   const clouds = [
     { x: 0.18, y: 0.3, r: 0.32, colour: [120, 80, 190] as const },
@@ -118,7 +125,7 @@ function drawSpace(scale: number): Raster {
     }
     return colour;
   });
-  sprinkleStars(raster, 900, 11, scale);
+  sprinkleStars(raster, 2400, 11, scale);
   return raster;
 }
 
@@ -128,8 +135,8 @@ function drawSpace(scale: number): Raster {
  * right, above dark hills along the bottom.
  */
 function drawMask(scale: number): Raster {
-  const width = 740 * scale;
-  const height = 562 * scale;
+  const width = LAYER.width * scale;
+  const height = LAYER.height * scale;
   const raster = new Raster(width, height);
   const glows = [
     { x: 0.12, colour: [244, 162, 97] as const, strength: 0.45 },

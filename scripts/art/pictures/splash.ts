@@ -3,26 +3,29 @@ import { disc, mix, Raster, seededRandom, type Rgba } from '../png';
 
 const TOP: Rgba = [20, 18, 74, 1];
 const BOTTOM: Rgba = [88, 62, 150, 1];
+const WIDTH = 390;
+const HEIGHT = 844;
 
-/** A night sky over soft hills, with a crescent moon: the launch picture. */
-function drawSplash(width: number, height: number): Raster {
+/** A night sky over soft hills, with a crescent moon: the launch picture, drawn at 1x, 2x or 3x. */
+function drawSplash(scale: number): Raster {
+  const width = WIDTH * scale;
+  const height = HEIGHT * scale;
   const raster = new Raster(width, height);
   raster.paint((_x, y) => mix(TOP, BOTTOM, y / height));
   const random = seededRandom(7);
-  const stars = Array.from({ length: Math.round((width * height) / 2600) }, () => ({
-    x: random() * width,
-    y: random() * height * 0.7,
-    r: 0.4 + random() * 1.3,
-    a: 0.35 + random() * 0.6,
-  }));
-  raster.paint((x, y) => {
-    let alpha = 0;
-    for (const star of stars) {
-      if (Math.abs(x - star.x) > 3 || Math.abs(y - star.y) > 3) continue;
-      alpha = Math.max(alpha, disc(x, y, star.x, star.y, star.r) * star.a);
+  for (let n = Math.round((WIDTH * HEIGHT) / 2600); n > 0; n -= 1) {
+    const cx = random() * width;
+    const cy = random() * height * 0.7;
+    const r = (0.4 + random() * 1.3) * scale;
+    const a = 0.35 + random() * 0.6;
+    const reach = Math.ceil(r + 2);
+    for (let y = Math.floor(cy) - reach; y <= Math.ceil(cy) + reach; y += 1) {
+      for (let x = Math.floor(cx) - reach; x <= Math.ceil(cx) + reach; x += 1) {
+        const cover = disc(x + 0.5, y + 0.5, cx, cy, r);
+        if (cover > 0) raster.blend(x, y, [255, 255, 255, cover * a]);
+      }
     }
-    return alpha > 0 ? [255, 255, 255, alpha] : null;
-  });
+  }
   const moon = { x: width * 0.68, y: height * 0.3, r: width * 0.11 };
   raster.paint((x, y) => {
     const lit =
@@ -37,10 +40,11 @@ function drawSplash(width: number, height: number): Raster {
   ] as const) {
     raster.paint((x, y) => {
       const ridge = height * level + Math.sin((x / width) * Math.PI * 2.2 + level * 9) * height * 0.03;
-      return y > ridge ? (colour as Rgba) : null;
+      if (y < ridge - 1) return null;
+      return [colour[0], colour[1], colour[2], Math.min(1, y - ridge + 0.5)];
     });
   }
   return raster;
 }
 
-export const pictures: Picture[] = [{ file: 'splash.png', scales: [1], draw: () => drawSplash(390, 844) }];
+export const pictures: Picture[] = [{ file: 'splash.png', scales: [1, 2, 3], draw: drawSplash }];

@@ -1,34 +1,49 @@
 import Svg, { G, Path } from 'react-native-svg';
 
-import { ring } from './shapes';
+import { bird, capsule, cloud, crescent } from './shapes';
 
 type ArtSize = { width: number; height: number };
 
-// Art A: a range of peaks under a sun, cut out of one white shape (even-odd).
-const ART_A_VIEW_BOX = '0 0 516.577 402.979';
-const ART_A_SHAPE = [
-  'M0 402.979 L0 300 L62 228 L104 262 L176 150 L228 214 L268 176 L338 82 L402 170 L448 128 L516.577 214 L516.577 402.979 Z',
-  'M338 112 L306 160 L322 156 L338 176 L354 154 L372 162 Z',
-  'M176 178 L152 214 L166 210 L178 226 L190 208 L204 214 Z',
-  ring(430, 62, 38, 30),
-  'M0 372 C90 346 180 392 270 360 C360 330 440 376 516.577 350 L516.577 362 C440 388 360 342 270 372 C180 404 90 358 0 384 Z',
-].join(' ');
+// The screen shows the right-hand part of art A (from about x 95 on the widest phones,
+// x 220 on the narrowest) and the left-hand part of art B (up to about x 260), so each
+// picture keeps its subject there and no shape touches the edges of its view box.
 
-// Art B: a seated figure among ripples, six strokes.
-const ART_B_VIEW_BOX = '0 0 335.876 421.036';
-const ART_B_STROKES = [
-  'M167.938 96 m-26 0 a26 26 0 1 0 52 0 a26 26 0 1 0 -52 0',
-  'M167.938 130 C140 140 130 180 136 228 C140 256 150 272 167.938 276 C186 272 196 256 200 228 C206 180 196 140 167.938 130',
-  'M136 196 C110 214 92 246 104 272 C130 288 150 282 167.938 276 C186 282 206 288 232 272 C244 246 226 214 200 196',
-  'M48 318 C88 298 248 298 288 318 C248 338 88 338 48 318',
-  'M14 356 C74 330 262 330 322 356 C262 384 74 384 14 356',
-  'M167.938 20 L167.938 40 M96 52 L108 66 M239.876 52 L227.876 66',
+// Art A: a range of peaks with snow lines, mirrored in still water under a crescent moon.
+// One shape with the even-odd rule, so the snow lines are cut out of the peaks.
+export const ART_A_VIEW_BOX = '0 0 516.577 402.979';
+export const ART_A_SHAPE = [
+  'M96 300C118 292 140 282 158 266L196 204Q203 194 210 203L236 232L306 118Q316 103 326 118L372 196L404 160' +
+    'Q412 151 420 160L470 236C484 262 494 282 510 298C420 318 200 318 96 300Z',
+  'M286 150L300 138L312 152L324 136L340 152L352 166L340 160L326 150L312 164L300 150L284 162Z',
+  'M214 221L224 214L232 224L236 232L226 226Z',
+  'M393 174L404 166L414 176L428 171L436 184L424 179L414 187L404 179L392 186Z',
+  capsule(306, 327, 300, 5),
+  capsule(318, 342, 220, 4.5),
+  capsule(300, 356, 140, 4),
+  capsule(322, 369, 70, 3.5),
+  crescent(452, 64, 34, 40),
+  cloud(214, 96, 96),
+  cloud(118, 150, 66),
+  bird(332, 42, 1),
+  bird(356, 56, 0.8),
+  bird(310, 62, 0.7),
+].join('');
+
+// Art B: a figure sitting cross-legged under an arch of light, over two ripples: six strokes.
+export const ART_B_VIEW_BOX = '0 0 335.876 421.036';
+export const ART_B_STROKES = [
+  'M130 96m-22 0a22 22 0 1 0 44 0a22 22 0 1 0-44 0',
+  'M104 262C100 226 104 178 116 162C122 152 138 152 144 162C156 178 160 226 156 262',
+  'M114 166C98 190 86 238 66 274M146 166C162 190 174 238 194 274',
+  'M36 288C70 256 190 256 224 288C190 310 70 310 36 288ZM70 290C100 278 160 278 190 290',
+  'M22 246C12 126 72 48 130 48C188 48 248 126 238 246',
+  'M18 334C70 318 190 318 242 334M48 358C92 346 168 346 212 358',
 ];
 
 /** The first introduction page's picture; the Android variant is drawn lower. */
 export function ArtA({ width, height }: ArtSize) {
   return (
-    <Svg width={width} height={height} viewBox={ART_A_VIEW_BOX} aria-hidden>
+    <Svg width={width} height={height} viewBox={ART_A_VIEW_BOX} aria-hidden testID="art-a">
       <Path d={ART_A_SHAPE} fill="#FFFFFF" fillRule="evenodd" opacity={0.498} />
     </Svg>
   );
@@ -37,10 +52,10 @@ export function ArtA({ width, height }: ArtSize) {
 /** The second introduction page's picture; the Android variant is drawn lower. */
 export function ArtB({ width, height }: ArtSize) {
   return (
-    <Svg width={width} height={height} viewBox={ART_B_VIEW_BOX} aria-hidden>
+    <Svg width={width} height={height} viewBox={ART_B_VIEW_BOX} aria-hidden testID="art-b">
       <G opacity={0.498}>
         {ART_B_STROKES.map((d, index) => (
-          <Path key={index} d={d} fill="none" stroke="#FFFFFF" strokeWidth={2} />
+          <Path key={index} d={d} fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
         ))}
       </G>
     </Svg>

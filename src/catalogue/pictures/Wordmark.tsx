@@ -1,29 +1,20 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { wordmarkFit } from '../../auth/pictures/wordmarkFit';
+import { WORDMARK_DOT, WORDMARK_LETTERS, WORDMARK_RIPPLES } from '../../auth/pictures/wordmarkShapes';
 
 const WIDTH = 115.158;
 const HEIGHT = 37.802;
 
-// A crescent and three stars over a calligraphic stroke: the app's wordmark.
-const shapes = [
-  'M101.2 2.6a11.6 11.6 0 1 0 11.4 15.2 9.2 9.2 0 1 1-11.4-15.2Z',
-  'M88.4 4.1l1 2.2 2.3.3-1.7 1.6.4 2.3-2-1.1-2.1 1.1.4-2.3-1.7-1.6 2.4-.3Z',
-  'M76.2 1.2l.7 1.4 1.5.2-1.1 1.1.3 1.5-1.4-.7-1.3.7.2-1.5-1.1-1.1 1.5-.2Z',
-  'M95.6 26.8l.6 1.3 1.4.2-1 1 .2 1.4-1.2-.7-1.3.7.3-1.4-1-1 1.4-.2Z',
-  'M2.1 30.6c6.8 4.6 19.6 5.8 31.1 3.2 5.4-1.2 6.2-4.6 2.3-5.1-8.9 2.8-21.4 3.6-33.4 1.9Z',
-  'M37.9 9.4c1.6-.4 2.6.4 2.5 2.1l-.6 18.3c-.1 1.6-1.3 2.4-2.8 2l.3-20.3c0-1.1.2-1.7.6-2.1Z',
-  'M45.3 20.2c3.9-3.4 9.2-3 10.6.8 1.2 3.3-1.6 7.4-6.3 8.1-2.9.4-5.3-.8-6.1-2.9l2.4-.6c.8 1.2 2.3 1.6 3.7 1.3 2.6-.6 4-2.8 3.3-4.5-.8-2-3.9-2.2-6.1-.2Z',
-  'M59.8 12.6c1.5-.3 2.4.5 2.4 2l-.3 15.1c0 1.5-1.2 2.2-2.6 1.9l.1-17.2c0-.9.1-1.5.4-1.8Z',
-  'M66.3 22.4c2.6-2.5 6.9-2.6 8.5.2 1.5 2.7-.3 6.4-4.3 7.3-2.7.6-4.8-.3-5.6-2.2l2.2-.5c.6.9 1.8 1.3 3 1 2-.5 3-2.1 2.4-3.4-.7-1.5-3.1-1.5-4.7 0Z',
-  'M14.8 17.6c3.2-2.6 7.6-2.2 8.6.9.9 2.8-1.6 6.1-5.5 6.6-2.4.3-4.3-.7-4.9-2.4l2-.5c.7.9 1.9 1.3 3 1 2.1-.5 3.3-2.3 2.7-3.7-.6-1.6-3.2-1.8-5 0Z',
-];
-
-/** The white wordmark of the Home header. */
+/** The white wordmark of the Home header: the name, the dot of its ف and two ripples. */
 export function Wordmark({ height = 32 }: { height?: number }) {
   return (
     <Svg width={(height * WIDTH) / HEIGHT} height={height} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} aria-hidden>
-      {shapes.map((d) => (
-        <Path key={d} d={d} fill="#FFFFFF" />
-      ))}
+      <G transform={wordmarkFit(WIDTH, HEIGHT)}>
+        {[...WORDMARK_LETTERS, WORDMARK_DOT, ...WORDMARK_RIPPLES].map((d) => (
+          <Path key={d} d={d} fill="#FFFFFF" />
+        ))}
+      </G>
     </Svg>
   );
 }

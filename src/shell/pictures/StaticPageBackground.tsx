@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { pictureDensity } from '../../platform/pictures';
 import { Styles } from '../theme';
 
-const picture = require('../../assets/staticpageBG.png') as number;
+const picture = pictureDensity.pick(require('../../assets/staticpageBG.png'), [1, 2, 3]);
 
 // The picture's own size in points (its 1x file).
 const PICTURE_SIZE = { width: 390, height: 844 };

@@ -1,8 +1,17 @@
 // The night sky Home draws and the player repeats: a wide space picture that
 // pans sideways, and a mask layer set by the day category.
+import type { ImageSourcePropType } from 'react-native';
 
-export const spacePicture = require('../../assets/Space.png') as number;
-export const maskPicture = require('../../assets/MASK.png') as number;
+import { pictureDensity } from '../../platform/pictures';
+
+export const spacePicture: ImageSourcePropType = pictureDensity.pick(
+  require('../../assets/Space.png'),
+  [1, 2, 3],
+);
+export const maskPicture: ImageSourcePropType = pictureDensity.pick(
+  require('../../assets/MASK.png'),
+  [1, 2, 3],
+);
 
 /** How far the space layer pans sideways before it comes back. */
 export const SPACE_PAN = -720;
