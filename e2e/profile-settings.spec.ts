@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, test, type Backend } from './fixtures';
+import { clickClosingPopup } from './popup';
 
 const storedUser = (page: Page) =>
   page.evaluate(
@@ -85,7 +86,7 @@ async function openProfileCompletion(page: Page) {
   await button(page, 'سجل باستخدام حساب قوقل').click();
   const popup = await popupOpened;
   await popup.getByLabel('البريد الإلكتروني').fill(email);
-  await popup.getByRole('button', { name: 'متابعة' }).click();
+  await clickClosingPopup(popup, popup.getByRole('button', { name: 'متابعة' }));
   await expect(page.getByTestId('screen-Signup')).toBeVisible();
   return email;
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CONNECTION_ALERT } from '../src/backend/Request';
 import { expect, SAMPLE_ACCOUNTS, test, type Backend, type Fault } from './fixtures';
+import { clickClosingPopup } from './popup';
 
 // A hostile network: the contract server down, dying, answering 500 or an
 // HTML page, or slow. What the listener sees must be the connection alert
@@ -335,7 +336,10 @@ const CASES: Case[] = [
       const popupOpened = page.waitForEvent('popup');
       await button(page, GOOGLE).click();
       const popup = await popupOpened;
-      await popup.getByRole('button', { name: SAMPLE_ACCOUNTS.completeFemale.email, exact: true }).click();
+      await clickClosingPopup(
+        popup,
+        popup.getByRole('button', { name: SAMPLE_ACCOUNTS.completeFemale.email, exact: true }),
+      );
       await expect(button(page, GOOGLE)).toBeVisible();
     },
   },
@@ -426,7 +430,10 @@ test.describe('restarts', () => {
     const popupOpened = page.waitForEvent('popup');
     await button(page, GOOGLE).click();
     const popup = await popupOpened;
-    await popup.getByRole('button', { name: SAMPLE_ACCOUNTS.completeFemale.email, exact: true }).click();
+    await clickClosingPopup(
+      popup,
+      popup.getByRole('button', { name: SAMPLE_ACCOUNTS.completeFemale.email, exact: true }),
+    );
     await expect(screenOf(page, 'Home')).toBeVisible();
     await reloadKeeps('Home');
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
 import { expectAccessible } from './screenChecks';
+import { clickClosingPopup } from './popup';
 
 const NEXT = 'التالي';
 const GOOGLE = 'سجل باستخدام حساب قوقل';
@@ -26,7 +27,7 @@ async function signInWithGoogle(page: Page, email: string) {
   const popupOpened = page.waitForEvent('popup');
   await button(page, GOOGLE).click();
   const popup = await popupOpened;
-  await popup.getByRole('button', { name: email, exact: true }).click();
+  await clickClosingPopup(popup, popup.getByRole('button', { name: email, exact: true }));
 }
 
 test.describe('onboarding and sign-in', () => {
