@@ -101,6 +101,9 @@ export const fileStorage: FileStorage = {
     await cache.delete(keyOf(name));
   },
 
+  // Nothing is stored before the whole body has arrived, so no download leaves anything behind.
+  async removeUnfinished() {},
+
   async names() {
     if (typeof caches === 'undefined') return [];
     const cache = await caches.open(CACHE_NAME);
