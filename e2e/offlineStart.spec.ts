@@ -1,8 +1,15 @@
 // The production build as an installed app: after one visit its service worker
 // opens it with no network, with Home's pictures and the downloaded sessions.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page, Response } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { writeServiceWorker } from '../scripts/lib/serviceWorker';
+import { freePort, serveFolder } from '../scripts/lib/webBuild';
+import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
 import {
   ALPHA,
   button,
@@ -41,14 +48,23 @@ const keptPictures = (page: Page, addresses: string[]) =>
     addresses,
   );
 
-/** Opens Home signed in and waits until the service worker runs the page and keeps what Home drew. */
-async function visitOnce(page: Page, opener: Parameters<typeof openHome>[1]): Promise<string[]> {
-  await openHome(page, opener);
-  await expect
+const untilWorkerRunsPage = (page: Page) =>
+  expect
     .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), {
       message: 'the service worker takes the page over',
     })
     .toBe(true);
+
+function buildDir(): string {
+  const folder = process.env.E2E_BUILD_DIR;
+  if (!folder) throw new Error('E2E_BUILD_DIR is not set: run the journeys through e2e/playwright.config.ts');
+  return folder;
+}
+
+/** Opens Home signed in and waits until the service worker runs the page and keeps what Home drew. */
+async function visitOnce(page: Page, opener: Parameters<typeof openHome>[1]): Promise<string[]> {
+  await openHome(page, opener);
+  await untilWorkerRunsPage(page);
   const pictures = await drawnPictures(page);
   expect(pictures.length, 'Home draws pictures').toBeGreaterThan(3);
   await expect
@@ -154,5 +170,50 @@ test.describe('the app without a network', () => {
     expect(kept.every((answer) => answer.fromWorker)).toBe(true);
     expect(kept.map((answer) => answer.status)).toContain(206);
     expect(alerts).toEqual([]);
+  });
+
+  test('the next build takes over from the kept one, and its shell replaces the old', async ({
+    page,
+    signIn,
+    backend: _backend,
+  }) => {
+    // A copy of the build, served on its own address, which then becomes the next build.
+    const folder = mkdtempSync(join(tmpdir(), 'halvora-next-build-'));
+    cpSync(buildDir(), folder, { recursive: true });
+    const server = await serveFolder(folder, await freePort());
+    const address = server.address() as AddressInfo;
+    try {
+      await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
+      await page.goto(`http://127.0.0.1:${address.port}/`);
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await untilWorkerRunsPage(page);
+
+      const html = join(folder, 'index.html');
+      writeFileSync(
+        html,
+        readFileSync(html, 'utf8').replace('<title>', '<meta name="build" content="next" /><title>'),
+      );
+      await writeServiceWorker(folder);
+      // The start after the one that finds the new worker opens the new page.
+      await expect
+        .poll(
+          async () => {
+            await page.reload();
+            return page.locator('meta[name="build"]').count();
+          },
+          { timeout: 30_000, message: 'the new build opens' },
+        )
+        .toBe(1);
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      const keptPages = await page.evaluate(async () => {
+        const names = (await caches.keys()).filter((name) => name.startsWith('workbox-precache'));
+        const kept = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+        return kept.flat().filter((request) => new URL(request.url).pathname === '/index.html').length;
+      });
+      expect(keptPages, 'only the new page is kept').toBe(1);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
