@@ -22,6 +22,8 @@ export class FakeFileStorage implements FileStorage {
   readonly files = new Map<string, number>();
   freeBytes = Number.POSITIVE_INFINITY;
   canHold = true;
+  /** How many times the app asked for the files to be kept. */
+  persistenceRequests = 0;
   private readonly remotes = new Map<string, Remote>();
   private readonly running = new Map<string, Running>();
 
@@ -122,7 +124,13 @@ export class FakeFileStorage implements FileStorage {
         this.files.delete(name);
   }
 
+  async requestPersistence(): Promise<boolean> {
+    this.persistenceRequests += 1;
+    return true;
+  }
+
   reset(): void {
+    this.persistenceRequests = 0;
     this.files.clear();
     this.remotes.clear();
     this.running.clear();

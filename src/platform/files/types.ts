@@ -49,4 +49,9 @@ export interface FileStorage {
   names(): Promise<string[]>;
   /** Removes what is left of downloads that never ended (the app was closed during one); none may be under way. */
   removeUnfinished(): Promise<void>;
+  /**
+   * Asks the system not to clear the kept files when the device runs short of
+   * space; true when it will not. Never fails.
+   */
+  requestPersistence(): Promise<boolean>;
 }
