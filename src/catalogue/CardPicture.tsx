@@ -1,8 +1,7 @@
-import { Image } from 'react-native';
-
+import { RemotePicture } from '../platform/remotePicture';
 import { homeStyles } from './homeStyles';
 
 /** A session card's picture, scaled to cover its place. */
 export function CardPicture({ uri }: { uri: string }) {
-  return <Image source={{ uri }} resizeMode="cover" style={homeStyles().cardPicture} aria-hidden />;
+  return <RemotePicture uri={uri} style={homeStyles().cardPicture} testID="card-picture" />;
 }

@@ -5,6 +5,7 @@ import { useSessionActions } from '../dialogs/SessionProvider';
 import type { JsonRecord } from '../lib/json';
 import { DownloadedIcon } from '../offline/DownloadedIcon';
 import { DOWNLOADED } from '../offline/offlineTexts';
+import { useKeptPicture } from '../offline/useDownloads';
 import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
@@ -38,7 +39,8 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   const shared = styles();
   const sheet = homeStyles();
   const length = cardLengthText(session);
-  const picture = cardPictureUrl(session);
+  // A downloaded session's card shows the kept copy of its picture.
+  const picture = useKeptPicture(cardPictureUrl(session));
   const tag = cardTag(session, selectedTopicCategory, isFavourite);
   const downloaded = useDownloadState(trackId(session)).status === 'downloaded';
 

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Track } from '../catalogue/records';
+import { useKeptPicture } from '../offline/useDownloads';
+import { RemotePicture } from '../platform/remotePicture';
 import { ClockIcon, CrossIcon } from '../shell/icons';
 import { starPictures } from '../shell/pictures/starPictures';
 import { themeValue } from '../shell/theme';
@@ -37,6 +39,8 @@ export function SessionDetails({
   children,
 }: SessionDetailsProps) {
   const sheet = dialogStyles();
+  // A downloaded session shows its kept copy, with or without a connection.
+  const shownPicture = useKeptPicture(picture);
   // Taken once, when the dialog opens: each opening derives them afresh.
   const [frequencies] = useState(() => session.frequencies);
   const [waves] = useState(() => session.waves);
@@ -47,16 +51,10 @@ export function SessionDetails({
 
   return (
     <View style={sheet.content}>
-      {picture === undefined ? (
+      {shownPicture === undefined ? (
         <View style={sheet.headPictureSpace} />
       ) : (
-        <Image
-          source={{ uri: picture }}
-          style={sheet.headPicture}
-          resizeMode="cover"
-          aria-hidden
-          testID="head-picture"
-        />
+        <RemotePicture uri={shownPicture} style={sheet.headPicture} testID="head-picture" />
       )}
       <View style={sheet.topRow}>
         {rating === undefined ? null : (

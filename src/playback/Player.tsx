@@ -12,6 +12,7 @@ import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
 import { eventBus } from '../platform/eventBus';
+import { RemotePicture } from '../platform/remotePicture';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
@@ -72,15 +73,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={sheet.picture}
-          resizeMode="cover"
-          aria-hidden
-          testID="player-picture"
-        />
-      ) : null}
+      {picture ? <RemotePicture uri={picture} style={sheet.picture} testID="player-picture" /> : null}
       <LinearGradient
         colors={['transparent', '#13244D', '#13244D']}
         locations={[0, 0.5, 1]}
