@@ -239,21 +239,22 @@ export type DayCategory = {
   readonly iconUrl: string | undefined;
   /** The identifier under which favourites are filed: a number or decimal text, else absent. */
   readonly dayCategoryId: string | number | undefined;
-  /** Its favourites topic (`user_favourites`, else the fixed fallback), then all its topics in order. */
+  /** Its favourites topic: `user_favourites`, else the fixed fallback. */
+  readonly favourites: TrackCategory;
+  /** The favourites topic, then all its topics in order. */
   readonly topics: readonly TrackCategory[];
 };
 
 /** Reads a day category's `attributes` record. */
 export function readDayAttributes(record: unknown): DayCategory {
+  const favourites = readTrackCategory(readRecord(record, 'user_favourites') ?? FAVOURITES_FALLBACK);
   return {
     name: readText(record, 'name') ?? '',
     colour: nonEmptyText(record, 'background_color'),
     iconUrl: relationUrl(readRecord(record, 'icon')),
     dayCategoryId: readId(record, 'day_category_id'),
-    topics: [
-      readRecord(record, 'user_favourites') ?? FAVOURITES_FALLBACK,
-      ...recordsOf(readArray(record, 'track_categories')),
-    ].map(readTrackCategory),
+    favourites,
+    topics: [favourites, ...recordsOf(readArray(record, 'track_categories')).map(readTrackCategory)],
   };
 }
 
