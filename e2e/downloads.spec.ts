@@ -73,7 +73,7 @@ test.describe('downloads', () => {
     await button(downloaded, 'ابدأ الجلسة').click();
     await expect(player(page)).toBeVisible();
     await expectPlaying(page);
-    expect((await media(page))?.src).toMatch(/^blob:/);
+    expect((await media(page))?.src).toMatch(/\/downloads\/session-/);
     await callMediaSession(page, 'seekto', 30);
     await expect.poll(() => mediaTime(page)).toBeGreaterThan(30);
     await expect(button(player(page), 'حذف التنزيل')).toBeVisible();

@@ -206,4 +206,14 @@ describe('the download store', () => {
       reason: 'failed',
     });
   });
+
+  it('asks the system to keep what is downloaded once, when the first download starts', async () => {
+    const { store, files, download } = device();
+    await store.start({ id: 6, attributes: { type: 'music' } }, 'male');
+    expect(files.persistenceRequests).toBe(0);
+    await download();
+    await store.remove(5);
+    await download();
+    expect(files.persistenceRequests).toBe(1);
+  });
 });

@@ -145,6 +145,7 @@ export class DownloadStore {
   private sessionList: readonly DownloadedSession[] = [];
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  private persistenceRequested = false;
 
   constructor(private readonly deps: DownloadStoreDependencies) {}
 
@@ -198,6 +199,11 @@ export class DownloadStore {
       this.removedWhileHeld.delete(trackId);
       this.keep({ ...heldBack, byHand });
       return { ok: true };
+    }
+    if (!this.persistenceRequested) {
+      // The first download asks the system to keep what is downloaded (a browser may clear it otherwise).
+      this.persistenceRequested = true;
+      void this.deps.files.requestPersistence();
     }
     const run: Running = { cancel: () => undefined, cancelled: false, byHand };
     this.running.set(trackId, run);
