@@ -20,7 +20,7 @@ function device(backing = new FakeStorageBackend()) {
   const network = new FakeNetwork();
   for (const id of ['1', '2', '3']) files.serve(recordingOf(id), 100);
   const storage = createOrderedStorage(backing);
-  const downloads = new DownloadStore({ files, storage });
+  const downloads = new DownloadStore({ files, storage, network });
   const unknown = new Set<string>();
   const auto = new FavouriteDownloads({
     storage,

@@ -40,7 +40,7 @@ function setup() {
   const sendEvent = jest.fn();
   const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
   outbox.start();
-  const downloads = new DownloadStore({ files: fakes.fileStorage, storage });
+  const downloads = new DownloadStore({ files: fakes.fileStorage, storage, network: fakes.network });
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
     { requestAPI, storage, events, sendEvent, outbox, downloads },
