@@ -3,7 +3,7 @@
 // track's pictures. A session counts as downloaded only once all of it is
 // written and its record is kept.
 import { StorageKeys } from '../backend/storageKeys';
-import { cardPictureUrl, headPictureUrl, lengthText, trackName } from '../catalogue/records';
+import { cardPictureUrl, headPictureUrl, readLoadedTrack } from '../catalogue/records';
 import { idText, isRecord, parseJson, readArray, readRecord, readText, type JsonRecord } from '../lib/json';
 import type { DownloadFailure, FileDownload, FileStorage } from '../platform/files/types';
 import type { NetworkState } from '../platform/network/types';
@@ -123,12 +123,12 @@ function pictureUrlsOf(track: JsonRecord): string[] {
 }
 
 function sessionOf(kept: Kept): DownloadedSession {
-  const attributes = readRecord(kept.track, 'attributes');
+  const track = readLoadedTrack(kept.track);
   return {
     trackId: kept.trackId,
-    name: trackName(attributes),
-    length: lengthText(attributes),
-    pictureUrl: cardPictureUrl(attributes),
+    name: track.name,
+    length: track.length,
+    pictureUrl: track.cardPictureUrl,
     bytes: kept.pictures.reduce((sum, picture) => sum + picture.size, kept.size),
     byHand: kept.byHand,
   };

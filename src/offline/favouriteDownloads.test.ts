@@ -4,6 +4,7 @@ import { FakeNetwork } from '../platform/network/fake';
 import { FakeStorageBackend } from '../platform/storage/fake';
 import { createOrderedStorage } from '../platform/storage/orderedQueue';
 import { DownloadStore } from './downloads';
+import { readCatalogue } from '../catalogue/records';
 import { FavouriteDownloads, favouriteIdsOf } from './favouriteDownloads';
 
 const recordingOf = (id: string) => `https://media.test/${id}.mp3`;
@@ -187,7 +188,7 @@ describe('the favourites of a catalogue', () => {
     const day = (...ids: unknown[]) => ({
       attributes: { user_favourites: { name: 'المفضلات', tracks: ids.map((id) => ({ id })) } },
     });
-    expect(favouriteIdsOf([day(4, 7), { attributes: {} }, day('7', 9, null), 'odd'])).toEqual([
+    expect(favouriteIdsOf(readCatalogue([day(4, 7), { attributes: {} }, day('7', 9, null), 'odd']))).toEqual([
       '4',
       '7',
       '9',

@@ -1,14 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
 import { audioPlayer } from '../platform/audio';
 import { storage } from '../platform/storage';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import { SeekSlider } from './SeekSlider';
 import { PlaybackController, type PlayerTrack } from './playbackController';
-import { playerTrack } from './playerTrack';
 import { PositionKeeper } from './positionKeeper';
 import { createPositionStore } from './positionStore';
 import { ResumeOffer } from './ResumeOffer';
@@ -16,10 +14,8 @@ import { sameShownView, shownView, type ShownView } from './shownView';
 import { timeText } from './timeText';
 
 export type CustomPlayerProps = {
-  /** The detail-form track. */
-  session: JsonRecord;
-  /** The chosen media file. */
-  file: JsonRecord | undefined;
+  /** What plays; null when the track has no recording to play. */
+  track: PlayerTrack | null;
   /** The remote address the listening position is kept under, when the file plays from the device. */
   recording?: string;
   /** Told of the playback once it exists, and of its end (null): the screen's sleep timer lives in it. */
@@ -72,9 +68,7 @@ function useShownView(controller: PlaybackController): ShownView {
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
-export function CustomPlayer({ session, file, recording, onPlayback }: CustomPlayerProps) {
-  // The track is fixed for the life of the player screen.
-  const [track] = useState(() => playerTrack(session, file));
+export function CustomPlayer({ track, recording, onPlayback }: CustomPlayerProps) {
   if (!track) {
     return (
       <Text style={[Styles.fontRegular, sheetStyles().message]} role="alert">

@@ -4,10 +4,8 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
-import { secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
-import { idText, readRecord } from '../lib/json';
 import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
@@ -23,7 +21,6 @@ import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
 import type { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
-import { hasFiniteLength } from './playerTrack';
 import { SleepTimerControl } from './SleepTimerControl';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
 
@@ -61,14 +58,11 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
-  const { session, file, recording, pictures, favourite, dialog } = state;
+  const { track, recording, trackId, detail, picture, favourite, dialog } = state;
   const [playback, setPlayback] = useState<PlaybackController | null>(null);
-  const sleepTimer = useSleepTimerSheet(playback, hasFiniteLength(session));
+  const sleepTimer = useSleepTimerSheet(playback, track?.finite === true);
 
   const sheet = sheetStyles();
-  const remotePicture = secondPictureUrl(readRecord(session, 'attributes'));
-  const picture = remotePicture === undefined ? undefined : (pictures.get(remotePicture) ?? remotePicture);
-  const trackId = idText(session.id);
 
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
@@ -88,9 +82,9 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         {loading ? (
           <LoadingTrack name={chosenSession.name} />
         ) : (
-          <CustomPlayer session={session} file={file} recording={recording} onPlayback={setPlayback} />
+          <CustomPlayer track={track} recording={recording} onPlayback={setPlayback} />
         )}
-        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={session} />}
+        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
         <View style={sheet.actions}>
           <Pressable
             role="button"
