@@ -11,10 +11,11 @@ import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
+import { FavouriteButton } from '../shell/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
+import { CoverPicture } from '../shell/pictures/CoverPicture';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
-import { HeartIcon } from '../shell/icons';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
@@ -66,15 +67,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={sheet.picture}
-          resizeMode="cover"
-          aria-hidden
-          testID="player-picture"
-        />
-      ) : null}
+      {picture ? <CoverPicture uri={picture} style={sheet.picture} testID="player-picture" /> : null}
       <LinearGradient
         colors={['transparent', '#13244D', '#13244D']}
         locations={[0, 0.5, 1]}
@@ -93,17 +86,12 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         )}
         {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
         <View style={sheet.actions}>
-          <Pressable
-            role="button"
-            aria-label="المفضلة"
-            aria-pressed={favourite}
-            aria-disabled={loading}
+          <FavouriteButton
+            favourite={favourite}
             disabled={loading}
             onPress={controller.toggleFavourite}
             style={sheet.round}
-          >
-            <HeartIcon color={themeValue(favourite ? '$redColor' : '$primaryColor')} size={scale(24)} />
-          </Pressable>
+          />
           <Pressable
             role="button"
             aria-label="معلومات الجلسة"
