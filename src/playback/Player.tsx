@@ -12,10 +12,10 @@ import { DownloadControl } from '../offline/DownloadControl';
 import { eventBus } from '../platform/eventBus';
 import { RemotePicture } from '../platform/remotePicture';
 import { storage } from '../platform/storage';
+import { FavouriteButton } from '../shell/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
-import { HeartIcon } from '../shell/icons';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
@@ -86,17 +86,12 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         )}
         {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
         <View style={sheet.actions}>
-          <Pressable
-            role="button"
-            aria-label="المفضلة"
-            aria-pressed={favourite}
-            aria-disabled={loading}
+          <FavouriteButton
+            favourite={favourite}
             disabled={loading}
             onPress={controller.toggleFavourite}
             style={sheet.round}
-          >
-            <HeartIcon color={themeValue(favourite ? '$redColor' : '$primaryColor')} size={scale(24)} />
-          </Pressable>
+          />
           <Pressable
             role="button"
             aria-label="معلومات الجلسة"
