@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
@@ -11,6 +11,7 @@ import { idText, readRecord } from '../lib/json';
 import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
+import { audioPlayer } from '../platform/audio';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -20,7 +21,7 @@ import { HeartIcon } from '../shell/icons';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
-import type { PlaybackController } from './playbackController';
+import { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
 import { hasFiniteLength } from './playerTrack';
 import { SleepTimerControl } from './SleepTimerControl';
@@ -48,21 +49,27 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
     latestCategories.current = categories;
   }, [categories]);
 
-  useEffect(() => {
+  // The sound of the track, started by the controller as soon as the track is in and closed with the screen.
+  const [playback] = useState(() => new PlaybackController(audioPlayer));
+  useEffect(() => () => void playback.close(), [playback]);
+
+  // Started before the screen is first painted, so that the loads go out at once.
+  useLayoutEffect(() => {
     controller.start({
       categories: () => latestCategories.current,
       selectNewSession,
       closeSession,
       goBack: () => navigation.goBack(),
+      play: (track) => playback.start(track),
     });
     return () => controller.stop();
-  }, [controller, selectNewSession, closeSession, navigation]);
+  }, [controller, playback, selectNewSession, closeSession, navigation]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
   const { session, file, recording, pictures, favourite, dialog } = state;
-  const [playback, setPlayback] = useState<PlaybackController | null>(null);
-  const sleepTimer = useSleepTimerSheet(playback, hasFiniteLength(session));
+  const [shownPlayback, setShownPlayback] = useState<PlaybackController | null>(null);
+  const sleepTimer = useSleepTimerSheet(shownPlayback, hasFiniteLength(session));
 
   const sheet = sheetStyles();
   const remotePicture = secondPictureUrl(readRecord(session, 'attributes'));
@@ -72,70 +79,24 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={sheet.picture}
-          resizeMode="cover"
-          aria-hidden
-          testID="player-picture"
-        />
-      ) : null}
-      <LinearGradient
-        colors={['transparent', '#13244D', '#13244D']}
-        locations={[0, 0.5, 1]}
-        style={sheet.gradient}
-      >
-        <Image
-          source={maskPicture}
-          resizeMode="cover"
-          aria-hidden
-          style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
-        />
+      {picture ? <PlayerPicture uri={picture} /> : null}
+      <LinearGradient colors={GRADIENT_COLOURS} locations={GRADIENT_LOCATIONS} style={sheet.gradient}>
+        <SkyMask />
         {loading ? (
           <LoadingTrack name={chosenSession.name} />
         ) : (
-          <CustomPlayer session={session} file={file} recording={recording} onPlayback={setPlayback} />
+          <CustomPlayer
+            session={session}
+            file={file}
+            recording={recording}
+            playback={playback}
+            onPlayback={setShownPlayback}
+          />
         )}
         {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={session} />}
-        <View style={sheet.actions}>
-          <Pressable
-            role="button"
-            aria-label="المفضلة"
-            aria-pressed={favourite}
-            aria-disabled={loading}
-            disabled={loading}
-            onPress={controller.toggleFavourite}
-            style={sheet.round}
-          >
-            <HeartIcon color={themeValue(favourite ? '$redColor' : '$primaryColor')} size={scale(24)} />
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label="معلومات الجلسة"
-            onPress={() => controller.openDialog('InfoModal')}
-            style={sheet.round}
-          >
-            <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
-          </Pressable>
-          {playback ? (
-            <SleepTimerControl
-              timer={playback.sleepTimer}
-              onOpen={() => controller.openDialog('SleepTimerModal')}
-              style={sheet.round}
-            />
-          ) : null}
-        </View>
+        <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
       </LinearGradient>
-      <Pressable
-        role="button"
-        aria-label="رجوع"
-        onPress={() => controller.openDialog('EndSessionModal')}
-        style={sheet.back}
-        hitSlop={12}
-      >
-        <ChevronIcon color={themeValue('$primaryColor')} size={scale(28)} />
-      </Pressable>
+      <BackButton controller={controller} />
       {dialog === null ? null : (
         <Modals
           modalVisible
@@ -152,6 +113,92 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
     </View>
   );
 }
+
+// The screen's parts are drawn again only when what they show changes: the
+// loaded track redraws the controls, not the picture, the sky or the buttons.
+
+const GRADIENT_COLOURS = ['transparent', '#13244D', '#13244D'] as const;
+const GRADIENT_LOCATIONS = [0, 0.5, 1] as const;
+
+const PlayerPicture = memo(function PlayerPicture({ uri }: { uri: string }) {
+  return (
+    <Image
+      source={{ uri }}
+      style={sheetStyles().picture}
+      resizeMode="cover"
+      aria-hidden
+      testID="player-picture"
+    />
+  );
+});
+
+const SkyMask = memo(function SkyMask() {
+  const sheet = sheetStyles();
+  return (
+    <Image
+      source={maskPicture}
+      resizeMode="cover"
+      aria-hidden
+      style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
+    />
+  );
+});
+
+type ActionsProps = {
+  controller: PlayerScreenController;
+  favourite: boolean;
+  loading: boolean;
+  playback: PlaybackController | null;
+};
+
+/** The favourite heart, the info button and, once the sound plays, the sleep timer. */
+const Actions = memo(function Actions({ controller, favourite, loading, playback }: ActionsProps) {
+  const sheet = sheetStyles();
+  return (
+    <View style={sheet.actions}>
+      <Pressable
+        role="button"
+        aria-label="المفضلة"
+        aria-pressed={favourite}
+        aria-disabled={loading}
+        disabled={loading}
+        onPress={controller.toggleFavourite}
+        style={sheet.round}
+      >
+        <HeartIcon color={themeValue(favourite ? '$redColor' : '$primaryColor')} size={scale(24)} />
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="معلومات الجلسة"
+        onPress={() => controller.openDialog('InfoModal')}
+        style={sheet.round}
+      >
+        <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
+      </Pressable>
+      {playback ? (
+        <SleepTimerControl
+          timer={playback.sleepTimer}
+          onOpen={() => controller.openDialog('SleepTimerModal')}
+          style={sheet.round}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const BackButton = memo(function BackButton({ controller }: { controller: PlayerScreenController }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="رجوع"
+      onPress={() => controller.openDialog('EndSessionModal')}
+      style={sheetStyles().back}
+      hitSlop={12}
+    >
+      <ChevronIcon color={themeValue('$primaryColor')} size={scale(28)} />
+    </Pressable>
+  );
+});
 
 const sheetStyles = createThemedStyles({
   screen: { flex: 1, backgroundColor: '$pinkColor1' },

@@ -16,7 +16,9 @@ import type { OutboxItem } from '../offline/outboxItems';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
+import type { PlayerTrack } from './playbackController';
 import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
+import { playerTrack } from './playerTrack';
 
 export type PlayerDialogName = Extract<DialogName, 'EndSessionModal' | 'InfoModal' | 'SleepTimerModal'>;
 
@@ -56,6 +58,8 @@ export type PlayerScreen = {
   selectNewSession(record: JsonRecord): void;
   closeSession(): void;
   goBack(): void;
+  /** Starts the sound of the loaded track; the promise ends once it has been asked to play. */
+  play(track: PlayerTrack): Promise<void>;
 };
 
 const EMPTY: JsonRecord = Object.freeze({});
@@ -190,10 +194,14 @@ export class PlayerScreenController {
     if (appUse) this.deps.sendEvent('App Use', appUse);
     this.trackId = data.id;
     const file = chooseFile(data, gender);
+    const played = download ? { ...file, url: download.address } : file;
+    // The sound is asked for before the loaded screen is drawn: it should not wait for that drawing.
+    const sound = playerTrack(data, played);
+    if (sound) await screen.play(sound).catch(warn('could not start the track'));
     this.update({
       status: 'ready',
       session: data,
-      file: download ? { ...file, url: download.address } : file,
+      file: played,
       recording: download?.recording ?? readText(file, 'url')?.trim(),
       pictures: download?.pictures ?? initialPlayerScreenState.pictures,
     });
