@@ -9,12 +9,14 @@ import { AppRoot } from './src/shell/App';
 import { appName } from './src/shell/appName';
 import { installKeyboardControls } from './src/shell/keyboardControls';
 import { mountRoot } from './src/shell/mountRoot';
+import { installOfflineShell } from './src/shell/offlineShell';
 import { forceRightToLeft } from './src/shell/rtl';
 
 crashReports.init(Constants.sentryAppId);
 
 forceRightToLeft();
 installKeyboardControls();
+installOfflineShell();
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 audioPlayer.registerPlaybackService(() => PlaybackService);

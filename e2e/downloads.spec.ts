@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
 import {
   ALPHA,
   BREATH,
   button,
   callMediaSession,
+  chooseTopic,
   expectPlaying,
   media,
   mediaTime,
   openHome,
   openSessionDialog,
   player,
+  trackId,
 } from './sessions';
 
 const TOPIC = 'مقترحات هالفورا';
@@ -24,6 +26,24 @@ const kept = (page: Page) =>
     list: JSON.parse(localStorage.getItem('@downloads') ?? '[]') as unknown[],
   }));
 
+/** On Home, downloads a session from its dialog and leaves the dialog open. */
+async function downloadFromDialog(page: Page, name: string) {
+  const dialog = await openSessionDialog(page, { topic: TOPIC, name });
+  await button(dialog, 'تنزيل الجلسة').click();
+  await expect(dialog.getByText('تم التنزيل', { exact: true })).toBeVisible();
+  return dialog;
+}
+
+const downloadsScreen = (page: Page) => page.getByTestId('screen-Downloads');
+
+/** From Home, through Settings, to the list of downloaded sessions. */
+async function openDownloads(page: Page) {
+  await button(page, 'الإعدادات').click();
+  await button(page.getByTestId('screen-Settings'), 'الجلسات المنزّلة').click();
+  await expect(downloadsScreen(page)).toBeVisible();
+  return downloadsScreen(page);
+}
+
 test.describe('downloads', () => {
   test('a downloaded session plays and seeks offline; one not downloaded says it cannot', async ({
     page,
@@ -33,9 +53,7 @@ test.describe('downloads', () => {
     alerts,
   }) => {
     await openHome(page, { signIn, openApp });
-    const dialog = await openSessionDialog(page, { topic: TOPIC, name: ALPHA });
-    await button(dialog, 'تنزيل الجلسة').click();
-    await expect(dialog.getByText('تم التنزيل', { exact: true })).toBeVisible();
+    const dialog = await downloadFromDialog(page, ALPHA);
     await expect(button(dialog, 'حذف التنزيل')).toBeVisible();
     expect(await kept(page)).toMatchObject({ list: [expect.anything()] });
     await button(dialog, 'إغلاق').click();
@@ -55,7 +73,7 @@ test.describe('downloads', () => {
     await button(downloaded, 'ابدأ الجلسة').click();
     await expect(player(page)).toBeVisible();
     await expectPlaying(page);
-    expect((await media(page))?.src).toMatch(/^blob:/);
+    expect((await media(page))?.src).toMatch(/\/downloads\/session-/);
     await callMediaSession(page, 'seekto', 30);
     await expect.poll(() => mediaTime(page)).toBeGreaterThan(30);
     await expect(button(player(page), 'حذف التنزيل')).toBeVisible();
@@ -79,5 +97,76 @@ test.describe('downloads', () => {
 
     await button(dialog, 'تنزيل الجلسة').click();
     await expect(dialog.getByText('تم التنزيل', { exact: true })).toBeVisible();
+  });
+
+  test('the downloads list shows each kept session with its size, removes it, and says when none is left', async ({
+    page,
+    signIn,
+    openApp,
+    alerts,
+  }) => {
+    await openHome(page, { signIn, openApp });
+    const dialog = await downloadFromDialog(page, ALPHA);
+    await button(dialog, 'إغلاق').click();
+
+    const list = await openDownloads(page);
+    const row = list.getByRole('listitem').filter({ hasText: ALPHA });
+    await expect(row).toBeVisible();
+    await expect(row.getByText(/ميغابايت|كيلوبايت/)).toBeVisible();
+    await expect(list.getByText(/^المساحة المستخدمة: /)).toBeVisible();
+    await expect(list.getByRole('switch', { name: 'تنزيل المفضلة تلقائياً' })).not.toBeChecked();
+
+    await button(row, `حذف التنزيل، ${ALPHA}`).click();
+    await expect(list.getByText('لا توجد جلسات منزّلة', { exact: true })).toBeVisible();
+    expect(await kept(page)).toEqual({ files: 0, list: [] });
+    await button(list, 'إغلاق').click();
+    await button(page.getByTestId('screen-Settings'), 'إغلاق').click();
+    await expect(button(page, ALPHA)).toBeVisible();
+    expect(alerts).toEqual([]);
+  });
+
+  test('with the switch on, a favourite downloads by itself and goes once it stops being a favourite', async ({
+    page,
+    signIn,
+    openApp,
+    backend,
+    alerts,
+  }) => {
+    const id = await trackId(backend, ALPHA);
+    const { jwt } = await backend.signInAs(SAMPLE_ACCOUNTS.completeFemale.email);
+    const favourite = await backend.api(`/api/tracks/${id}/update`, {
+      method: 'PUT',
+      token: jwt,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ day_category_id: 12 }),
+    });
+    expect(favourite.ok).toBe(true);
+
+    await openHome(page, { signIn, openApp });
+    const list = await openDownloads(page);
+    await expect(list.getByText('لا توجد جلسات منزّلة', { exact: true })).toBeVisible();
+    await list.getByRole('switch', { name: 'تنزيل المفضلة تلقائياً' }).click();
+    await expect(list.getByRole('listitem').filter({ hasText: ALPHA })).toBeVisible();
+    expect(await kept(page)).toMatchObject({ list: [{ trackId: String(id), byHand: false }] });
+    await button(list, 'إغلاق').click();
+    await button(page.getByTestId('screen-Settings'), 'إغلاق').click();
+
+    // The listener takes it out of the favourites in the player; it goes once the player lets it go.
+    await chooseTopic(page, { topic: TOPIC });
+    await button(page, `${ALPHA}، تم التنزيل`).click();
+    await button(page.getByRole('dialog', { name: ALPHA, exact: true }), 'ابدأ الجلسة').click();
+    await expect(player(page)).toBeVisible();
+    const heart = player(page).getByRole('button', { name: 'المفضلة', exact: true });
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    const reload = page.waitForRequest((request) => request.url().includes('/api/day-categories'));
+    await heart.click();
+    await reload;
+    await button(page, 'رجوع').click();
+    await button(page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true }), 'انهاء الجلسة').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await expect.poll(() => kept(page)).toEqual({ files: 0, list: [] });
+    await openDownloads(page);
+    await expect(downloadsScreen(page).getByText('لا توجد جلسات منزّلة', { exact: true })).toBeVisible();
+    expect(alerts).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const web = await serveFolder(buildDir, appPort);
   process.env.E2E_APP_URL = `http://127.0.0.1:${appPort}`;
   process.env.E2E_SERVER_PORT = String(serverPort);
+  process.env.E2E_BUILD_DIR = buildDir;
   return async () => {
     await new Promise((resolve) => web.close(resolve));
     release();

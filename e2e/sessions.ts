@@ -106,8 +106,8 @@ export async function openHome(page: Page, { signIn, openApp }: Opener) {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
-/** On Home, picks the day and the topic, then opens the dialog of the session behind a card. */
-export async function openSessionDialog(page: Page, { day = AFTERNOON, topic, name }: SessionChoice) {
+/** On Home, picks the day and the topic. */
+export async function chooseTopic(page: Page, { day = AFTERNOON, topic }: Omit<SessionChoice, 'name'>) {
   await page
     .getByRole('tablist', { name: 'أوقات اليوم', exact: true })
     .getByRole('tab', { name: day, exact: true })
@@ -116,6 +116,11 @@ export async function openSessionDialog(page: Page, { day = AFTERNOON, topic, na
     .getByRole('tablist', { name: 'المواضيع', exact: true })
     .getByRole('tab', { name: topic, exact: true })
     .click();
+}
+
+/** On Home, picks the day and the topic, then opens the dialog of the session behind a card. */
+export async function openSessionDialog(page: Page, { day = AFTERNOON, topic, name }: SessionChoice) {
+  await chooseTopic(page, { day, topic });
   await button(page, name).click();
   return page.getByRole('dialog', { name, exact: true });
 }

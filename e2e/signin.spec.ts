@@ -51,6 +51,12 @@ test.describe('onboarding and sign-in', () => {
     // The Apple button is for iOS only.
     await expect(button(page, 'سجل باستخدام حساب أبل')).toHaveCount(0);
     await page.waitForTimeout(800);
+    // The focus moved to the first button must not scroll the sliding pages aside.
+    await expect(page.locator(':focus')).toHaveAccessibleName(GOOGLE);
+    const googleButton = await button(page, GOOGLE).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(googleButton?.x).toBeGreaterThanOrEqual(0);
+    expect((googleButton?.x ?? 0) + (googleButton?.width ?? 0)).toBeLessThanOrEqual(width);
     await shot('onboarding-signin');
   });
 

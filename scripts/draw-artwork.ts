@@ -1,4 +1,4 @@
-// Draws every picture of src/assets from the modules in scripts/art/pictures, and the
+// Draws every picture of src/assets and the web app's icons from the modules in scripts/art/pictures, and the
 // wordmark's shapes from the app's typeface. Run with `npx tsx scripts/draw-artwork.ts`
 // and commit the results; with `--check` it draws into memory and fails when a file in
 // the repository differs from what the scripts draw (npm test runs it so).
@@ -9,7 +9,6 @@ import type { Picture } from './art/picture';
 import { wordmarkModule } from './art/wordmark';
 
 const root = join(__dirname, '..');
-const assets = join(root, 'src', 'assets');
 const folder = join(__dirname, 'art', 'pictures');
 
 type Drawn = { target: string; draw(): Buffer };
@@ -23,7 +22,10 @@ async function drawings(): Promise<Drawn[]> {
     for (const picture of module.pictures) {
       for (const scale of picture.scales) {
         const name = scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`);
-        drawn.push({ target: join(assets, name), draw: () => picture.draw(scale).toPng() });
+        drawn.push({
+          target: join(root, picture.folder ?? 'src/assets', name),
+          draw: () => picture.draw(scale).toPng(),
+        });
       }
     }
   }

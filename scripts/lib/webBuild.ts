@@ -21,6 +21,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+import { writeServiceWorker } from './serviceWorker';
+
 export const root = resolve(__dirname, '..', '..');
 
 export function expoEnvironment(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
@@ -44,6 +46,7 @@ const SOURCES = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'scripts/lib/serviceWorker.ts',
 ];
 
 function fingerprint(settings: Record<string, string>): string {
@@ -61,7 +64,10 @@ function fingerprint(settings: Record<string, string>): string {
   return hash.digest('hex');
 }
 
-/** Exports the web app for `settings` (environment variables) into `outputDir`, unless an identical build is there. */
+/**
+ * Exports the web app for `settings` (environment variables) into `outputDir` with its
+ * service worker, unless an identical build is there.
+ */
 export async function buildWeb(
   outputDir: string,
   settings: Record<string, string>,
@@ -91,6 +97,8 @@ export async function buildWeb(
         : reject(new Error(`web build failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+  const { warnings } = await writeServiceWorker(outputDir);
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   writeFileSync(stamp, wanted);
   return { reused: false };
 }
@@ -104,7 +112,11 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.css': 'text/css',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** The bundle and the assets carry their content's hash in their names; the page, the service worker, the manifest and its icons do not. */
+const HASHED = ['_expo', 'assets'];
 
 /** Serves a build folder; unknown paths get index.html so that reloads on any route work. */
 export function serveFolder(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
@@ -119,7 +131,9 @@ export function serveFolder(folder: string, port: number, host = '127.0.0.1'): P
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': HASHED.includes(relative(base, file).split(sep)[0] ?? '')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     });
     createReadStream(file).pipe(response);
   });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../dialogs/Modals';
-import { Button, Gender, TitleHeader, type GenderValue } from '../shell/controls';
+import { Button, Gender, OutlinedSwitch, TitleHeader, type GenderValue } from '../shell/controls';
 import { UserCircleIcon } from '../shell/icons';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
@@ -65,18 +65,12 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
             <BellIcon color={white} />
             <Text style={sheet.label}>{T.notificationsLabel}</Text>
           </View>
-          {/* The off track is the page's own colour: the outline keeps the switch in sight. */}
-          <View style={sheet.switchOutline} testID="notifications-switch">
-            <Switch
-              aria-label={T.notificationsLabel}
-              value={enable_notifications}
-              onValueChange={setEnableNotifications}
-              trackColor={{ false: primary, true: white }}
-              ios_backgroundColor={primary}
-              thumbColor={enable_notifications ? primary : white}
-              {...(Platform.OS === 'web' ? { activeThumbColor: primary } : {})}
-            />
-          </View>
+          <OutlinedSwitch
+            label={T.notificationsLabel}
+            value={enable_notifications}
+            onValueChange={setEnableNotifications}
+            testID="notifications-switch"
+          />
         </View>
 
         <View style={sheet.agreementRow}>
@@ -156,12 +150,6 @@ const signupStyles = createThemedStyles({
     justifyContent: 'space-between',
     marginTop: verticalScale(10),
     paddingVertical: verticalScale(6),
-  },
-  switchOutline: {
-    borderWidth: 1,
-    borderColor: '$whiteColor50',
-    borderRadius: 999,
-    padding: 2,
   },
   agreementRow: {
     flexDirection: 'row',

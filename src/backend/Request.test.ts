@@ -66,11 +66,16 @@ describe('result records', () => {
     expect(alerts.shown).toHaveLength(0);
   });
 
-  it('alerts once per call that fails to connect and yields status 500', async () => {
+  it('alerts once per call that fails to connect, unless the call is quiet, and yields status 500', async () => {
     const { request, alerts } = client(new TypeError('Network request failed'));
-    const results = await Promise.all([request.requestAPI('a'), request.requestAPI('b')]);
-    expect(results.map((r) => r.status)).toEqual([500, 500]);
+    const results = await Promise.all([
+      request.requestAPI('a'),
+      request.requestAPI('b'),
+      request.requestAPI('c', undefined, 'GET', { quiet: true }),
+    ]);
+    expect(results.map((r) => r.status)).toEqual([500, 500, 500]);
     expect(results.every(isFailure)).toBe(true);
+    // The quiet call is one the listener did not make: it fails without a word.
     expect(alerts.shown).toEqual([{ title: CONNECTION_ALERT }, { title: CONNECTION_ALERT }]);
   });
 

@@ -93,7 +93,16 @@ export class Request {
     return headers;
   }
 
-  async requestAPI(path: string, params?: RequestParams, method: Method = 'GET'): Promise<RequestResult> {
+  /**
+   * Sends one call. A `quiet` call is one the listener did not make (a
+   * download in the background): its connection failure shows no alert.
+   */
+  async requestAPI(
+    path: string,
+    params?: RequestParams,
+    method: Method = 'GET',
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<RequestResult> {
     // Without a connection nothing can leave the device: the caller gets a failure, and no alert.
     if (!this.deps.network.current().online) return { status: 500, error: new NotSentOfflineError() };
     let address = this.deps.apiUrl + path;
@@ -126,7 +135,7 @@ export class Request {
     try {
       answer = await this.send(address, { method, headers, body });
     } catch (error) {
-      this.deps.alerts.show(CONNECTION_ALERT);
+      if (!quiet) this.deps.alerts.show(CONNECTION_ALERT);
       return { status: 500, error };
     }
     return toResult(answer.status, answer.text);

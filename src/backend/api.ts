@@ -16,5 +16,5 @@ export const request = new Request({
   network,
 });
 
-export const requestAPI: Request['requestAPI'] = (path, params, method) =>
-  request.requestAPI(path, params, method);
+export const requestAPI: Request['requestAPI'] = (path, params, method, options) =>
+  request.requestAPI(path, params, method, options);

@@ -18,6 +18,8 @@ export const StorageKeys = {
   positions: '@positions',
   /** JSON list of the downloaded sessions: {"trackId", "track", "recording", "size", "pictures", "byHand"}. */
   downloads: '@downloads',
+  /** JSON of the automatic downloads of favourites: {"on": boolean, "declined": [track id removed by hand]}. */
+  favouriteDownloads: '@favouriteDownloads',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -13,6 +13,7 @@ import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
 import type { JsonRecord } from '../lib/json';
 import { Modals } from '../dialogs/Modals';
+import { useFavouritesOf } from '../offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
@@ -80,6 +81,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   }, [controller, motion, navigation]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useFavouritesOf(state.dayCategories);
   const sheet = homeStyles();
   const topic = selectedTopic(state);
   const hasCatalogue = state.dayCategories.length > 0;

@@ -6,7 +6,7 @@ import { alerts } from '../platform/alerts';
 import { storage } from '../platform/storage';
 import { CrossIcon } from '../shell/icons';
 import { createThemedStyles, scale, themeValue, verticalScale } from '../shell/theme';
-import { downloads } from './appDownloads';
+import { downloads, favouriteDownloads } from './appDownloads';
 import {
   CANCEL_DOWNLOAD,
   DOWNLOAD_SESSION,
@@ -38,7 +38,7 @@ export function DownloadControl({ trackId, detail }: DownloadControlProps) {
         <Pressable
           role="button"
           aria-label={CANCEL_DOWNLOAD}
-          onPress={() => downloads.cancel(trackId)}
+          onPress={() => void favouriteDownloads.removeByHand(trackId)}
           hitSlop={10}
           style={sheet.icon}
         >
@@ -51,7 +51,7 @@ export function DownloadControl({ trackId, detail }: DownloadControlProps) {
     return (
       <View style={sheet.row}>
         <Text style={sheet.text}>{DOWNLOADED}</Text>
-        <Pressable role="button" onPress={() => void downloads.remove(trackId)} hitSlop={8}>
+        <Pressable role="button" onPress={() => void favouriteDownloads.removeByHand(trackId)} hitSlop={8}>
           <Text style={sheet.link}>{REMOVE_DOWNLOAD}</Text>
         </Pressable>
       </View>

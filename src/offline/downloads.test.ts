@@ -15,6 +15,7 @@ const track = {
   id: 5,
   attributes: {
     name: 'تأمل المساء',
+    duration: 12,
     type: 'meditation',
     his_file: media(HIS),
     her_file: media(HER),
@@ -53,7 +54,8 @@ describe('the download store', () => {
     const seen: string[] = [];
     store.subscribe(() => {
       const state = store.stateOf(5);
-      seen.push(state.status === 'downloading' ? `${Math.round(state.percent)}` : state.status);
+      const shown = state.status === 'downloading' ? `${Math.round(state.percent)}` : state.status;
+      if (seen.at(-1) !== shown) seen.push(shown);
     });
     const result = store.start(track, 'female');
     await settle();
@@ -68,7 +70,14 @@ describe('the download store', () => {
     await settle();
 
     expect(seen).toEqual(['0', '53', '100', 'downloaded']);
-    expect(kept()).toEqual([expect.objectContaining({ trackId: '5', recording: HER, size: 800 })]);
+    expect(kept()).toEqual([
+      expect.objectContaining({ trackId: '5', recording: HER, size: 800, byHand: true }),
+    ]);
+    expect(store.sessions()).toEqual([
+      { trackId: '5', name: 'تأمل المساء', length: '12 دقيقة', pictureUrl: CARD, bytes: 910, byHand: true },
+    ]);
+    expect(store.pictureAddress(CARD)).toBe('file:///downloads/session-5.picture0');
+    expect(store.pictureAddress('https://media.test/other.jpg')).toBeUndefined();
     const opened = await store.open('5');
     expect(opened).toMatchObject({ recording: HER, address: `file:///downloads/${RECORDING}`, track });
     expect([...(opened?.pictures.keys() ?? [])]).toEqual([CARD, HEAD]);
@@ -80,7 +89,10 @@ describe('the download store', () => {
     first.files.files.set('session-9.audio', 300);
     const again = device(first.backing, first.files);
     await again.store.load();
+    await settle();
     expect(again.store.stateOf(5)).toEqual({ status: 'downloaded' });
+    expect(again.store.sessions()).toMatchObject([{ trackId: '5', bytes: 1110 }]);
+    expect(again.store.pictureAddress(HEAD)).toBe('file:///downloads/session-5.picture1');
     expect(await again.files.names()).toEqual([RECORDING, 'session-5.picture0', 'session-5.picture1']);
   });
 
@@ -165,6 +177,8 @@ describe('the download store', () => {
     await store.remove(5);
     expect(store.stateOf(5)).toEqual({ status: 'none' });
     expect(kept()).toEqual([]);
+    expect(store.sessions()).toEqual([]);
+    expect(store.pictureAddress(CARD)).toBeUndefined();
     expect(await files.sizeOf(RECORDING)).toBe(1000);
 
     playing?.release();
@@ -191,5 +205,15 @@ describe('the download store', () => {
       ok: false,
       reason: 'failed',
     });
+  });
+
+  it('asks the system to keep what is downloaded once, when the first download starts', async () => {
+    const { store, files, download } = device();
+    await store.start({ id: 6, attributes: { type: 'music' } }, 'male');
+    expect(files.persistenceRequests).toBe(0);
+    await download();
+    await store.remove(5);
+    await download();
+    expect(files.persistenceRequests).toBe(1);
   });
 });

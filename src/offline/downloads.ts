@@ -3,7 +3,7 @@
 // track's pictures. A session counts as downloaded only once all of it is
 // written and its record is kept.
 import { StorageKeys } from '../backend/storageKeys';
-import { cardPictureUrl, headPictureUrl } from '../catalogue/records';
+import { cardPictureUrl, headPictureUrl, lengthText, trackName } from '../catalogue/records';
 import { idText, isRecord, parseJson, readArray, readRecord, readText, type JsonRecord } from '../lib/json';
 import type { DownloadFailure, FileStorage } from '../platform/files/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -30,6 +30,22 @@ export type OpenedDownload = {
   release(): void;
 };
 
+/** A kept session as the downloads list shows it. */
+export type DownloadedSession = {
+  readonly trackId: string;
+  readonly name: string;
+  /** The length as the dialogs show it; undefined without a duration. */
+  readonly length: string | undefined;
+  /** The card's picture: its remote address, which `pictureAddress` turns into the kept copy. */
+  readonly pictureUrl: string | undefined;
+  /** Bytes on the device: the recording and the pictures. */
+  readonly bytes: number;
+  /** The listener asked for it; otherwise it came with the favourites and goes with them. */
+  readonly byHand: boolean;
+};
+
+export type StartOptions = { byHand?: boolean };
+
 type KeptPicture = { url: string; name: string; size: number };
 
 type Kept = {
@@ -38,6 +54,7 @@ type Kept = {
   recording: string;
   size: number;
   pictures: KeptPicture[];
+  byHand: boolean;
 };
 
 export type DownloadStoreDependencies = { files: FileStorage; storage: KeyValueStorage };
@@ -81,9 +98,10 @@ function readKept(value: unknown): Kept[] {
   const recording = readText(value, 'recording');
   const size = isRecord(value) ? value.size : undefined;
   if (!trackId || !track || !recording || typeof size !== 'number') return [];
-  return [
-    { trackId, track, recording, size, pictures: (readArray(value, 'pictures') ?? []).flatMap(readPicture) },
-  ];
+  const pictures = (readArray(value, 'pictures') ?? []).flatMap(readPicture);
+  // Sessions kept before automatic downloads existed were all asked for by hand.
+  const byHand = !isRecord(value) || value.byHand !== false;
+  return [{ trackId, track, recording, size, pictures, byHand }];
 }
 
 function keptOf(text: string | null): Kept[] {
@@ -99,7 +117,19 @@ function pictureUrlsOf(track: JsonRecord): string[] {
   return [...new Set(urls.filter((url): url is string => url !== undefined))];
 }
 
-type Running = { cancel(): void; cancelled: boolean };
+function sessionOf(kept: Kept): DownloadedSession {
+  const attributes = readRecord(kept.track, 'attributes');
+  return {
+    trackId: kept.trackId,
+    name: trackName(attributes),
+    length: lengthText(attributes),
+    pictureUrl: cardPictureUrl(attributes),
+    bytes: kept.pictures.reduce((sum, picture) => sum + picture.size, kept.size),
+    byHand: kept.byHand,
+  };
+}
+
+type Running = { cancel(): void; cancelled: boolean; byHand: boolean };
 
 export class DownloadStore {
   private readonly kept = new Map<string, Kept>();
@@ -110,8 +140,12 @@ export class DownloadStore {
   /** Sessions removed while a player held them: their files go when the last player lets go. */
   private readonly removedWhileHeld = new Map<string, Kept>();
   private readonly listeners = new Set<() => void>();
+  /** Device addresses of the kept sessions' pictures, by remote address. */
+  private readonly pictureAddresses = new Map<string, string>();
+  private sessionList: readonly DownloadedSession[] = [];
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  private persistenceRequested = false;
 
   constructor(private readonly deps: DownloadStoreDependencies) {}
 
@@ -126,6 +160,13 @@ export class DownloadStore {
     return (id !== undefined && this.states.get(id)) || NONE;
   };
 
+  /** The kept sessions, most recent first; the same list until one is kept or removed. */
+  sessions = (): readonly DownloadedSession[] => this.sessionList;
+
+  /** Where the kept copy of a remote picture is on the device, once it is known. */
+  pictureAddress = (url: string | undefined): string | undefined =>
+    url === undefined ? undefined : this.pictureAddresses.get(url);
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -133,20 +174,38 @@ export class DownloadStore {
     };
   };
 
-  /** Downloads a detail-form track with the recording chosen for this form of address. */
-  async start(track: JsonRecord, gender: unknown): Promise<DownloadResult> {
+  /**
+   * Downloads a detail-form track with the recording chosen for this form of
+   * address. A download asked for by hand (the default) stays when the track
+   * stops being a favourite; asking by hand for one already under way makes it so.
+   */
+  async start(
+    track: JsonRecord,
+    gender: unknown,
+    { byHand = true }: StartOptions = {},
+  ): Promise<DownloadResult> {
     await this.load();
     const trackId = idText(track.id);
     const recording = readText(chooseFile(track, gender), 'url')?.trim();
     if (trackId === undefined || !recording) return { ok: false, reason: 'failed' };
-    if (this.running.has(trackId) || this.kept.has(trackId)) return { ok: true };
+    const under = this.running.get(trackId);
+    if (under) {
+      under.byHand ||= byHand;
+      return { ok: true };
+    }
+    if (this.kept.has(trackId)) return { ok: true };
     const heldBack = this.removedWhileHeld.get(trackId);
     if (heldBack?.recording === recording) {
       this.removedWhileHeld.delete(trackId);
-      this.keep(heldBack);
+      this.keep({ ...heldBack, byHand });
       return { ok: true };
     }
-    const run: Running = { cancel: () => undefined, cancelled: false };
+    if (!this.persistenceRequested) {
+      // The first download asks the system to keep what is downloaded (a browser may clear it otherwise).
+      this.persistenceRequested = true;
+      void this.deps.files.requestPersistence();
+    }
+    const run: Running = { cancel: () => undefined, cancelled: false, byHand };
     this.running.set(trackId, run);
     this.setState(trackId, { status: 'downloading', percent: 0 });
     const written: string[] = [];
@@ -157,7 +216,7 @@ export class DownloadStore {
       this.setState(trackId, NONE);
       return { ok: false, reason: run.cancelled ? 'cancelled' : result.reason };
     }
-    this.keep(result.kept);
+    this.keep({ ...result.kept, byHand: run.byHand });
     return { ok: true };
   }
 
@@ -178,6 +237,8 @@ export class DownloadStore {
     const kept = this.kept.get(id);
     if (!kept) return;
     this.kept.delete(id);
+    for (const picture of kept.pictures) this.pictureAddresses.delete(picture.url);
+    this.listChanged();
     this.setState(id, NONE);
     await this.persist();
     if ((this.holds.get(id) ?? 0) > 0) this.removedWhileHeld.set(id, kept);
@@ -242,7 +303,7 @@ export class DownloadStore {
     recording: string,
     run: Running,
     written: string[],
-  ): Promise<{ ok: true; kept: Kept } | { ok: false; reason: DownloadFailure }> {
+  ): Promise<{ ok: true; kept: Omit<Kept, 'byHand'> } | { ok: false; reason: DownloadFailure }> {
     const name = recordingName(trackId);
     written.push(name);
     const audio = await this.fetchOne(run, recording, name, AUDIO_TYPES, (done, total) => {
@@ -277,8 +338,29 @@ export class DownloadStore {
 
   private keep(kept: Kept): void {
     this.kept.set(kept.trackId, kept);
+    this.listChanged();
     this.setState(kept.trackId, DOWNLOADED);
     void this.persist();
+    void this.findPictures([kept]);
+  }
+
+  /** Looks up where the pictures of these sessions are on the device, for the cards and the dialogs. */
+  private async findPictures(sessions: readonly Kept[]): Promise<void> {
+    let found = false;
+    for (const kept of sessions) {
+      for (const picture of kept.pictures) {
+        const address = await this.deps.files.addressOf(picture.name).catch(() => undefined);
+        // A session removed meanwhile keeps its pictures out of the list.
+        if (address === undefined || this.kept.get(kept.trackId) !== kept) continue;
+        this.pictureAddresses.set(picture.url, address);
+        found = true;
+      }
+    }
+    if (found) this.notify();
+  }
+
+  private listChanged(): void {
+    this.sessionList = [...this.kept.values()].reverse().map(sessionOf);
   }
 
   private async deleteFiles(kept: Kept): Promise<void> {
@@ -295,7 +377,9 @@ export class DownloadStore {
     const owned = new Set([...this.kept.values()].flatMap(namesOf));
     const strays = (await files.names()).filter((name) => name.startsWith(NAME_PREFIX) && !owned.has(name));
     await Promise.all(strays.map((name) => files.remove(name)));
+    this.listChanged();
     this.notify();
+    void this.findPictures([...this.kept.values()]);
   }
 
   /** Writes the kept list; writes run one after another so the last state is the one kept. */

@@ -63,6 +63,7 @@ describe('what the screen shows', () => {
     expect(screen.getByText('كيف تحب نناديك في الجلسات')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'إغلاق',
+      'الجلسات المنزّلة',
       'عن هالفورا',
       'الأسئلة الشائعة',
       'تواصل معنا',
@@ -104,10 +105,35 @@ describe('what the screen shows', () => {
       const { navigation } = await showSettings({ 'GET global?populate=deep': answer });
       expect(screen.queryByText('النسخة الأولى')).toBeNull();
       expect(screen.queryAllByRole('radio')).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'الجلسات المنزّلة' })).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('opens the downloaded sessions, which stay in reach when the device has no connection', async () => {
+    const { navigation } = await showSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'الجلسات المنزّلة' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Downloads');
+    screen.unmount();
+
+    fakes.network.goOffline();
+    const offlineNavigation = stubNavigation<Props['navigation']>();
+    renderWithProviders(
+      <Settings
+        navigation={offlineNavigation}
+        route={{ key: 'Settings-2', name: 'Settings', params: undefined }}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('النسخة الأولى')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'إغلاق',
+      'الجلسات المنزّلة',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'الجلسات المنزّلة' }));
+    expect(offlineNavigation.navigate).toHaveBeenCalledWith('Downloads');
+  });
 
   it('survives info.text that is not JSON: the policy links open nothing', async () => {
     await showSettings({

@@ -8,6 +8,9 @@ import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 import { useAccount } from '../backend/accountStore';
 import { RemoteSvg } from '../shell/pictures/RemoteSvg';
 import { Modals } from '../dialogs/Modals';
+import { DownloadedIcon } from '../offline/DownloadedIcon';
+import { DOWNLOADED_SESSIONS } from '../offline/offlineTexts';
+import { useConnection } from '../offline/useConnection';
 import { Gender, TitleHeader, type GenderValue } from '../shell/controls';
 import { GearIcon } from '../shell/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -50,8 +53,14 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
     void changeFormOfAddress(userId, choice);
   };
 
+  const { online } = useConnection();
   const sheet = settingsStyles();
   const white = themeValue('$whiteColor');
+  const downloadsRow = (
+    <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
+      <DownloadedIcon size={17} color={white} />
+    </LinkRow>
+  );
 
   return (
     <View testID="screen-Settings" role="main" style={Styles.contianer}>
@@ -63,13 +72,18 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         onClickClose={() => navigation.goBack()}
       />
       {content === null ? (
-        <ActivityIndicator size="large" color={white} style={sheet.loading} />
+        <>
+          <ActivityIndicator size="large" color={white} style={sheet.loading} />
+          {/* Without a connection the page content cannot come, but the downloads are on the device. */}
+          {online ? null : <View style={sheet.scroll}>{downloadsRow}</View>}
+        </>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
           <Text style={sheet.label}>{T.addressLabel}</Text>
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
+          {downloadsRow}
           {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />

@@ -1,6 +1,7 @@
 import { Constants } from '../backend/Constants';
 import { requestAPI } from '../backend/api';
 import { StorageKeys } from '../backend/storageKeys';
+import { favouriteDownloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { attribution } from '../platform/attribution';
 import { audioPlayer } from '../platform/audio';
@@ -37,6 +38,9 @@ export function startApp(onCatalogueEnded: () => void): void {
   setup(fetchData);
   // Changes kept from an earlier run without a connection go out once there is one.
   outbox.start();
+  favouriteDownloads
+    .load()
+    .catch((error: unknown) => console.warn('automatic downloads did not start', error));
   setupOneSignal(fetchData);
   setupAppsFlyer();
 }

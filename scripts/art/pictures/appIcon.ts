@@ -99,4 +99,8 @@ export const pictures: Picture[] = [
   { file: 'adaptive-icon.png', scales: [1], draw: () => drawAdaptiveForeground(1024) },
   { file: 'notification-icon.png', scales: [1], draw: () => drawNotificationIcon(96) },
   { file: 'splash-logo.png', scales: [1], draw: () => drawSplashLogo(512) },
+  // The installed web app's icons: the store icon, whose moon sits well inside the circle a
+  // maskable icon keeps, so the 512 px one serves both purposes.
+  { file: 'icon-192.png', folder: 'public/icons', scales: [1], draw: () => drawIcon(192) },
+  { file: 'icon-512.png', folder: 'public/icons', scales: [1], draw: () => drawIcon(512) },
 ];

@@ -19,6 +19,8 @@ export class FakeFileStorage implements FileStorage {
   /** Complete files and partial ones (under their temporary names), by name, with their lengths. */
   readonly files = new Map<string, number>();
   freeBytes = Number.POSITIVE_INFINITY;
+  /** How many times the app asked for the files to be kept. */
+  persistenceRequests = 0;
   private readonly remotes = new Map<string, Remote>();
   private readonly running = new Map<string, Running>();
 
@@ -89,7 +91,13 @@ export class FakeFileStorage implements FileStorage {
     return [...this.files.keys()].filter((name) => !name.endsWith(PARTIAL_SUFFIX));
   }
 
+  async requestPersistence(): Promise<boolean> {
+    this.persistenceRequests += 1;
+    return true;
+  }
+
   reset(): void {
+    this.persistenceRequests = 0;
     this.files.clear();
     this.remotes.clear();
     this.running.clear();

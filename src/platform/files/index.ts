@@ -92,6 +92,9 @@ export const fileStorage: FileStorage = {
       quietly(() => file.exists && file.delete());
   },
 
+  // The document directory is never cleared by the system.
+  requestPersistence: async () => true,
+
   async names() {
     return folder()
       .list()

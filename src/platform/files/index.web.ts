@@ -1,6 +1,7 @@
 import { abortable, announcedLength } from './abortable';
 import type { DownloadOptions, DownloadOutcome, FileStorage } from './types';
 
+// The service worker answers this cache's entries at this path (scripts/lib/serviceWorker.ts).
 const CACHE_NAME = 'halvora-downloads';
 /** Kept files are cache entries under this path of the page's own origin. */
 const PREFIX = '/downloads/';
@@ -74,6 +75,25 @@ function forgetAddress(name: string): void {
   addresses.delete(name);
 }
 
+/**
+ * The kept entry's own address, which the service worker answers from the
+ * cache in the byte ranges the audio element asks for as it seeks; only while
+ * the worker runs this page (a production build, not a reload that bypassed it).
+ */
+function servedByWorker(): boolean {
+  return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
+}
+
+async function requestPersistence(): Promise<boolean> {
+  try {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (!storage?.persist) return false;
+    return (await storage.persisted()) || (await storage.persist());
+  } catch {
+    return false;
+  }
+}
+
 export const fileStorage: FileStorage = {
   download: (url, name, options) => abortable((signal) => fetchInto(url, name, options, signal)),
 
@@ -88,7 +108,8 @@ export const fileStorage: FileStorage = {
     if (known !== undefined) return known;
     const response = await entry(name);
     if (!response) return undefined;
-    // The audio element seeks within an object address as within any file.
+    if (servedByWorker()) return keyOf(name);
+    // Without the worker, an object address: the audio element seeks within it as within any file.
     const address = URL.createObjectURL(await response.blob());
     addresses.set(name, address);
     return address;
@@ -100,6 +121,8 @@ export const fileStorage: FileStorage = {
     const cache = await caches.open(CACHE_NAME);
     await cache.delete(keyOf(name));
   },
+
+  requestPersistence,
 
   async names() {
     if (typeof caches === 'undefined') return [];

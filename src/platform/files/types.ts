@@ -40,4 +40,9 @@ export interface FileStorage {
   remove(name: string): Promise<void>;
   /** Every complete file's name. */
   names(): Promise<string[]>;
+  /**
+   * Asks the system not to clear the kept files when the device runs short of
+   * space; true when it will not. Never fails.
+   */
+  requestPersistence(): Promise<boolean>;
 }

@@ -50,6 +50,7 @@ function SignedInNav() {
     <SignedIn.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <SignedIn.Screen name="Home" component={appScreens.Home} />
       <SignedIn.Screen name="Settings" component={appScreens.Settings} />
+      <SignedIn.Screen name="Downloads" component={appScreens.Downloads} />
       <SignedIn.Screen name="Player" component={appScreens.Player} />
     </SignedIn.Navigator>
   );

@@ -13,6 +13,7 @@ export type AuthStackParamList = {
 export type AppStackParamList = {
   Home: undefined;
   Settings: undefined;
+  Downloads: undefined;
   Player: { sessionId: string | number; day_category_id: string | number | undefined };
 };
 

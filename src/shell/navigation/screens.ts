@@ -5,6 +5,7 @@ import { Login } from '../../auth/Login';
 import { Signup } from '../../auth/Signup';
 import { Home } from '../../catalogue/Home';
 import { Player } from '../../playback/Player';
+import { Downloads } from '../../settings/Downloads';
 import { Settings } from '../../settings/Settings';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
 
@@ -20,5 +21,6 @@ export const authScreens: { [Route in AuthRouteName]: ComponentType<AuthScreenPr
 export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps<Route>> } = {
   Home,
   Settings,
+  Downloads,
   Player,
 };

@@ -1,0 +1,91 @@
+// Writes the web build's service worker with Workbox, so that the installed app
+// opens without a connection: the page, its script, the fonts, the manifest and
+// its icons are kept ahead (and replaced as a whole by the next build's worker);
+// pictures are kept as they are drawn; downloaded sessions are answered from
+// the downloads' Cache Storage, in the byte ranges the audio element asks for.
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** Must match the web files adapter's cache and path (src/platform/files/index.web.ts). */
+export const DOWNLOADS_CACHE = 'halvora-downloads';
+export const DOWNLOADS_PATH = '/downloads/';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+export async function writeServiceWorker(
+  buildDir: string,
+): Promise<{ count: number; size: number; warnings: string[] }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: buildDir,
+    globPatterns: [
+      'index.html',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{ttf,otf,woff,woff2}',
+      'manifest.webmanifest',
+      'icons/*.png',
+    ],
+    // The fonts sit under assets/node_modules/, which Workbox leaves out by default.
+    globIgnores: [SERVICE_WORKER_FILE],
+    swDest: join(buildDir, SERVICE_WORKER_FILE),
+    mode: 'production',
+    sourcemap: false,
+    // One file: nothing else to fetch before the worker runs.
+    inlineWorkboxRuntime: true,
+    // A new build's worker takes over at once and drops what the old shell kept; the page
+    // open now goes on with the script it has, and the next start loads the new one.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // The script and the fonts carry their content's hash in their names.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\.|-[0-9a-f]{20,}\./,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every address of the app is the one page, which draws the screen the address names.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [new RegExp(`^${DOWNLOADS_PATH}`)],
+    runtimeCaching: [
+      {
+        // A download that is not there is not fetched from anywhere: the player treats it as missing.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/downloads/'),
+        handler: 'CacheOnly',
+        options: { cacheName: DOWNLOADS_CACHE, rangeRequests: true },
+      },
+      {
+        // The app's own pictures have their content's hash in their names.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'halvora-app-pictures',
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 120, purgeOnQuotaError: true },
+        },
+      },
+      {
+        // The catalogue's pictures, on the API's media host, as images draw them (and as the page
+        // asks for those drawn before the worker ran it): shown from the cache at once and
+        // refreshed behind it. Asked for without CORS, they answer opaquely (status 0).
+        urlPattern: ({ request, url }) =>
+          request.mode === 'no-cors' &&
+          (request.destination === 'image' || /\.(png|jpe?g|webp|gif|svg|avif)$/i.test(url.pathname)),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'halvora-pictures',
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 60, purgeOnQuotaError: true },
+        },
+      },
+      {
+        // Icons the app reads as SVG text, with CORS: kept apart from the opaque answers above,
+        // which a CORS request cannot use.
+        urlPattern: ({ request, url }) => request.mode === 'cors' && /\.svg$/i.test(url.pathname),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'halvora-icons',
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 100, purgeOnQuotaError: true },
+        },
+      },
+    ],
+  });
+  return { count, size, warnings };
+}

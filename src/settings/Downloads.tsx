@@ -1,0 +1,125 @@
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { favouriteDownloads } from '../offline/appDownloads';
+import { DownloadedIcon } from '../offline/DownloadedIcon';
+import type { DownloadedSession } from '../offline/downloads';
+import {
+  AUTO_DOWNLOAD_FAVOURITES,
+  DOWNLOADED_SESSIONS,
+  NO_DOWNLOADS,
+  removeDownloadLabel,
+  sizeText,
+  spaceUsedText,
+} from '../offline/offlineTexts';
+import { useDownloadedSessions, useFavouriteDownloadsOn, useKeptPicture } from '../offline/useDownloads';
+import { OutlinedSwitch, TitleHeader } from '../shell/controls';
+import type { AppScreenProps } from '../shell/navigation/routes';
+import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { TrashIcon } from './icons';
+
+/** The sessions kept on the device, the room they take, and the automatic download of favourites. */
+export function Downloads({ navigation }: AppScreenProps<'Downloads'>) {
+  const sessions = useDownloadedSessions();
+  const automatic = useFavouriteDownloadsOn();
+  const sheet = downloadsStyles();
+  const white = themeValue('$whiteColor');
+  const total = sessions.reduce((sum, session) => sum + session.bytes, 0);
+
+  return (
+    <View testID="screen-Downloads" role="main" style={Styles.contianer}>
+      <StaticPageBackground />
+      <TitleHeader
+        title={DOWNLOADED_SESSIONS}
+        icon={<DownloadedIcon size={26} color={white} />}
+        hasClose
+        onClickClose={() => navigation.goBack()}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
+        <View style={sheet.switchRow}>
+          <Text style={sheet.label}>{AUTO_DOWNLOAD_FAVOURITES}</Text>
+          <OutlinedSwitch
+            label={AUTO_DOWNLOAD_FAVOURITES}
+            value={automatic}
+            onValueChange={(on) => void favouriteDownloads.setOn(on)}
+          />
+        </View>
+        <View style={sheet.rule} />
+        {sessions.length === 0 ? (
+          <Text style={sheet.empty}>{NO_DOWNLOADS}</Text>
+        ) : (
+          <>
+            <Text style={sheet.total}>{spaceUsedText(total)}</Text>
+            <View role="list">
+              {sessions.map((session) => (
+                <DownloadRow key={session.trackId} session={session} />
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DownloadRow({ session }: { session: DownloadedSession }) {
+  const sheet = downloadsStyles();
+  const picture = useKeptPicture(session.pictureUrl);
+  const details = [session.length, sizeText(session.bytes)].filter((part) => part !== undefined).join(' · ');
+  return (
+    <View role="listitem" style={sheet.row}>
+      {picture === undefined ? (
+        <View style={sheet.picture} />
+      ) : (
+        <Image
+          source={{ uri: picture }}
+          resizeMode="cover"
+          style={sheet.picture}
+          aria-hidden
+          testID={`download-picture-${session.trackId}`}
+        />
+      )}
+      <View style={sheet.rowText}>
+        <Text style={sheet.name} numberOfLines={2}>
+          {session.name}
+        </Text>
+        <Text style={sheet.details}>{details}</Text>
+      </View>
+      <Pressable
+        role="button"
+        aria-label={removeDownloadLabel(session.name)}
+        onPress={() => void favouriteDownloads.removeByHand(session.trackId)}
+        hitSlop={10}
+        style={sheet.remove}
+      >
+        <TrashIcon size={20} color={themeValue('$whiteColor')} />
+      </Pressable>
+    </View>
+  );
+}
+
+const downloadsStyles = createThemedStyles({
+  scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale(12) },
+  label: { flex: 1, fontFamily: '$fontMedium', fontSize: 16, color: '$whiteColor' },
+  rule: { height: 1, backgroundColor: '$whiteColor13', marginVertical: verticalScale(20) },
+  empty: {
+    fontFamily: '$fontRegular',
+    fontSize: 15,
+    color: '$whiteColor71',
+    textAlign: 'center',
+    marginTop: verticalScale(24),
+  },
+  total: {
+    fontFamily: '$fontRegular',
+    fontSize: 14,
+    color: '$whiteColor71',
+    marginBottom: verticalScale(12),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingVertical: verticalScale(10) },
+  picture: { width: 56, height: 56, borderRadius: 10, backgroundColor: '$whiteColor13', overflow: 'hidden' },
+  rowText: { flex: 1 },
+  name: { fontFamily: '$fontMedium', fontSize: 16, color: '$whiteColor' },
+  details: { fontFamily: '$fontRegular', fontSize: 13, color: '$whiteColor67', marginTop: verticalScale(4) },
+  remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
