@@ -1,6 +1,6 @@
 // npm run bench [figure…]: measures the app's speed and size against floors
 // measured in the same run, prints one line per figure and writes
-// bench/results/latest.json. Figures: coldStart, playback, largeCatalogue, bundle.
+// bench/results/latest.json. Figures: coldStart, playback, largeCatalogue, bundle, offlineColdStart.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +10,7 @@ import { SAMPLE_ACCOUNTS } from '../server/seed/accounts';
 import { bundle } from './figures/bundle';
 import { coldStart } from './figures/coldStart';
 import { largeCatalogue } from './figures/largeCatalogue';
+import { offlineColdStart } from './figures/offlineColdStart';
 import { playback } from './figures/playback';
 import { CPU_THROTTLING_RATE, launchBrowser } from './lib/browser';
 import { topicCards } from './lib/catalogue';
@@ -49,6 +50,8 @@ const FIGURES: Record<string, Measure> = {
       return largeCatalogue(browser, stage, listener, first, cards, log);
     }),
   bundle: (_browser, stage) => bundle(stage.buildDir, log),
+  offlineColdStart: (browser, stage) =>
+    withBackend(stage, 'normal', (listener) => offlineColdStart(browser, stage, listener, log)),
 };
 
 async function main(): Promise<void> {

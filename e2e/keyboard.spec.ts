@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, test, zoneWithLocalHour } from './fixtures';
+import { pressClosingPopup } from './popup';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -22,7 +23,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     const popup = await popupOpened;
     await popup.getByLabel('البريد الإلكتروني').fill(`keys-${Date.now()}@example.test`);
-    await popup.getByLabel('البريد الإلكتروني').press('Enter');
+    await pressClosingPopup(popup, popup.getByLabel('البريد الإلكتروني'), 'Enter');
     await expect(page.getByTestId('screen-Signup')).toBeVisible();
 
     // The form of address: the arrows move the focus, Space chooses.

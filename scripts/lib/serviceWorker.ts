@@ -63,7 +63,8 @@ export async function writeServiceWorker(
       {
         // The catalogue's pictures, on the API's media host, as images draw them (and as the page
         // asks for those drawn before the worker ran it): shown from the cache at once and
-        // refreshed behind it. Asked for without CORS, they answer opaquely (status 0).
+        // refreshed behind it. Asked for without CORS, they answer opaquely (status 0), and a browser
+        // counts each such answer as several megabytes against the site's storage: few are kept.
         urlPattern: ({ request, url }) =>
           request.mode === 'no-cors' &&
           (request.destination === 'image' || /\.(png|jpe?g|webp|gif|svg|avif)$/i.test(url.pathname)),
@@ -71,7 +72,7 @@ export async function writeServiceWorker(
         options: {
           cacheName: 'halvora-pictures',
           cacheableResponse: { statuses: [0, 200] },
-          expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 60, purgeOnQuotaError: true },
+          expiration: { maxEntries: 150, maxAgeSeconds: 60 * 60 * 24 * 60, purgeOnQuotaError: true },
         },
       },
       {

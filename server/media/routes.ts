@@ -34,11 +34,21 @@ function etagOf(body: Buffer): string {
   return etag;
 }
 
+/**
+ * Whether an If-None-Match header names this entity: "*", or a list of tags
+ * compared weakly (a W/ prefix does not count), as caches send them.
+ */
+export function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.trim() === '*' || header.split(',').some((tag) => bare(tag) === etag);
+}
+
 /** Sends a generated file with validators, answering conditional and Range requests. */
 function sendFile(request: FastifyRequest, reply: FastifyReply, body: Buffer, type: string, ranges: boolean) {
   const etag = etagOf(body);
   void reply.header('Cache-Control', CACHE_CONTROL).header('ETag', etag).type(type);
-  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  if (matchesEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
   if (!ranges) return reply.send(body);
   void reply.header('Accept-Ranges', 'bytes');
   const ifRange = request.headers['if-range'];

@@ -143,6 +143,30 @@ describe('pictures, icons and pages', () => {
     assert.match(body.toString(), /^<svg /);
   });
 
+  it('gives recordings, pictures and icons validators and a cache lifetime, and answers a revalidation with 304', async () => {
+    const days = asRecords(field((await server.api('day-categories?sort=id')).json, 'data'));
+    const picture = String(
+      field(days[0], 'attributes', 'track_categories', 0, 'tracks', 0, 'image', 'data', 'attributes', 'url'),
+    );
+    const urls = [await audioUrl('meditation-bells', 'file'), picture, `${server.url}/media/icons/moon.svg`];
+    for (const url of urls) {
+      const whole = await get(url);
+      const etag = String(whole.response.headers.get('etag'));
+      assert.match(etag, /^"[\w-]+"$/, url);
+      assert.equal(whole.response.headers.get('cache-control'), 'public, max-age=86400', url);
+      const head = await fetch(url, { method: 'HEAD' });
+      assert.equal(head.headers.get('etag'), etag, url);
+      assert.equal(head.headers.get('cache-control'), 'public, max-age=86400', url);
+      for (const validator of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+        const again = await get(url, { 'If-None-Match': validator });
+        assert.equal(again.response.status, 304, `${url} ${validator}`);
+        assert.equal(again.body.length, 0);
+        assert.equal(again.response.headers.get('etag'), etag);
+      }
+      assert.equal((await get(url, { 'If-None-Match': '"other"' })).response.status, 200, url);
+    }
+  });
+
   it('sends pages without headers that would stop an iframe, and names the allowed framers', async () => {
     const { response, body } = await get(`${server.url}/pages/privacy`);
     assert.equal(response.status, 200);

@@ -1,4 +1,4 @@
-import { idText, isRecord, parseJson, type JsonRecord } from '../lib/json';
+import { idText, isRecord, parseJson, readArray, readText, type JsonRecord } from '../lib/json';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { StorageKeys } from './storageKeys';
 
@@ -24,4 +24,29 @@ export async function readStoredUser(storage: KeyValueStorage): Promise<JsonReco
   }
   const parsed = text === null ? undefined : parseJson(text);
   return parsed?.ok && isRecord(parsed.value) ? parsed.value : undefined;
+}
+
+/** A favourite of the listener: the day category it is filed under and the track, as identifier texts. */
+export type Favourite = { readonly dayCategoryId: string | undefined; readonly trackId: string | undefined };
+
+/** What the player acts on in an account record (a `users/me` answer or "@user"), read once. */
+export type Listener = {
+  /** The identifier as text; undefined when the record has none. */
+  readonly id: string | undefined;
+  /** The form of address ("male" or "female" when known). */
+  readonly gender: string | undefined;
+  /** The `favorites_track` entries that are records. */
+  readonly favourites: readonly Favourite[];
+};
+
+export function readListener(value: unknown): Listener {
+  const favourites = readArray(value, 'favorites_track') ?? [];
+  return {
+    id: isRecord(value) ? idText(value.id) : undefined,
+    gender: readText(value, 'gender'),
+    favourites: favourites.filter(isRecord).map((entry) => ({
+      dayCategoryId: idText(entry.day_category_id),
+      trackId: idText(entry.track_id),
+    })),
+  };
 }

@@ -3,14 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { moderateScale, scale, styles, window } from '../shell/theme';
 import { dayChipKey } from './homeRules';
-import { dayCategoryRecord, dayColour, dayIconUrl, dayName } from './records';
+import type { DayCategory } from './records';
 import { RemoteSvg } from '../shell/pictures/RemoteSvg';
 
 type Props = {
-  dayCategories: readonly unknown[];
-  /** The `DayCategory` at the selected position. */
-  defaultTime: unknown;
-  onChangeSelectDayCatgeory(dayCategory: unknown, position: number): void;
+  dayCategories: readonly DayCategory[];
+  /** The day category at the selected position. */
+  defaultTime: DayCategory | undefined;
+  onChangeSelectDayCatgeory(dayCategory: DayCategory, position: number): void;
 };
 
 /** One chip per time of day; the chip named like `defaultTime` is the selected one. */
@@ -20,9 +20,7 @@ export const DayTimeChoices = memo(function DayTimeChoices({
   onChangeSelectDayCatgeory,
 }: Props) {
   const sheet = styles();
-  const selected = dayCategoryRecord(defaultTime);
-  const selectedName = dayName(selected);
-  const colour = dayColour(selected);
+  const colour = defaultTime?.colour;
   return (
     <View
       role="tablist"
@@ -30,9 +28,8 @@ export const DayTimeChoices = memo(function DayTimeChoices({
       style={[sheet.dayTimeContainer, { width: window.width - scale(30) }]}
     >
       {dayCategories.map((dayCategory, position) => {
-        const record = dayCategoryRecord(dayCategory);
-        const name = dayName(record);
-        const isSelected = defaultTime !== undefined && name === selectedName;
+        const { name } = dayCategory;
+        const isSelected = defaultTime !== undefined && name === defaultTime.name;
         return (
           <Pressable
             key={dayChipKey(position)}
@@ -46,7 +43,7 @@ export const DayTimeChoices = memo(function DayTimeChoices({
               { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
             ]}
           >
-            <RemoteSvg uri={dayIconUrl(record)} size={moderateScale(20)} />
+            <RemoteSvg uri={dayCategory.iconUrl} size={moderateScale(20)} />
             <Text style={isSelected ? sheet.activeTimeTxt : sheet.inactiveTimeTxt}>{name}</Text>
           </Pressable>
         );

@@ -11,7 +11,6 @@ import { FlatList, Image, ScrollView, StatusBar, Text, View, type ListRenderItem
 
 import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
-import type { JsonRecord } from '../lib/json';
 import { Modals } from '../dialogs/Modals';
 import { useFavouritesOf } from '../offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -34,7 +33,7 @@ import {
 } from './homeRules';
 import { homeStyles } from './homeStyles';
 import { LogoHeader } from './LogoHeader';
-import { dayCategoryRecord, isFavouritesTopic, tracksOf } from './records';
+import type { DayCategory, Track, TrackCategory } from './records';
 import { SessionCard } from './SessionCard';
 import { TopicChips } from './TopicChips';
 import { pictureDensity } from '../platform/pictures';
@@ -44,7 +43,7 @@ const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 
 /** The first screen of the signed-in stack: day and topic chips over the night sky, and the session grid. */
 export function Home({ navigation }: AppScreenProps<'Home'>) {
   const { signout } = useAccount();
-  const topicsRef = useRef<FlatList<JsonRecord>>(null);
+  const topicsRef = useRef<FlatList<TrackCategory>>(null);
   const [motion] = useState(createBackgroundMotion);
   const [controller] = useState(
     () => new HomeController({ storage, requestAPI, events: eventBus, platform: () => deviceInfo.platform }),
@@ -94,12 +93,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   );
   const openSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
   const onChangeDay = useCallback(
-    (dayCategory: unknown, position: number) =>
-      controller.changeSelectDayCatgeory(dayCategoryRecord(dayCategory), position),
+    (day: DayCategory, position: number) => controller.changeSelectDayCatgeory(day, position),
     [controller],
   );
   const onChangeTopic = useCallback(
-    (item: JsonRecord, position: number) => controller.changeTopicCategory(item, position),
+    (position: number) => controller.changeTopicCategory(position),
     [controller],
   );
   const openPreSession = useCallback(
@@ -112,13 +110,13 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     [controller],
   );
   const { selectedDayCategory, selectedIndexTopicCategory } = state;
-  const tracks = useMemo(() => tracksOf(topic), [topic]);
+  const tracks = topic?.tracks;
   const firstRows = Math.ceil(window.height / styles().cardContainer.height);
-  const renderCard = useCallback<ListRenderItem<JsonRecord>>(
+  const renderCard = useCallback<ListRenderItem<Track>>(
     ({ item }) => (
       <SessionCard
         session={item}
-        isFavourite={isFavouritesTopic(topic)}
+        isFavourite={topic?.favourites === true}
         selectedTopicCategory={topic}
         selectedDayCategory={selectedDayCategory}
         showModalsVisible={openPreSession}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
 import { useSession, type SessionContextValue } from '../dialogs/SessionProvider';
-import { readTrack } from './records';
+import { readDayAttributes, readTrack, readTrackCategory } from './records';
 import { SessionCard } from './SessionCard';
 import { renderWithProviders } from '../testing/render';
 
@@ -22,10 +22,10 @@ function renderCard(session: JsonRecord, topic: JsonRecord = ordinary, isFavouri
     <>
       <Probe />
       <SessionCard
-        session={{ id: 9, name: 'نية', ...session }}
+        session={readTrack({ id: 9, name: 'نية', ...session })}
         isFavourite={isFavourite}
-        selectedTopicCategory={topic}
-        selectedDayCategory={{ name: 'الصباح', day_category_id: 11 }}
+        selectedTopicCategory={readTrackCategory(topic)}
+        selectedDayCategory={readDayAttributes({ name: 'الصباح', day_category_id: 11 })}
         showModalsVisible={showModalsVisible}
       />
     </>,

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useSessionActions } from '../dialogs/SessionProvider';
-import type { JsonRecord } from '../lib/json';
 import { DownloadedIcon } from '../offline/DownloadedIcon';
 import { DOWNLOADED } from '../offline/offlineTexts';
 import { useDownloadState } from '../offline/useDownloadState';
@@ -10,24 +9,15 @@ import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { ClockIcon } from '../shell/icons';
 import { CardPicture } from './CardPicture';
-import {
-  averageRating,
-  cardLengthText,
-  cardPictureUrl,
-  cardTag,
-  dayName,
-  topicLabel,
-  trackId,
-  trackName,
-} from './records';
+import { cardTag, type DayCategory, type Track, type TrackCategory } from './records';
 import { StarDisplay } from './StarDisplay';
 
 export type SessionCardProps = {
-  session: JsonRecord;
+  session: Track;
   /** The card is shown in a favourites topic. */
   isFavourite: boolean;
-  selectedTopicCategory: JsonRecord | undefined;
-  selectedDayCategory: JsonRecord;
+  selectedTopicCategory: TrackCategory | undefined;
+  selectedDayCategory: DayCategory;
   showModalsVisible(): void;
 };
 
@@ -37,16 +27,15 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   const { selectNewSession, selectCategories } = useSessionActions();
   const shared = styles();
   const sheet = homeStyles();
-  const length = cardLengthText(session);
-  const picture = cardPictureUrl(session);
+  const { cardLength: length, cardPictureUrl: picture, name } = session;
   const tag = cardTag(session, selectedTopicCategory, isFavourite);
-  const downloaded = useDownloadState(trackId(session)).status === 'downloaded';
+  const downloaded = useDownloadState(session.id).status === 'downloaded';
 
   const onPressSession = () => {
     selectNewSession(session);
     selectCategories({
-      day_category: dayName(selectedDayCategory),
-      topic_category: topicLabel(selectedTopicCategory),
+      day_category: selectedDayCategory.name,
+      topic_category: selectedTopicCategory?.label,
     });
     showModalsVisible();
   };
@@ -54,7 +43,7 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   return (
     <Pressable
       role="button"
-      aria-label={downloaded ? `${trackName(session)}، ${DOWNLOADED}` : trackName(session)}
+      aria-label={downloaded ? `${name}، ${DOWNLOADED}` : name}
       onPress={onPressSession}
       style={shared.cardContainer}
     >
@@ -80,7 +69,7 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
             </View>
           )}
         </View>
-        <StarDisplay rating={averageRating(session)} />
+        <StarDisplay rating={session.averageRating} />
       </View>
     </Pressable>
   );

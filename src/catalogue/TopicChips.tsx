@@ -1,20 +1,19 @@
 import { memo, type Ref } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
 import { themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { topicChipKey } from './homeRules';
 import { HeartIcon } from '../shell/icons';
-import { isFavouritesTopic, topicChipName } from './records';
+import type { TrackCategory } from './records';
 
 type Props = {
-  topics: readonly JsonRecord[];
+  topics: readonly TrackCategory[];
   selectedPosition: number;
   /** The selected day's `background_color`: fill and border of the selected chip. */
   colour: string | undefined;
-  onChangeTopicCategory(topic: JsonRecord, position: number): void;
-  listRef: Ref<FlatList<JsonRecord>>;
+  onChangeTopicCategory(position: number): void;
+  listRef: Ref<FlatList<TrackCategory>>;
 };
 
 /** The row of topic chips; the favourites topic is a heart. */
@@ -45,20 +44,18 @@ export const TopicChips = memo(function TopicChips({
         return (
           <Pressable
             role="tab"
-            aria-label={topicChipName(item)}
+            aria-label={item.chipName}
             aria-selected={selected}
-            onPress={() => onChangeTopicCategory(item, index)}
+            onPress={() => onChangeTopicCategory(index)}
             style={[
               sheet.topicChip,
               selected && colour !== undefined ? { backgroundColor: colour, borderColor: colour } : null,
             ]}
           >
-            {isFavouritesTopic(item) ? (
+            {item.favourites ? (
               <HeartIcon color={heart} />
             ) : (
-              <Text style={[sheet.topicTxt, selected ? sheet.topicTxtSelected : null]}>
-                {topicChipName(item)}
-              </Text>
+              <Text style={[sheet.topicTxt, selected ? sheet.topicTxtSelected : null]}>{item.chipName}</Text>
             )}
           </Pressable>
         );

@@ -5,7 +5,7 @@ import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
 import { HomeController, type HomeView } from './homeController';
 import { dayPositionForHour, gridTracks, selectedTopic, showsEmptyFavourites } from './homeRules';
-import { FAVOURITES_FALLBACK } from './records';
+import { FAVOURITES_FALLBACK, NO_DAY, readDayAttributes, readTrack, readTrackCategory } from './records';
 
 const topic = (id: number, label: string, tracks: JsonRecord[] = []) => ({
   id,
@@ -108,7 +108,7 @@ describe('hour table', () => {
   it('selects the day category of the local hour from the cache on creation', async () => {
     const { state, view } = await started({ hour: 14 });
     expect(state().selectedIndexDayCategory).toBe(1);
-    expect(state().selectedDayCategory).toEqual(catalogue[1]!.attributes);
+    expect(state().selectedDayCategory).toEqual(readDayAttributes(catalogue[1]!.attributes));
     expect(state().loading).toBe(false);
     expect(view.animateMask).toHaveBeenCalledWith(-550);
     expect(view.animateSpace).toHaveBeenCalledTimes(1);
@@ -117,7 +117,7 @@ describe('hour table', () => {
   it('falls back to the last day category when the catalogue has fewer than three', async () => {
     const { state } = await started({ hour: 22, cache: JSON.stringify(catalogue.slice(0, 2)) });
     expect(state().selectedIndexDayCategory).toBe(1);
-    expect(state().selectedDayCategory).toEqual(catalogue[1]!.attributes);
+    expect(state().selectedDayCategory).toEqual(readDayAttributes(catalogue[1]!.attributes));
   });
 });
 
@@ -142,35 +142,37 @@ describe('cache', () => {
 
   it('survives day categories that are not records', async () => {
     const { state } = await started({ cache: JSON.stringify([null, 3, 'x']), hour: 8 });
-    expect(state().selectedDayCategory).toEqual({});
-    expect(state().currentCategories).toEqual([FAVOURITES_FALLBACK]);
+    expect(state().selectedDayCategory).toEqual(NO_DAY);
+    expect(state().currentCategories).toEqual([readTrackCategory(FAVOURITES_FALLBACK)]);
   });
 });
 
 describe('day change', () => {
   it('selects the first real topic and puts the favourites topic first', async () => {
     const { controller, state } = await started();
-    controller.changeTopicCategory(undefined, 2);
-    controller.changeSelectDayCatgeory(catalogue[2]!.attributes, 2);
+    controller.changeTopicCategory(2);
+    controller.changeSelectDayCatgeory(readDayAttributes(catalogue[2]!.attributes), 2);
     expect(state().selectedIndexTopicCategory).toBe(1);
-    expect(state().currentCategories).toEqual([
-      FAVOURITES_FALLBACK,
-      ...catalogue[2]!.attributes.track_categories,
-    ]);
+    expect(state().currentCategories).toEqual(
+      [FAVOURITES_FALLBACK, ...catalogue[2]!.attributes.track_categories].map(readTrackCategory),
+    );
     expect(selectedTopic(state())).toMatchObject({ label: 'قصص' });
   });
 
   it('uses the day category user_favourites as its first topic', async () => {
     const { controller, state } = await started();
     const favourites = { id: 99, name: 'مفضلاتي', tracks: [{ id: 5 }] };
-    controller.changeSelectDayCatgeory({ ...catalogue[0]!.attributes, user_favourites: favourites }, 0);
-    expect(state().currentCategories[0]).toBe(favourites);
+    controller.changeSelectDayCatgeory(
+      readDayAttributes({ ...catalogue[0]!.attributes, user_favourites: favourites }),
+      0,
+    );
+    expect(state().currentCategories[0]).toEqual(readTrackCategory(favourites));
   });
 
   it('a day category without topics leaves only the favourites topic and an empty grid', async () => {
     const { controller, state } = await started();
-    controller.changeSelectDayCatgeory({ name: 'فارغ' }, 1);
-    expect(state().currentCategories).toEqual([FAVOURITES_FALLBACK]);
+    controller.changeSelectDayCatgeory(readDayAttributes({ name: 'فارغ' }), 1);
+    expect(state().currentCategories).toEqual([readTrackCategory(FAVOURITES_FALLBACK)]);
     expect(selectedTopic(state())).toBeUndefined();
     expect(gridTracks(state())).toEqual([]);
     expect(showsEmptyFavourites(state())).toBe(false);
@@ -184,7 +186,7 @@ describe('day change', () => {
   ])('slides the mask for position %i to %i', async (position, offset) => {
     const { controller, view } = await started();
     view.animateMask.mockClear();
-    controller.changeSelectDayCatgeory(catalogue[0]!.attributes, position);
+    controller.changeSelectDayCatgeory(readDayAttributes(catalogue[0]!.attributes), position);
     expect(view.animateMask).toHaveBeenCalledWith(offset);
   });
 
@@ -195,7 +197,7 @@ describe('day change', () => {
     const { controller, view } = await started({ platform });
     await jest.advanceTimersByTimeAsync(500);
     view.scrollTopicsToEnd.mockClear();
-    controller.changeSelectDayCatgeory(catalogue[0]!.attributes, 0);
+    controller.changeSelectDayCatgeory(readDayAttributes(catalogue[0]!.attributes), 0);
     await jest.advanceTimersByTimeAsync(499);
     expect(view.scrollTopicsToEnd).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -206,9 +208,9 @@ describe('day change', () => {
 describe('favourites topic', () => {
   it('shows the empty-favourites view when the favourites topic has no tracks, not for an empty topic', async () => {
     const { controller, state } = await started({ hour: 21 });
-    controller.changeTopicCategory(FAVOURITES_FALLBACK, 0);
+    controller.changeTopicCategory(0);
     expect(showsEmptyFavourites(state())).toBe(true);
-    controller.changeTopicCategory(undefined, 2);
+    controller.changeTopicCategory(2);
     expect(gridTracks(state())).toEqual([]);
     expect(showsEmptyFavourites(state())).toBe(false);
   });
@@ -224,7 +226,7 @@ describe('refresh', () => {
       hour: 21,
       answers: [{ data: reloaded }],
     });
-    controller.changeTopicCategory(undefined, 1);
+    controller.changeTopicCategory(1);
     fakes.storage.writes.length = 0;
     view.animateMask.mockClear();
 
@@ -235,7 +237,7 @@ describe('refresh', () => {
 
     expect(requestAPI).toHaveBeenCalledWith('day-categories', { sort: 'id' });
     expect(state()).toMatchObject({ selectedIndexDayCategory: 2, selectedIndexTopicCategory: 1 });
-    expect(gridTracks(state())).toEqual([{ id: 77 }]);
+    expect(gridTracks(state())).toEqual([readTrack({ id: 77 })]);
     expect(view.animateMask).not.toHaveBeenCalled();
     expect(fakes.storage.writes.filter((write) => write.key === '@sessions')).toEqual([]);
 
@@ -250,7 +252,7 @@ describe('refresh', () => {
     ['the last topic rests on itself', 3, 3],
   ])('%s', async (_case, selected, target) => {
     const { controller, events, view } = await started({ hour: 21 });
-    controller.changeTopicCategory(undefined, selected);
+    controller.changeTopicCategory(selected);
     events.emit('refreshing');
     await jest.advanceTimersByTimeAsync(1000);
     expect(view.scrollTopicsToPosition).toHaveBeenCalledWith(target);
@@ -269,7 +271,7 @@ describe('refresh', () => {
     events.emit('refreshing');
     await jest.advanceTimersByTimeAsync(0);
     expect(state()).toMatchObject({ selectedIndexDayCategory: 1, selectedIndexTopicCategory: 1 });
-    expect(state().selectedDayCategory).toEqual(catalogue[1]!.attributes);
+    expect(state().selectedDayCategory).toEqual(readDayAttributes(catalogue[1]!.attributes));
     expect(view.animateMask).toHaveBeenLastCalledWith(-550);
   });
 

@@ -2,7 +2,7 @@
 // catalogue, choosing the day category by the hour, following the user's day
 // and topic choice, reloading on "refreshing", the sign-in check on focus and
 // the start dialog from the second visit on.
-import { isRecord, parseJson } from '../lib/json';
+import { parseJson } from '../lib/json';
 import type { RequestParams, RequestResult } from '../backend/Request';
 import { StorageKeys } from '../backend/storageKeys';
 import type { PlayerParams } from '../shell/navigation/routes';
@@ -11,7 +11,6 @@ import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { maskOffset } from '../shell/pictures/nightSky';
 import {
-  cachedDayCategories,
   dayPositionForHour,
   existingPosition,
   initialHomeState,
@@ -23,7 +22,7 @@ import {
   START_DIALOG_DELAY_MS,
   type HomeState,
 } from './homeRules';
-import { dayCategoryRecord, topicList } from './records';
+import { NO_DAY, readCatalogue, type DayCategory } from './records';
 
 /** What the logic asks of the drawing: scrolling, the background layers and leaving the screen. */
 export type HomeView = {
@@ -108,11 +107,11 @@ export class HomeController {
     if (fromServer) {
       const data = (await this.request('day-categories', { sort: 'id' }))?.data;
       if (!this.mounted || !Array.isArray(data)) return;
-      this.update({ dayCategories: data, loading: false });
+      this.update({ dayCategories: readCatalogue(data), loading: false });
       this.selectDayCategoryByPreviousState();
       return;
     }
-    const dayCategories = cachedDayCategories(await this.readCache());
+    const dayCategories = readCatalogue(await this.readCache());
     if (!this.mounted) return;
     this.update({ dayCategories, loading: false });
     this.selectDayCategoryByTime();
@@ -122,16 +121,15 @@ export class HomeController {
     const { dayCategories } = this.state;
     if (dayCategories.length === 0) return;
     const position = existingPosition(dayPositionForHour(new Date().getHours()), dayCategories.length);
-    this.changeSelectDayCatgeory(dayCategoryRecord(dayCategories[position]), position);
+    this.changeSelectDayCatgeory(dayCategories[position] ?? NO_DAY, position);
   }
 
-  changeSelectDayCatgeory(record: unknown, position: number): void {
-    const selectedDayCategory = isRecord(record) ? record : {};
+  changeSelectDayCatgeory(day: DayCategory, position: number): void {
     this.update({
-      selectedDayCategory,
+      selectedDayCategory: day,
       selectedIndexDayCategory: position,
       selectedIndexTopicCategory: 1,
-      currentCategories: topicList(selectedDayCategory),
+      currentCategories: day.topics,
     });
     if (this.deps.platform() === 'ios') {
       this.later(IOS_DAY_SCROLL_DELAY_MS, () => this.view()?.scrollTopicsToEnd());
@@ -142,23 +140,23 @@ export class HomeController {
   selectDayCategoryByPreviousState(): void {
     const { dayCategories, selectedIndexDayCategory } = this.state;
     if (dayCategories.length === 0) {
-      this.update({ selectedDayCategory: {}, currentCategories: [] });
+      this.update({ selectedDayCategory: NO_DAY, currentCategories: [] });
       return;
     }
     if (selectedIndexDayCategory >= dayCategories.length) {
       // The kept day is gone from the reloaded catalogue: take the last one as a fresh choice.
       const position = existingPosition(selectedIndexDayCategory, dayCategories.length);
-      this.changeSelectDayCatgeory(dayCategoryRecord(dayCategories[position]), position);
+      this.changeSelectDayCatgeory(dayCategories[position] ?? NO_DAY, position);
       return;
     }
-    const selectedDayCategory = dayCategoryRecord(dayCategories[selectedIndexDayCategory]);
-    const currentCategories = topicList(selectedDayCategory);
+    const selectedDayCategory = dayCategories[selectedIndexDayCategory] ?? NO_DAY;
+    const currentCategories = selectedDayCategory.topics;
     this.update({ selectedDayCategory, currentCategories });
     const target = reloadScrollPosition(this.state.selectedIndexTopicCategory, currentCategories.length);
     this.later(RELOAD_SCROLL_DELAY_MS, () => this.view()?.scrollTopicsToPosition(target));
   }
 
-  changeTopicCategory(_topic: unknown, position: number): void {
+  changeTopicCategory(position: number): void {
     this.update({ selectedIndexTopicCategory: position });
   }
 

@@ -1,7 +1,7 @@
 // The Home screen's fixed rules: hour table, positions, scroll offsets,
 // background offsets and the timings, and what the screen derives from its state.
-import { isRecord, readRecord, readText, type JsonRecord } from '../lib/json';
-import { dayCategoryRecord, dayColour, isFavouritesTopic, tracksOf } from './records';
+import { readRecord, readText, type JsonRecord } from '../lib/json';
+import { NO_DAY, type DayCategory, type Track, type TrackCategory } from './records';
 
 export const START_DIALOG_DELAY_MS = 1000;
 export const RELOAD_SCROLL_DELAY_MS = 1000;
@@ -41,10 +41,10 @@ export function isUnauthorized(result: JsonRecord): boolean {
 export type HomeDialogName = 'start' | 'PreSettingSession';
 
 export type HomeState = {
-  dayCategories: readonly unknown[];
-  selectedDayCategory: JsonRecord;
+  dayCategories: readonly DayCategory[];
+  selectedDayCategory: DayCategory;
   selectedIndexDayCategory: number;
-  currentCategories: readonly JsonRecord[];
+  currentCategories: readonly TrackCategory[];
   selectedIndexTopicCategory: number;
   loading: boolean;
   loadingSpace: boolean;
@@ -56,7 +56,7 @@ export type HomeState = {
 
 export const initialHomeState: HomeState = {
   dayCategories: [],
-  selectedDayCategory: {},
+  selectedDayCategory: NO_DAY,
   selectedIndexDayCategory: 0,
   currentCategories: [],
   selectedIndexTopicCategory: 0,
@@ -72,45 +72,38 @@ export function showsContent(state: HomeState): boolean {
   return !(state.loading && state.loadingSpace && state.loadingMask);
 }
 
-/** The `DayCategory` at the selected position (not its attributes). */
-export function selectedDay(state: HomeState): unknown {
+/** The day category at the selected position; undefined when the catalogue has none there. */
+export function selectedDay(state: HomeState): DayCategory | undefined {
   return state.dayCategories[state.selectedIndexDayCategory];
 }
 
 export function selectedDayColour(state: HomeState): string | undefined {
-  return dayColour(dayCategoryRecord(selectedDay(state)));
+  return selectedDay(state)?.colour;
 }
 
-export function selectedTopic(state: HomeState): JsonRecord | undefined {
+export function selectedTopic(state: HomeState): TrackCategory | undefined {
   return state.currentCategories[state.selectedIndexTopicCategory];
 }
 
-export function gridTracks(state: HomeState): JsonRecord[] {
-  return tracksOf(selectedTopic(state));
+const NO_TRACKS: readonly Track[] = [];
+
+export function gridTracks(state: HomeState): readonly Track[] {
+  return selectedTopic(state)?.tracks ?? NO_TRACKS;
 }
 
 /** An empty grid in a favourites topic shows the empty-favourites view; elsewhere it stays blank. */
 export function showsEmptyFavourites(state: HomeState): boolean {
-  return gridTracks(state).length === 0 && isFavouritesTopic(selectedTopic(state));
+  return gridTracks(state).length === 0 && selectedTopic(state)?.favourites === true;
 }
 
 export function dayChipKey(position: number): string {
   return `day-${position}`;
 }
 
-export function topicChipKey(topic: unknown, position: number): string {
-  return `topic-${readText(topic, 'id') ?? ''}${position}`;
+export function topicChipKey(topic: TrackCategory, position: number): string {
+  return `topic-${topic.id ?? ''}${position}`;
 }
 
-export function sessionCardKey(track: unknown, position: number): string {
-  return `session-${readText(track, 'id') ?? ''}-${position}`;
-}
-
-/** The cache's day categories when it holds a JSON list; anything else reads as an empty catalogue. */
-export function cachedDayCategories(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-export function asRecord(value: unknown): JsonRecord {
-  return isRecord(value) ? value : {};
+export function sessionCardKey(track: Track, position: number): string {
+  return `session-${track.id ?? ''}-${position}`;
 }

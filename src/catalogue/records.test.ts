@@ -1,34 +1,21 @@
 import * as fc from 'fast-check';
 
 import {
-  averageRating,
-  cardLengthText,
   cardPictureUrl,
   cardTag,
-  dayCategoryId,
-  dayCategoryRecord,
-  dayColour,
-  dayIconUrl,
-  dayName,
   FAVOURITES_FALLBACK,
-  frequencyList,
-  hasRating,
   headPictureUrl,
-  isFavouritesTopic,
-  isFavouriteTrack,
-  lengthText,
-  loadedSessionRecord,
+  NO_DAY,
   pictureUrl,
   ratingText,
-  soundName,
+  readCatalogue,
+  readDayAttributes,
+  readDayCategory,
+  readLoadedTrack,
+  readTrack,
+  readTrackCategory,
   starsFor,
-  topicChipName,
-  topicList,
-  trackDescription,
-  trackId,
-  trackName,
-  tracksOf,
-  wavesList,
+  trackRatingText,
 } from './records';
 
 const relation = (url: string) => ({ data: { attributes: { url, name: 'x.png' } } });
@@ -65,14 +52,29 @@ describe('picture URL of a media reference', () => {
 describe('topics of a day category', () => {
   const morning = { name: 'تأملات', label: 'تأمل', id: 4, tracks: [] };
 
+  const topicsOf = (record: unknown) => readDayAttributes(record).topics;
+
   it('puts the fallback favourites topic first when user_favourites is absent', () => {
-    expect(topicList({ track_categories: [morning] })).toEqual([FAVOURITES_FALLBACK, morning]);
+    expect(topicsOf({ track_categories: [morning] })).toEqual([
+      readTrackCategory(FAVOURITES_FALLBACK),
+      readTrackCategory(morning),
+    ]);
     expect(FAVOURITES_FALLBACK).toEqual({ id: 'fav__3', name: 'المفضلات', tracks: [] });
+    expect(readTrackCategory(FAVOURITES_FALLBACK)).toEqual({
+      id: 'fav__3',
+      label: undefined,
+      chipName: 'المفضلات',
+      favourites: true,
+      suggestions: false,
+      tracks: [],
+    });
   });
 
   it('puts the user favourites first when present', () => {
     const mine = { id: 9, name: 'مفضلاتي', tracks: [{ id: 1 }] };
-    expect(topicList({ user_favourites: mine, track_categories: [morning] })).toEqual([mine, morning]);
+    expect(topicsOf({ user_favourites: mine, track_categories: [morning] })).toEqual(
+      [mine, morning].map(readTrackCategory),
+    );
   });
 
   it.each([
@@ -81,11 +83,13 @@ describe('topics of a day category', () => {
     ['user_favourites not a record', { user_favourites: 3 }],
     ['not a record', null],
   ])('%s gives only the favourites topic', (_case, record) => {
-    expect(topicList(record)).toEqual([FAVOURITES_FALLBACK]);
+    expect(topicsOf(record)).toEqual([readTrackCategory(FAVOURITES_FALLBACK)]);
   });
 
   it('drops topic entries that are not records', () => {
-    expect(topicList({ track_categories: [null, morning, 7] })).toEqual([FAVOURITES_FALLBACK, morning]);
+    expect(topicsOf({ track_categories: [null, morning, 7] })).toEqual(
+      [FAVOURITES_FALLBACK, morning].map(readTrackCategory),
+    );
   });
 
   it.each([
@@ -95,7 +99,15 @@ describe('topics of a day category', () => {
     [{ name: 12 }, false],
     [undefined, false],
   ])('favourites test of %j is %s', (topic, expected) => {
-    expect(isFavouritesTopic(topic)).toBe(expected);
+    expect(readTrackCategory(topic).favourites).toBe(expected);
+  });
+
+  it.each([
+    [{ label: 'مقترحات هالفورا' }, true],
+    [{ label: 'مقترحات' }, false],
+    [{ name: 'مقترحات هالفورا' }, false],
+  ])('suggestions test of %j is %s', (topic, expected) => {
+    expect(readTrackCategory(topic).suggestions).toBe(expected);
   });
 
   it.each([
@@ -105,12 +117,16 @@ describe('topics of a day category', () => {
     [{ name: 'مفضلاتي', label: 'x' }, 'المفضلات'],
     [{}, ''],
   ])('chip name of %j is %s', (topic, expected) => {
-    expect(topicChipName(topic)).toBe(expected);
+    expect(readTrackCategory(topic).chipName).toBe(expected);
   });
 
   it('reads the tracks of a topic as records only', () => {
-    expect(tracksOf({ tracks: [{ id: 1 }, 'x', null] })).toEqual([{ id: 1 }]);
-    expect(tracksOf({ tracks: {} })).toEqual([]);
+    expect(readTrackCategory({ tracks: [{ id: 1 }, 'x', null] }).tracks).toEqual([readTrack({ id: 1 })]);
+    expect(readTrackCategory({ tracks: {} }).tracks).toEqual([]);
+  });
+
+  it('keys a topic by its identifier as text', () => {
+    expect([4, 'fav__3', null].map((id) => readTrackCategory({ id }).id)).toEqual(['4', 'fav__3', undefined]);
   });
 });
 
@@ -126,24 +142,28 @@ describe('day category fields', () => {
   };
 
   it('reads the record and its fields', () => {
-    const record = dayCategoryRecord(day);
-    expect([dayName(record), dayColour(record), dayIconUrl(record), dayCategoryId(record)]).toEqual([
-      'الصباح',
-      '#F4A261',
-      'https://a/sun.svg',
-      '11',
-    ]);
+    expect(readDayCategory(day)).toMatchObject({
+      name: 'الصباح',
+      colour: '#F4A261',
+      iconUrl: 'https://a/sun.svg',
+      dayCategoryId: '11',
+    });
   });
 
   it('gives empty answers for an odd record', () => {
-    const record = dayCategoryRecord({ attributes: [] });
-    expect(record).toEqual({});
-    expect([dayName(record), dayColour(record), dayIconUrl(record), dayCategoryId(record)]).toEqual([
-      '',
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(readDayCategory({ attributes: [] })).toEqual(NO_DAY);
+    expect(NO_DAY).toMatchObject({
+      name: '',
+      colour: undefined,
+      iconUrl: undefined,
+      dayCategoryId: undefined,
+    });
+  });
+
+  it('reads every entry of a catalogue list as a day, and anything else as no catalogue', () => {
+    expect(readCatalogue([day, 'x'])).toEqual([readDayCategory(day), NO_DAY]);
+    expect(readCatalogue({ data: [day] })).toEqual([]);
+    expect(readCatalogue(undefined)).toEqual([]);
   });
 
   it.each([
@@ -154,7 +174,7 @@ describe('day category fields', () => {
     [null, undefined],
     [{}, undefined],
   ])('day_category_id %j reads as %j', (value, expected) => {
-    expect(dayCategoryId({ day_category_id: value })).toBe(expected);
+    expect(readDayAttributes({ day_category_id: value }).dayCategoryId).toBe(expected);
   });
 });
 
@@ -169,8 +189,7 @@ describe('length text', () => {
     [Number.NaN, undefined, undefined],
     [{ minutes: 3 }, undefined, undefined],
   ])('duration %j: dialogs %j, card %j', (duration, dialog, card) => {
-    expect(lengthText({ duration })).toBe(dialog);
-    expect(cardLengthText({ duration })).toBe(card);
+    expect(readTrack({ duration })).toMatchObject({ length: dialog, cardLength: card });
   });
 });
 
@@ -186,7 +205,7 @@ describe('card tag', () => {
     ['absent label', {}, suggestions, true, undefined],
     ['label not text', { label: {} }, suggestions, true, undefined],
   ])('%s', (_case, track, topic, isFavourite, expected) => {
-    expect(cardTag(track, topic, isFavourite)).toBe(expected);
+    expect(cardTag(readTrack(track), readTrackCategory(topic), isFavourite)).toBe(expected);
   });
 });
 
@@ -197,8 +216,10 @@ describe('frequencies and waves', () => {
     ['a plain list', entries],
     ['a list wrapped in data', { data: entries }],
   ])('%s names the same layers', (_case, value) => {
-    expect(frequencyList({ frequencies: value }).map(soundName)).toEqual(['تردد 432 هرتز', 'موجات ألفا']);
-    expect(wavesList({ waves: value }).map(soundName)).toEqual(['تردد 432 هرتز', 'موجات ألفا']);
+    expect(readTrack({ frequencies: value, waves: value })).toMatchObject({
+      frequencies: ['تردد 432 هرتز', 'موجات ألفا'],
+      waves: ['تردد 432 هرتز', 'موجات ألفا'],
+    });
   });
 
   it.each([
@@ -208,7 +229,7 @@ describe('frequencies and waves', () => {
     ['data not a list', { data: 'x' }],
     ['text', 'x'],
   ])('%s gives an empty list', (_case, value) => {
-    expect(frequencyList({ frequencies: value })).toEqual([]);
+    expect(readTrack({ frequencies: value }).frequencies).toEqual([]);
   });
 
   it.each([
@@ -217,7 +238,7 @@ describe('frequencies and waves', () => {
     [{ name: '' }, undefined],
     ['ألفا', undefined],
   ])('sound name of %j is %j', (entry, expected) => {
-    expect(soundName(entry)).toBe(expected);
+    expect(readTrack({ waves: [entry] }).waves).toEqual([expected]);
   });
 });
 
@@ -233,8 +254,9 @@ describe('ratings', () => {
     [null, Number.NaN, false],
     [true, Number.NaN, false],
   ])('average_rating %j reads as %s (shown: %s)', (value, expected, shown) => {
-    expect(averageRating({ average_rating: value })).toBe(expected);
-    expect(hasRating({ average_rating: value })).toBe(shown);
+    const track = readTrack({ average_rating: value });
+    expect(track.averageRating).toBe(expected);
+    expect(trackRatingText(track) !== undefined).toBe(shown);
   });
 
   it.each([
@@ -265,55 +287,27 @@ describe('ratings', () => {
   });
 });
 
-describe('favourite entries of the user', () => {
-  const user = {
-    favorites_track: [{ day_category_id: '12', track_id: 5 }, { day_category_id: 13, track_id: '7' }, 'x'],
-  };
-
-  it.each([
-    [12, '5', true],
-    ['12', 5, true],
-    [13, 7, true],
-    [12, 7, false],
-    [11, 5, false],
-    [undefined, 5, false],
-  ])('day %j, track %j: %s', (day, track, expected) => {
-    expect(isFavouriteTrack(user, day, track)).toBe(expected);
-  });
-
-  it('is false without a list', () => {
-    expect(isFavouriteTrack({ favorites_track: null }, 12, 5)).toBe(false);
-    expect(isFavouriteTrack(undefined, 12, 5)).toBe(false);
-  });
-});
-
 describe('track fields', () => {
   it('reads name, description and id, with empty answers for odd values', () => {
-    expect([trackName({ name: 'نية' }), trackDescription({ description: 3 }), trackId({ id: 4 })]).toEqual([
-      'نية',
-      '3',
-      4,
-    ]);
-    expect([trackName({ name: null }), trackDescription([]), trackId({ id: '' })]).toEqual([
-      '',
-      '',
-      undefined,
-    ]);
+    expect(readTrack({ name: 'نية', description: 3, id: 4 })).toMatchObject({
+      name: 'نية',
+      description: '3',
+      id: 4,
+    });
+    expect(readTrack({ name: null, id: '' })).toMatchObject({ name: '', description: '', id: undefined });
+    expect(readTrack([])).toMatchObject({ description: '' });
   });
 
-  it('makes the loaded session record from the detail form', () => {
+  it('reads a detail-form track as its attributes with the rating beside them', () => {
     const detail = {
       id: 3,
       attributes: { name: 'نية', loop: true },
       average_rating: 'NaN',
       total_reviews: 2,
     };
-    const record = loadedSessionRecord(detail);
-    expect(record).toEqual({ name: 'نية', loop: true, average_rating: Number.NaN, total_reviews: 2 });
-    expect(record).not.toHaveProperty('id');
-    expect(loadedSessionRecord({ attributes: { name: 'x' }, average_rating: '4.5' }).average_rating).toBe(
-      4.5,
-    );
+    expect(readLoadedTrack(detail)).toEqual(readTrack({ name: 'نية', loop: true }));
+    expect(readLoadedTrack(detail).id).toBeUndefined();
+    expect(readLoadedTrack({ attributes: { name: 'x' }, average_rating: '4.5' }).averageRating).toBe(4.5);
   });
 });
 
@@ -342,41 +336,32 @@ describe('readers on random and truncated records', () => {
     pictureUrl,
     cardPictureUrl,
     headPictureUrl,
-    topicList,
-    isFavouritesTopic,
-    topicChipName,
-    tracksOf,
-    dayCategoryRecord,
-    dayName,
-    dayColour,
-    dayIconUrl,
-    dayCategoryId,
-    trackName,
-    trackDescription,
-    trackId,
-    lengthText,
-    cardLengthText,
-    frequencyList,
-    wavesList,
-    soundName,
-    averageRating,
-    hasRating,
-    loadedSessionRecord,
+    readTrack,
+    readLoadedTrack,
+    readTrackCategory,
+    readDayAttributes,
+    readDayCategory,
+    readCatalogue,
   ];
+
+  /** Every text inside a read value, however deep. */
+  function textsOf(value: unknown): string[] {
+    if (typeof value === 'string') return [value];
+    if (Array.isArray(value)) return value.flatMap(textsOf);
+    if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(textsOf);
+    return [];
+  }
 
   it('never throw, and never produce the texts undefined, null or NaN', () => {
     fc.assert(
       fc.property(anyValue, (value) => {
         for (const reader of readers) {
-          const result = reader(value);
-          if (typeof result === 'string') expect(result).not.toMatch(/undefined|null|NaN/);
+          for (const text of textsOf(reader(value))) expect(text).not.toMatch(/undefined|null|NaN/);
         }
-        expect(cardTag(value, value, true) ?? '').not.toMatch(/undefined|null|NaN/);
-        expect(ratingText(averageRating(value))).not.toMatch(/undefined|null|NaN/);
-        expect(starsFor(averageRating(value))).toHaveLength(5);
-        expect(typeof isFavouriteTrack(value, 1, 1)).toBe('boolean');
-        for (const entry of frequencyList(value))
-          expect(soundName(entry) ?? '').not.toMatch(/undefined|null/);
+        const track = readTrack(value);
+        expect(cardTag(track, readTrackCategory(value), true) ?? '').not.toMatch(/undefined|null|NaN/);
+        expect(ratingText(track.averageRating)).not.toMatch(/undefined|null|NaN/);
+        expect(starsFor(track.averageRating)).toHaveLength(5);
       }),
       { numRuns: 300 },
     );

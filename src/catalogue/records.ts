@@ -1,7 +1,8 @@
-// Readers of the catalogue records (day categories, topics, tracks, media
-// references, favourites). Every reader takes any parsed JSON value and gives
-// a plain answer: an absent or odd field reads as absent, never as an error.
-import { isRecord, readArray, readRecord, readText, sameId, toNumber, type JsonRecord } from '../lib/json';
+// The catalogue's records (day categories, topics, tracks) as the screens use
+// them. A catalogue arrives as any parsed JSON value, from the cache or the
+// backend; it is read once, there, into typed records whose every field is
+// already checked: an absent or odd field reads as absent, never as an error.
+import { isRecord, readArray, readRecord, readText, toNumber, type JsonRecord } from '../lib/json';
 
 /** A topic is the favourites topic exactly when its name contains this. */
 export const FAVOURITES_MARK = 'مفض';
@@ -10,14 +11,19 @@ export const SUGGESTIONS_LABEL = 'مقترحات هالفورا';
 export const OPEN_ENDED_DURATION = '∞';
 export const AMBIANCE_TOPIC_TYPE = 'ambiance';
 const MINUTES = 'دقيقة';
+const FAVOURITES_NAME = 'المفضلات';
 
-/** The topic that stands in for a day category without `user_favourites`. */
-export const FAVOURITES_FALLBACK: JsonRecord = Object.freeze({ id: 'fav__3', name: 'المفضلات', tracks: [] });
+/** The topic record that stands in for a day category without `user_favourites`. */
+export const FAVOURITES_FALLBACK: JsonRecord = Object.freeze({
+  id: 'fav__3',
+  name: FAVOURITES_NAME,
+  tracks: [],
+});
 
 const EMPTY: JsonRecord = Object.freeze({});
 
 /** Keeps the records of a list and drops anything else. */
-export function recordsOf(value: unknown): JsonRecord[] {
+function recordsOf(value: unknown): JsonRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
@@ -38,7 +44,7 @@ function readId(source: unknown, key: string): string | number | undefined {
 // Media references
 
 /** URL of a media reference in the relation form (`data.attributes.url`). */
-export function relationUrl(reference: unknown): string | undefined {
+function relationUrl(reference: unknown): string | undefined {
   return nonEmptyText(readRecord(readRecord(reference, 'data'), 'attributes'), 'url');
 }
 
@@ -47,107 +53,13 @@ export function pictureUrl(reference: unknown): string | undefined {
   return relationUrl(reference) ?? nonEmptyText(reference, 'url');
 }
 
-// Day categories
-
-/** The selected day category record: the `attributes` of a `DayCategory`. */
-export function dayCategoryRecord(dayCategory: unknown): JsonRecord {
-  return readRecord(dayCategory, 'attributes') ?? EMPTY;
-}
-
-export function dayName(record: unknown): string {
-  return readText(record, 'name') ?? '';
-}
-
-export function dayColour(record: unknown): string | undefined {
-  return nonEmptyText(record, 'background_color');
-}
-
-export function dayIconUrl(record: unknown): string | undefined {
-  return relationUrl(readRecord(record, 'icon'));
-}
-
-/** The identifier under which favourites are filed: a number or decimal text, else absent. */
-export function dayCategoryId(record: unknown): string | number | undefined {
-  return readId(record, 'day_category_id');
-}
-
-/** The day category's `user_favourites` when present, else the fixed fallback topic. */
-export function favouritesTopic(record: unknown): JsonRecord {
-  return readRecord(record, 'user_favourites') ?? FAVOURITES_FALLBACK;
-}
-
-/** The topic list of a day category: its favourites topic, then all its topics in order. */
-export function topicList(record: unknown): JsonRecord[] {
-  return [favouritesTopic(record), ...recordsOf(readArray(record, 'track_categories'))];
-}
-
-// Topics
-
-export function isFavouritesTopic(topic: unknown): boolean {
-  return readText(topic, 'name')?.includes(FAVOURITES_MARK) ?? false;
-}
-
-export function isSuggestionsTopic(topic: unknown): boolean {
-  return readText(topic, 'label') === SUGGESTIONS_LABEL;
-}
-
-export function topicLabel(topic: unknown): string | undefined {
-  return readText(topic, 'label');
-}
-
-/** The name a screen reader gives a topic chip: its label, else its name. */
-export function topicChipName(topic: unknown): string {
-  if (isFavouritesTopic(topic)) return FAVOURITES_FALLBACK.name as string;
-  return nonEmptyText(topic, 'label') ?? readText(topic, 'name') ?? '';
-}
-
-export function tracksOf(topic: unknown): JsonRecord[] {
-  return recordsOf(readArray(topic, 'tracks'));
-}
-
-// Tracks
-
-export function trackName(track: unknown): string {
-  return readText(track, 'name') ?? '';
-}
-
-export function trackDescription(track: unknown): string {
-  return readText(track, 'description') ?? '';
-}
-
-/** The track's identifier as the player's `sessionId`: a number or text, else absent. */
-export function trackId(track: unknown): string | number | undefined {
-  return readId(track, 'id');
-}
-
-export function isOpenEnded(track: unknown): boolean {
-  return readText(track, 'duration') === OPEN_ENDED_DURATION;
-}
-
-/** The length as the dialogs show it: "∞", or the minutes followed by " دقيقة"; absent without a duration. */
-export function lengthText(track: unknown): string | undefined {
-  const duration = nonEmptyText(track, 'duration');
-  // A backend that writes a failed number as "NaN" has no length to show.
-  if (duration === undefined || duration === 'NaN') return undefined;
-  return duration === OPEN_ENDED_DURATION ? OPEN_ENDED_DURATION : `${duration} ${MINUTES}`;
-}
-
-/** The length as the card shows it: nothing for an open-ended track. */
-export function cardLengthText(track: unknown): string | undefined {
-  return isOpenEnded(track) ? undefined : lengthText(track);
-}
-
-export function isAmbiance(track: unknown): boolean {
-  return readText(track, 'topic_type') === AMBIANCE_TOPIC_TYPE;
-}
-
 /** The card's picture: `image` in either wrapping. */
 export function cardPictureUrl(track: unknown): string | undefined {
   return pictureUrl(readRecord(track, 'image'));
 }
 
 /** The track's second picture (`second_image`), drawn by the info dialog and the player. */
-export function secondPictureUrl(track: unknown): string | undefined {
+function secondPictureUrl(track: unknown): string | undefined {
   return relationUrl(readRecord(track, 'second_image'));
 }
 
@@ -156,47 +68,40 @@ export function headPictureUrl(track: unknown): string | undefined {
   return secondPictureUrl(track) ?? cardPictureUrl(track);
 }
 
-/** The card's tag: shown in the suggestions topic and in a favourites topic, when the track has a label. */
-export function cardTag(track: unknown, topic: unknown, isFavourite: boolean): string | undefined {
-  const label = nonEmptyText(track, 'label');
-  if (label === undefined) return undefined;
-  return isSuggestionsTopic(topic) || isFavourite ? label : undefined;
+// Lengths, sounds and ratings of a track record
+
+export function isOpenEnded(track: unknown): boolean {
+  return readText(track, 'duration') === OPEN_ENDED_DURATION;
 }
 
-// Frequencies and waves
+/** The length as the dialogs show it: "∞", or the minutes followed by " دقيقة"; absent without a duration. */
+function lengthText(track: unknown): string | undefined {
+  const duration = nonEmptyText(track, 'duration');
+  // A backend that writes a failed number as "NaN" has no length to show.
+  if (duration === undefined || duration === 'NaN') return undefined;
+  return duration === OPEN_ENDED_DURATION ? OPEN_ENDED_DURATION : `${duration} ${MINUTES}`;
+}
 
 /** A sound list: the `data` of a wrapped list when it is present, else the field itself. */
-export function soundList(value: unknown): unknown[] {
+function soundList(value: unknown): unknown[] {
   const wrapped = isRecord(value) ? value.data : undefined;
   const list = wrapped !== undefined && wrapped !== null ? wrapped : value;
   return Array.isArray(list) ? list : [];
 }
 
 /** A sound record's display name: `attributes.name` when it has `attributes`, else its own `name`. */
-export function soundName(entry: unknown): string | undefined {
+function soundName(entry: unknown): string | undefined {
   const attributes = readRecord(entry, 'attributes');
   return nonEmptyText(attributes ?? entry, 'name');
 }
 
-export function frequencyList(track: unknown): unknown[] {
-  return soundList(isRecord(track) ? track.frequencies : undefined);
+function soundNames(track: unknown, key: 'frequencies' | 'waves'): (string | undefined)[] {
+  return soundList(isRecord(track) ? track[key] : undefined).map(soundName);
 }
-
-export function wavesList(track: unknown): unknown[] {
-  return soundList(isRecord(track) ? track.waves : undefined);
-}
-
-// Ratings
 
 /** `average_rating` as a number; absent, "NaN" or anything odd is not-a-number. */
-export function averageRating(track: unknown): number {
+function averageRating(track: unknown): number {
   return toNumber(isRecord(track) ? track.average_rating : undefined) ?? Number.NaN;
-}
-
-/** Whether a track has a rating to show: a number other than 0. */
-export function hasRating(track: unknown): boolean {
-  const rating = averageRating(track);
-  return Number.isFinite(rating) && rating !== 0;
 }
 
 /** One decimal, a value halfway between two decimals rounded up (4.25 gives "4.3"). */
@@ -219,29 +124,27 @@ export function starsFor(rating: number, count = 5): StarKind[] {
   });
 }
 
-// Favourites of the user
+// Tracks
 
-/** A track is a favourite within a day category when one `favorites_track` entry has both identifiers. */
-export function isFavouriteTrack(user: unknown, dayId: unknown, trackIdentifier: unknown): boolean {
-  return recordsOf(readArray(user, 'favorites_track')).some(
-    (entry) => sameId(entry.day_category_id, dayId) && sameId(entry.track_id, trackIdentifier),
-  );
-}
-
-// The session: a track read once, where it is chosen
-
-/** A track whose fields are read and checked once, when it becomes the session. */
+/** A track of the catalogue, its fields read and checked once. */
 export type Track = {
+  /** The identifier as it arrived: the player's `sessionId`. */
   readonly id: string | number | undefined;
   readonly name: string;
   readonly description: string;
   /** The length as the dialogs show it; undefined without a duration. */
   readonly length: string | undefined;
+  /** The length as the card shows it: none for an open-ended track. */
+  readonly cardLength: string | undefined;
   readonly ambiance: boolean;
+  /** `image`, as the card shows it. */
+  readonly cardPictureUrl: string | undefined;
   /** `second_image`, else `image`. */
   readonly headPictureUrl: string | undefined;
   /** `second_image` alone. */
   readonly secondPictureUrl: string | undefined;
+  /** The card's tag, when the track has a label that is not blank. */
+  readonly label: string | undefined;
   /** Not-a-number when the track has no rating. */
   readonly averageRating: number;
   /** The display name of each frequency and of each waves entry, in order; undefined for an entry without one. */
@@ -249,20 +152,33 @@ export type Track = {
   readonly waves: readonly (string | undefined)[];
 };
 
-/** Reads any value as a track; an absent or odd field reads as absent. */
+/** Reads any value as a list-form track; an absent or odd field reads as absent. */
 export function readTrack(value: unknown): Track {
+  const length = lengthText(value);
   return {
-    id: trackId(value),
-    name: trackName(value),
-    description: trackDescription(value),
-    length: lengthText(value),
-    ambiance: isAmbiance(value),
+    id: readId(value, 'id'),
+    name: readText(value, 'name') ?? '',
+    description: readText(value, 'description') ?? '',
+    length,
+    cardLength: isOpenEnded(value) ? undefined : length,
+    ambiance: readText(value, 'topic_type') === AMBIANCE_TOPIC_TYPE,
+    cardPictureUrl: cardPictureUrl(value),
     headPictureUrl: headPictureUrl(value),
     secondPictureUrl: secondPictureUrl(value),
+    label: nonEmptyText(value, 'label'),
     averageRating: averageRating(value),
-    frequencies: frequencyList(value).map(soundName),
-    waves: wavesList(value).map(soundName),
+    frequencies: soundNames(value, 'frequencies'),
+    waves: soundNames(value, 'waves'),
   };
+}
+
+/**
+ * Reads a detail-form track (`id`, `attributes`, `average_rating`) as the
+ * list form would give it: the fields of its `attributes`, with the rating
+ * that stands beside them.
+ */
+export function readLoadedTrack(detail: unknown): Track {
+  return readTrack({ ...(readRecord(detail, 'attributes') ?? EMPTY), average_rating: averageRating(detail) });
 }
 
 /** The session when none is chosen. */
@@ -274,13 +190,87 @@ export function trackRatingText(track: Track): string | undefined {
   return Number.isFinite(rating) && rating !== 0 ? ratingText(rating) : undefined;
 }
 
-// The session record the player makes from a track's details
+// Topics
 
-/** The detail form's `attributes`, with `average_rating` as a number and `total_reviews` beside them. */
-export function loadedSessionRecord(detail: unknown): JsonRecord {
+/** A topic of a day category (a `TrackCategory`), its fields and tracks read once. */
+export type TrackCategory = {
+  /** The identifier as text, which the chip is keyed by. */
+  readonly id: string | undefined;
+  /** The label as it arrived; the "App Use" event and the suggestions test read it. */
+  readonly label: string | undefined;
+  /** What the chip says and a screen reader names it: the label, else the name. */
+  readonly chipName: string;
+  /** The favourites topic, drawn as a heart. */
+  readonly favourites: boolean;
+  /** The suggestions topic, whose cards show the track's tag. */
+  readonly suggestions: boolean;
+  readonly tracks: readonly Track[];
+};
+
+export function readTrackCategory(value: unknown): TrackCategory {
+  const favourites = readText(value, 'name')?.includes(FAVOURITES_MARK) ?? false;
+  const label = readText(value, 'label');
   return {
-    ...(readRecord(detail, 'attributes') ?? EMPTY),
-    average_rating: averageRating(detail),
-    total_reviews: isRecord(detail) ? detail.total_reviews : undefined,
+    id: readText(value, 'id'),
+    label,
+    chipName: favourites ? FAVOURITES_NAME : (nonEmptyText(value, 'label') ?? readText(value, 'name') ?? ''),
+    favourites,
+    suggestions: label === SUGGESTIONS_LABEL,
+    tracks: recordsOf(readArray(value, 'tracks')).map(readTrack),
   };
+}
+
+/** The card's tag: shown in the suggestions topic and in a favourites topic, when the track has a label. */
+export function cardTag(
+  track: Track,
+  topic: TrackCategory | undefined,
+  isFavourite: boolean,
+): string | undefined {
+  return topic?.suggestions === true || isFavourite ? track.label : undefined;
+}
+
+// Day categories
+
+/** A day category (its `attributes`), read once. */
+export type DayCategory = {
+  readonly name: string;
+  /** `background_color`: the selected chips' fill. */
+  readonly colour: string | undefined;
+  readonly iconUrl: string | undefined;
+  /** The identifier under which favourites are filed: a number or decimal text, else absent. */
+  readonly dayCategoryId: string | number | undefined;
+  /** Its favourites topic: `user_favourites`, else the fixed fallback. */
+  readonly favourites: TrackCategory;
+  /** The favourites topic, then all its topics in order. */
+  readonly topics: readonly TrackCategory[];
+};
+
+/** Reads a day category's `attributes` record. */
+export function readDayAttributes(record: unknown): DayCategory {
+  const favourites = readTrackCategory(readRecord(record, 'user_favourites') ?? FAVOURITES_FALLBACK);
+  return {
+    name: readText(record, 'name') ?? '',
+    colour: nonEmptyText(record, 'background_color'),
+    iconUrl: relationUrl(readRecord(record, 'icon')),
+    dayCategoryId: readId(record, 'day_category_id'),
+    favourites,
+    topics: [favourites, ...recordsOf(readArray(record, 'track_categories')).map(readTrackCategory)],
+  };
+}
+
+/** Reads a `DayCategory` as the catalogue lists it: its fields are in `attributes`. */
+export function readDayCategory(value: unknown): DayCategory {
+  return readDayAttributes(readRecord(value, 'attributes'));
+}
+
+/** The day category when none is selected. */
+export const NO_DAY: DayCategory = readDayAttributes(undefined);
+
+/**
+ * The day categories of a catalogue, one for each entry of a JSON list (an
+ * entry that is not a record reads as an empty day); anything else is an
+ * empty catalogue.
+ */
+export function readCatalogue(value: unknown): readonly DayCategory[] {
+  return Array.isArray(value) ? value.map(readDayCategory) : [];
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { NO_TRACK } from '../catalogue/records';
+import { NO_TRACK, readTrack } from '../catalogue/records';
 import type { JsonRecord } from '../lib/json';
 import { Modals } from './Modals';
 import { useSession } from './SessionProvider';
@@ -10,7 +10,7 @@ import { renderWithProviders } from '../testing/render';
 /** Sets the session record, then opens the dialog on it, as the player does. */
 function InfoOver({ record }: { record: JsonRecord }) {
   const { session, selectNewSession } = useSession();
-  useEffect(() => selectNewSession(record), [selectNewSession, record]);
+  useEffect(() => selectNewSession(readTrack(record)), [selectNewSession, record]);
   return session === NO_TRACK ? null : <Modals modalVisible modal="InfoModal" onClose={() => undefined} />;
 }
 

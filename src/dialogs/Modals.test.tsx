@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_DAY, readDayAttributes, readTrack } from '../catalogue/records';
 import type { JsonRecord } from '../lib/json';
 import { downloads } from '../offline/appDownloads';
 import { fakes } from '../platform/fakes';
@@ -35,7 +36,10 @@ function renderHost(session: JsonRecord, props: Partial<AnyModalsProps> = {}) {
     modal: '',
     onClose: jest.fn(),
     goToView: jest.fn(),
-    category_selected_info: { dayCategory: { name: 'الصباح', day_category_id: '11' }, indexTopicCategory: 1 },
+    category_selected_info: {
+      dayCategory: readDayAttributes({ name: 'الصباح', day_category_id: '11' }),
+      indexTopicCategory: 1,
+    },
     ...props,
   };
   const ui = (current: AnyModalsProps) => (
@@ -45,7 +49,7 @@ function renderHost(session: JsonRecord, props: Partial<AnyModalsProps> = {}) {
     </>
   );
   const view = renderWithProviders(ui(base));
-  act(() => context?.selectNewSession(session));
+  act(() => context?.selectNewSession(readTrack(session)));
   const update = (change: Partial<AnyModalsProps>) => view.rerender(ui({ ...base, ...change }));
   const open = (modal: string, change: Partial<AnyModalsProps> = {}) =>
     update({ ...change, modalVisible: true, modal });
@@ -101,7 +105,9 @@ describe('dialog host', () => {
   });
 
   it('a day category without day_category_id hands an absent value', () => {
-    const host = renderHost(track, { category_selected_info: { dayCategory: {}, indexTopicCategory: 0 } });
+    const host = renderHost(track, {
+      category_selected_info: { dayCategory: NO_DAY, indexTopicCategory: 0 },
+    });
     host.open('PreSettingSession');
     fireEvent.press(screen.getByRole('button', { name: 'ابدأ الجلسة' }));
     const params = (host.goToView as jest.Mock).mock.calls[0][1];

@@ -27,18 +27,18 @@ describe('SessionProvider', () => {
     expect(context().categories).toEqual({});
   });
 
-  it('reads the record on selectNewSession, dropping every earlier field', () => {
+  it('holds the last track selectNewSession gave, dropping every earlier one', () => {
     const context = renderSession();
-    act(() => context().selectNewSession({ id: 1, name: 'نية', label: 'جديد' }));
-    act(() => context().selectNewSession({ name: 'تفاصيل', total_reviews: 2 }));
+    act(() => context().selectNewSession(readTrack({ id: 1, name: 'نية', label: 'جديد' })));
+    act(() => context().selectNewSession(readTrack({ name: 'تفاصيل', total_reviews: 2 })));
     expect(context().session).toEqual(readTrack({ name: 'تفاصيل', total_reviews: 2 }));
-    expect(context().session).toMatchObject({ id: undefined, name: 'تفاصيل' });
+    expect(context().session).toMatchObject({ id: undefined, name: 'تفاصيل', label: undefined });
   });
 
   it('closeSession empties the record and keeps the categories', () => {
     const context = renderSession();
     act(() => {
-      context().selectNewSession({ id: 1 });
+      context().selectNewSession(readTrack({ id: 1 }));
       context().selectCategories({ day_category: 'الصباح', topic_category: 'تأمل' });
     });
     act(() => context().closeSession());

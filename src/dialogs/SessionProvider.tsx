@@ -1,12 +1,12 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { NO_TRACK, readTrack, type Track } from '../catalogue/records';
+import { NO_TRACK, type Track } from '../catalogue/records';
 
 export type SessionCategories = { day_category?: string; topic_category?: string };
 
 export type SessionActions = {
-  /** Reads the chosen track record, whatever it holds, as the session. */
-  selectNewSession(record: unknown): void;
+  /** The chosen track becomes the session. */
+  selectNewSession(track: Track): void;
   selectCategories(record: SessionCategories): void;
   closeSession(): void;
 };
@@ -27,7 +27,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   const [session, setSession] = useState<Track>(NO_TRACK);
   const [categories, setCategories] = useState<SessionCategories>({});
 
-  const selectNewSession = useCallback((record: unknown) => setSession(readTrack(record)), []);
+  const selectNewSession = useCallback((track: Track) => setSession(track), []);
   const selectCategories = useCallback((record: SessionCategories) => setCategories(record), []);
   const closeSession = useCallback(() => setSession(NO_TRACK), []);
 

@@ -1,9 +1,9 @@
 import type { JsonRecord } from '../lib/json';
-import { dayCategoryId, type Track } from '../catalogue/records';
+import type { DayCategory, Track } from '../catalogue/records';
 import type { PlayerParams } from '../shell/navigation/routes';
 import type { SleepTimerSheet } from './SleepTimerModal';
 
-export type CategorySelectedInfo = { dayCategory: JsonRecord; indexTopicCategory: number };
+export type CategorySelectedInfo = { dayCategory: DayCategory; indexTopicCategory: number };
 
 /** What the host gives every dialog: the request to close it. */
 export type HostInputs = {
@@ -41,7 +41,7 @@ export function playerParams(
 ): PlayerParams | undefined {
   const sessionId = session.id;
   if (sessionId === undefined) return undefined;
-  return { sessionId, day_category_id: dayCategoryId(info?.dayCategory) };
+  return { sessionId, day_category_id: info?.dayCategory.dayCategoryId };
 }
 
 /** The end dialog's end button: close the host first, then end the session. */

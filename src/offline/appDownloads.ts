@@ -8,7 +8,7 @@ import { DownloadStore } from './downloads';
 import { FavouriteDownloads } from './favouriteDownloads';
 
 /** The app's one store of downloaded sessions. */
-export const downloads = new DownloadStore({ files: fileStorage, storage });
+export const downloads = new DownloadStore({ files: fileStorage, storage, network });
 
 /** The app's automatic downloads of favourites, loaded at start-up. */
 export const favouriteDownloads = new FavouriteDownloads({

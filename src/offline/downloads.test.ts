@@ -1,5 +1,6 @@
 import { StorageKeys } from '../backend/storageKeys';
 import { FakeFileStorage } from '../platform/files/fake';
+import { FakeNetwork } from '../platform/network/fake';
 import { FakeStorageBackend } from '../platform/storage/fake';
 import { createOrderedStorage } from '../platform/storage/orderedQueue';
 import { DownloadStore } from './downloads';
@@ -26,12 +27,16 @@ const track = {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function device(backing = new FakeStorageBackend(), files = new FakeFileStorage()) {
+function device(
+  backing = new FakeStorageBackend(),
+  files = new FakeFileStorage(),
+  network = new FakeNetwork(),
+) {
   files.serve(HIS, 1000);
   files.serve(HER, 800);
   files.serve(CARD, 50, 'image/jpeg');
   files.serve(HEAD, 60, 'image/jpeg');
-  const store = new DownloadStore({ files, storage: createOrderedStorage(backing) });
+  const store = new DownloadStore({ files, storage: createOrderedStorage(backing), network });
   const kept = () => JSON.parse(backing.values.get(StorageKeys.downloads) ?? '[]') as { trackId: string }[];
   /** Starts the download and hands over every file whole. */
   async function download(gender = 'male') {
@@ -44,7 +49,7 @@ function device(backing = new FakeStorageBackend(), files = new FakeFileStorage(
     }
     return result;
   }
-  return { store, files, backing, kept, download };
+  return { store, files, network, backing, kept, download };
 }
 
 describe('the download store', () => {
@@ -87,13 +92,17 @@ describe('the download store', () => {
     const first = device();
     await first.download();
     first.files.files.set('session-9.audio', 300);
+    void first.store.start({ ...track, id: 9 }, 'male');
+    await settle();
+    first.files.deliver('session-9.audio', 100);
+    first.files.abandon('session-9.audio');
     const again = device(first.backing, first.files);
     await again.store.load();
     await settle();
     expect(again.store.stateOf(5)).toEqual({ status: 'downloaded' });
     expect(again.store.sessions()).toMatchObject([{ trackId: '5', bytes: 1110 }]);
     expect(again.store.pictureAddress(HEAD)).toBe('file:///downloads/session-5.picture1');
-    expect(await again.files.names()).toEqual([RECORDING, 'session-5.picture0', 'session-5.picture1']);
+    expect([...again.files.files.keys()]).toEqual([RECORDING, 'session-5.picture0', 'session-5.picture1']);
   });
 
   it.each([
@@ -126,6 +135,43 @@ describe('the download store', () => {
     files.freeBytes = Number.POSITIVE_INFINITY;
     await expect(download()).resolves.toEqual({ ok: true });
     expect(store.stateOf(5)).toEqual({ status: 'downloaded' });
+  });
+
+  /** Starts a download, lets 400 of its 1000 bytes in, then the connection goes away. */
+  async function offlineMidway(canHold: boolean) {
+    const phone = device();
+    phone.files.canHold = canHold;
+    await phone.store.load();
+    const result = phone.store.start(track, 'male');
+    await settle();
+    phone.files.deliver(RECORDING, 400);
+    phone.network.goOffline();
+    await settle();
+    return { ...phone, result };
+  }
+
+  it('holds a download while the device has no connection and goes on from where it was when it returns', async () => {
+    const { store, files, network, result } = await offlineMidway(true);
+    expect(files.held()).toEqual([RECORDING]);
+    expect(store.stateOf(5)).toEqual({ status: 'downloading', percent: 40 });
+
+    network.goOnline();
+    await settle();
+    expect(files.held()).toEqual([]);
+    files.deliver(RECORDING);
+    for (const picture of ['session-5.picture0', 'session-5.picture1']) {
+      await settle();
+      files.deliver(picture);
+    }
+    await expect(result).resolves.toEqual({ ok: true });
+  });
+
+  it('where a download cannot be held, the lost connection fails it and leaves nothing', async () => {
+    const { files, result } = await offlineMidway(false);
+    expect(files.held()).toEqual([]);
+    files.cut(RECORDING);
+    await expect(result).resolves.toEqual({ ok: false, reason: 'failed' });
+    expect(files.files.size).toBe(0);
   });
 
   it('removes the recording when there is no room for a picture', async () => {

@@ -3,9 +3,10 @@
 // track's pictures. A session counts as downloaded only once all of it is
 // written and its record is kept.
 import { StorageKeys } from '../backend/storageKeys';
-import { cardPictureUrl, headPictureUrl, lengthText, trackName } from '../catalogue/records';
+import { cardPictureUrl, headPictureUrl, readLoadedTrack } from '../catalogue/records';
 import { idText, isRecord, parseJson, readArray, readRecord, readText, type JsonRecord } from '../lib/json';
-import type { DownloadFailure, FileStorage } from '../platform/files/types';
+import type { DownloadFailure, FileDownload, FileStorage } from '../platform/files/types';
+import type { NetworkState } from '../platform/network/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { chooseFile } from '../playback/playerRules';
 
@@ -57,7 +58,11 @@ type Kept = {
   byHand: boolean;
 };
 
-export type DownloadStoreDependencies = { files: FileStorage; storage: KeyValueStorage };
+export type DownloadStoreDependencies = {
+  files: FileStorage;
+  storage: KeyValueStorage;
+  network: NetworkState;
+};
 
 const NONE: DownloadState = Object.freeze({ status: 'none' });
 const DOWNLOADED: DownloadState = Object.freeze({ status: 'downloaded' });
@@ -118,18 +123,25 @@ function pictureUrlsOf(track: JsonRecord): string[] {
 }
 
 function sessionOf(kept: Kept): DownloadedSession {
-  const attributes = readRecord(kept.track, 'attributes');
+  const track = readLoadedTrack(kept.track);
   return {
     trackId: kept.trackId,
-    name: trackName(attributes),
-    length: lengthText(attributes),
-    pictureUrl: cardPictureUrl(attributes),
+    name: track.name,
+    length: track.length,
+    pictureUrl: track.cardPictureUrl,
     bytes: kept.pictures.reduce((sum, picture) => sum + picture.size, kept.size),
     byHand: kept.byHand,
   };
 }
 
-type Running = { cancel(): void; cancelled: boolean; byHand: boolean };
+type Running = {
+  cancelled: boolean;
+  byHand: boolean;
+  /** The file being fetched now. */
+  download: FileDownload | undefined;
+  /** It was held when the connection went away. */
+  held: boolean;
+};
 
 export class DownloadStore {
   private readonly kept = new Map<string, Kept>();
@@ -149,9 +161,15 @@ export class DownloadStore {
 
   constructor(private readonly deps: DownloadStoreDependencies) {}
 
-  /** Reads the kept list and clears files that belong to no kept session (a download the app was closed in). */
+  /**
+   * Reads the kept list, clears files that belong to no kept session (a
+   * download the app was closed in), and from then on holds the downloads
+   * under way while the device has no connection, going on when it returns.
+   */
   load(): Promise<void> {
-    this.loading ??= this.readKept();
+    this.loading ??= this.readKept().then(() => {
+      this.deps.network.subscribe(() => void this.followConnection());
+    });
     return this.loading;
   }
 
@@ -205,7 +223,7 @@ export class DownloadStore {
       this.persistenceRequested = true;
       void this.deps.files.requestPersistence();
     }
-    const run: Running = { cancel: () => undefined, cancelled: false, byHand };
+    const run: Running = { cancelled: false, byHand, download: undefined, held: false };
     this.running.set(trackId, run);
     this.setState(trackId, { status: 'downloading', percent: 0 });
     const written: string[] = [];
@@ -225,7 +243,7 @@ export class DownloadStore {
     const run = id === undefined ? undefined : this.running.get(id);
     if (!run) return;
     run.cancelled = true;
-    run.cancel();
+    run.download?.cancel();
   }
 
   /** Removes a kept session; one a player holds keeps its files until the player lets go. */
@@ -332,8 +350,26 @@ export class DownloadStore {
   ) {
     if (run.cancelled) return { ok: false, reason: 'cancelled' } as const;
     const download = this.deps.files.download(url, name, { onProgress, accepts: acceptsTypes(types) });
-    run.cancel = download.cancel;
+    run.download = download;
+    run.held = false;
     return download.done;
+  }
+
+  /**
+   * Without a connection a download would fail and start again from nothing:
+   * where the platform can, it is held and goes on from where it was once the
+   * connection returns. Where it cannot, it runs on and fails as before.
+   */
+  private async followConnection(): Promise<void> {
+    const online = () => this.deps.network.current().online;
+    for (const run of [...this.running.values()]) {
+      if (!online() && !run.held) run.held = (await run.download?.pause()) ?? false;
+      // The connection may have come back while the transfer was being held.
+      if (online() && run.held) {
+        run.held = false;
+        run.download?.resume();
+      }
+    }
   }
 
   private keep(kept: Kept): void {
@@ -369,6 +405,9 @@ export class DownloadStore {
 
   private async readKept(): Promise<void> {
     const { storage, files } = this.deps;
+    await files.removeUnfinished().catch((error: unknown) => {
+      console.warn('what was left of an unfinished download could not be removed', error);
+    });
     const text = await storage.getItem(StorageKeys.downloads).catch(() => null);
     for (const kept of keptOf(text)) {
       this.kept.set(kept.trackId, kept);

@@ -4,6 +4,7 @@ import { FakeNetwork } from '../platform/network/fake';
 import { FakeStorageBackend } from '../platform/storage/fake';
 import { createOrderedStorage } from '../platform/storage/orderedQueue';
 import { DownloadStore } from './downloads';
+import { readCatalogue } from '../catalogue/records';
 import { FavouriteDownloads, favouriteIdsOf } from './favouriteDownloads';
 
 const recordingOf = (id: string) => `https://media.test/${id}.mp3`;
@@ -19,7 +20,7 @@ function device(backing = new FakeStorageBackend()) {
   const network = new FakeNetwork();
   for (const id of ['1', '2', '3']) files.serve(recordingOf(id), 100);
   const storage = createOrderedStorage(backing);
-  const downloads = new DownloadStore({ files, storage });
+  const downloads = new DownloadStore({ files, storage, network });
   const unknown = new Set<string>();
   const auto = new FavouriteDownloads({
     storage,
@@ -187,7 +188,7 @@ describe('the favourites of a catalogue', () => {
     const day = (...ids: unknown[]) => ({
       attributes: { user_favourites: { name: 'المفضلات', tracks: ids.map((id) => ({ id })) } },
     });
-    expect(favouriteIdsOf([day(4, 7), { attributes: {} }, day('7', 9, null), 'odd'])).toEqual([
+    expect(favouriteIdsOf(readCatalogue([day(4, 7), { attributes: {} }, day('7', 9, null), 'odd']))).toEqual([
       '4',
       '7',
       '9',

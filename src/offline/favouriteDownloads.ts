@@ -4,7 +4,7 @@
 // session the listener downloaded by hand stays; one the listener removed by
 // hand is not brought back while it remains a favourite.
 import { StorageKeys } from '../backend/storageKeys';
-import { dayCategoryRecord, favouritesTopic, trackId, tracksOf } from '../catalogue/records';
+import type { DayCategory } from '../catalogue/records';
 import { idText, isRecord, parseJson, readArray, type JsonRecord } from '../lib/json';
 import type { NetworkState } from '../platform/network/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -30,9 +30,9 @@ function readSetting(text: string | null): Setting {
 }
 
 /** The ids of the tracks in every day category's favourites topic, each once, in catalogue order. */
-export function favouriteIdsOf(dayCategories: readonly unknown[]): string[] {
+export function favouriteIdsOf(dayCategories: readonly DayCategory[]): string[] {
   const ids = dayCategories.flatMap((day) =>
-    tracksOf(favouritesTopic(dayCategoryRecord(day))).flatMap((track) => idText(trackId(track)) ?? []),
+    day.favourites.tracks.flatMap((track) => idText(track.id) ?? []),
   );
   return [...new Set(ids)];
 }

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import type { DayCategory } from '../catalogue/records';
 import { downloads, favouriteDownloads } from './appDownloads';
 import type { DownloadedSession } from './downloads';
 import { favouriteIdsOf } from './favouriteDownloads';
@@ -28,7 +29,7 @@ export function useKeptPicture(url: string | undefined): string | undefined {
 }
 
 /** Tells the automatic downloads what the favourites are each time a catalogue arrives. */
-export function useFavouritesOf(dayCategories: readonly unknown[]): void {
+export function useFavouritesOf(dayCategories: readonly DayCategory[]): void {
   useEffect(() => {
     // An empty list is a catalogue still loading or being reloaded, not one without favourites.
     if (dayCategories.length > 0) favouriteDownloads.favouritesAre(favouriteIdsOf(dayCategories));

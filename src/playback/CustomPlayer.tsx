@@ -1,13 +1,11 @@
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { JsonRecord } from '../lib/json';
 import { storage } from '../platform/storage';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import type { PlaybackController, PlayerTrack } from './playbackController';
 import { PlaybackProgress } from './PlaybackProgress';
-import { playerTrack } from './playerTrack';
 import { PositionKeeper } from './positionKeeper';
 import { createPositionStore } from './positionStore';
 import { ResumeOffer } from './ResumeOffer';
@@ -15,10 +13,8 @@ import { shownButtons } from './shownView';
 import { useShown } from './useShown';
 
 export type CustomPlayerProps = {
-  /** The detail-form track. */
-  session: JsonRecord;
-  /** The chosen media file. */
-  file: JsonRecord | undefined;
+  /** What plays; null when the track has no recording to play. */
+  track: PlayerTrack | null;
   /** The remote address the listening position is kept under, when the file plays from the device. */
   recording?: string;
   /** The screen's playback, which started the track before these controls were drawn. */
@@ -57,9 +53,7 @@ function usePositionKeeper(
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
-export function CustomPlayer({ session, file, recording, playback, onPlayback }: CustomPlayerProps) {
-  // The track is fixed for the life of the player screen.
-  const [track] = useState(() => playerTrack(session, file));
+export function CustomPlayer({ track, recording, playback, onPlayback }: CustomPlayerProps) {
   if (!track) {
     return (
       <Text style={[Styles.fontRegular, sheetStyles().message]} role="alert">

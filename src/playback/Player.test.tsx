@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { readTrack } from '../catalogue/records';
 import { useSession, type SessionCategories } from '../dialogs/SessionProvider';
 import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
@@ -35,7 +36,7 @@ function Chosen({ value, session }: { value: SessionCategories; session?: Record
   const { selectCategories, selectNewSession } = useSession();
   useEffect(() => {
     selectCategories(value);
-    if (session) selectNewSession(session);
+    if (session) selectNewSession(readTrack(session));
   }, [selectCategories, selectNewSession, value, session]);
   return null;
 }

@@ -4,10 +4,8 @@ import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
-import { secondPictureUrl } from '../catalogue/records';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
-import { idText, readRecord } from '../lib/json';
 import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
@@ -23,7 +21,6 @@ import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
 import { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
-import { hasFiniteLength } from './playerTrack';
 import { SleepTimerControl } from './SleepTimerControl';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
 
@@ -67,14 +64,11 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
-  const { session, file, recording, pictures, favourite, dialog } = state;
+  const { track, recording, trackId, detail, picture, favourite, dialog } = state;
   const [shownPlayback, setShownPlayback] = useState<PlaybackController | null>(null);
-  const sleepTimer = useSleepTimerSheet(shownPlayback, hasFiniteLength(session));
+  const sleepTimer = useSleepTimerSheet(shownPlayback, track?.finite === true);
 
   const sheet = sheetStyles();
-  const remotePicture = secondPictureUrl(readRecord(session, 'attributes'));
-  const picture = remotePicture === undefined ? undefined : (pictures.get(remotePicture) ?? remotePicture);
-  const trackId = idText(session.id);
 
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
@@ -86,14 +80,13 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           <LoadingTrack name={chosenSession.name} />
         ) : (
           <CustomPlayer
-            session={session}
-            file={file}
+            track={track}
             recording={recording}
             playback={playback}
             onPlayback={setShownPlayback}
           />
         )}
-        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={session} />}
+        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
         <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
       </LinearGradient>
       <BackButton controller={controller} />

@@ -1,4 +1,12 @@
-import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
+import { readListener } from '../backend/user';
+import {
+  appUseValues,
+  chooseFile,
+  createdReviewId,
+  isFavouriteOfUser,
+  readReview,
+  reviewRequest,
+} from './playerRules';
 
 const media = (url: string) => ({ data: { attributes: { url } } });
 
@@ -52,22 +60,47 @@ describe('appUseValues', () => {
 });
 
 describe('isFavouriteOfUser', () => {
-  const user = { id: 1, favorites_track: [{ day_category_id: '3', track_id: 12 }] };
+  const user = readListener({
+    id: 1,
+    favorites_track: [{ day_category_id: '3', track_id: 12 }, { day_category_id: 13, track_id: '7' }, 'x'],
+  });
   it.each([
     [3, 12, true],
     ['3', '12', true],
     [3, '12', true],
+    [13, 7, true],
+    ['13', '7', true],
     [4, 12, false],
     [3, 13, false],
+    [3, 7, false],
     [undefined, '12', true],
     [undefined, 13, false],
+    [3, undefined, false],
   ])('day %p and track %p: %p', (day, id, expected) => {
     expect(isFavouriteOfUser(user, day, id)).toBe(expected);
   });
 
   it('finds nothing in a user without a favourites list', () => {
-    expect(isFavouriteOfUser({ id: 1 }, 3, 12)).toBe(false);
-    expect(isFavouriteOfUser({ id: 1, favorites_track: 'odd' }, undefined, 12)).toBe(false);
+    expect(isFavouriteOfUser(readListener({ id: 1 }), 3, 12)).toBe(false);
+    expect(isFavouriteOfUser(readListener({ id: 1, favorites_track: 'odd' }), undefined, 12)).toBe(false);
+    expect(isFavouriteOfUser(readListener(undefined), 3, 12)).toBe(false);
+  });
+});
+
+describe('readListener', () => {
+  it('reads the id as text, the form of address and the favourites that are records', () => {
+    expect(
+      readListener({
+        id: 7,
+        gender: 'male',
+        favorites_track: [{ day_category_id: 3, track_id: '12' }, null],
+      }),
+    ).toEqual({ id: '7', gender: 'male', favourites: [{ dayCategoryId: '3', trackId: '12' }] });
+    expect(readListener({ id: {}, gender: 4, favorites_track: [{}] })).toEqual({
+      id: undefined,
+      gender: '4',
+      favourites: [{ dayCategoryId: undefined, trackId: undefined }],
+    });
   });
 });
 
@@ -81,7 +114,7 @@ describe('reviewRequest', () => {
   });
 
   it('changes only the rating of a review with an id', () => {
-    expect(reviewRequest({ id: 30, rating: 2, text: 'x' }, 12, 7, 5)).toEqual({
+    expect(reviewRequest(readReview({ id: 30, rating: 2, text: 'x' }), 12, 7, 5)).toEqual({
       path: 'reviews/30',
       method: 'PUT',
       params: { data: { rating: 5 } },
@@ -94,5 +127,16 @@ describe('reviewRequest', () => {
     [{ error: 'refused' }, undefined],
   ])('reads the created id from %j', (answer, id) => {
     expect(createdReviewId(answer)).toBe(id);
+  });
+});
+
+describe('readReview', () => {
+  it.each([
+    [{ id: 30, rating: 2 }, '30'],
+    [{ id: '31' }, '31'],
+    [{ id: null }, undefined],
+    [[{ id: 3 }], undefined],
+  ])('reads the review %j as the one with id %p', (answer, id) => {
+    expect(readReview(answer)).toEqual({ id });
   });
 });

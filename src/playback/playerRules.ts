@@ -1,17 +1,8 @@
 // The player screen's rules: the file for the user's form of address, the
 // "App Use" values, favourite matching and the review to send.
-import {
-  idText,
-  isRecord,
-  readArray,
-  readBoolean,
-  readRecord,
-  readText,
-  sameId,
-  type JsonRecord,
-} from '../lib/json';
+import { idText, isRecord, readBoolean, readRecord, readText, type JsonRecord } from '../lib/json';
 import type { UsageEvents } from '../backend/usageEvents';
-import { isFavouriteTrack, recordsOf } from '../catalogue/records';
+import type { Listener } from '../backend/user';
 import type { SessionCategories } from '../dialogs/SessionProvider';
 
 /** Kinds of track recorded once for a male and once for a female listener. */
@@ -58,10 +49,22 @@ export function appUseValues(categories: SessionCategories, track: unknown): Usa
   };
 }
 
-/** Whether the user keeps the track among the favourites of the day category (any day when none is given). */
-export function isFavouriteOfUser(user: unknown, dayCategoryId: unknown, trackId: unknown): boolean {
-  if (idText(dayCategoryId) !== undefined) return isFavouriteTrack(user, dayCategoryId, trackId);
-  return recordsOf(readArray(user, 'favorites_track')).some((entry) => sameId(entry.track_id, trackId));
+/** Whether the listener keeps the track among the favourites of the day category (any day when none is given). */
+export function isFavouriteOfUser(listener: Listener, dayCategoryId: unknown, trackId: unknown): boolean {
+  const day = idText(dayCategoryId);
+  const track = idText(trackId);
+  if (track === undefined) return false;
+  return listener.favourites.some(
+    (entry) => entry.trackId === track && (day === undefined || entry.dayCategoryId === day),
+  );
+}
+
+/** The listener's review of a track, as far as the player needs it: which one to change. */
+export type Review = { readonly id: string | undefined };
+
+/** A review answer (`tracks/{id}/user-review`) read as a `Review`. */
+export function readReview(answer: unknown): Review {
+  return { id: isRecord(answer) ? idText(answer.id) : undefined };
 }
 
 export type ReviewRequest = { path: string; method: 'POST' | 'PUT'; params: JsonRecord };
@@ -71,12 +74,12 @@ export type ReviewRequest = { path: string; method: 'POST' | 'PUT'; params: Json
  * review that has an `id`, else a new review.
  */
 export function reviewRequest(
-  review: JsonRecord | undefined,
+  review: Review | undefined,
   trackId: unknown,
   userId: unknown,
   stars: number,
 ): ReviewRequest {
-  const reviewId = idText(review?.id);
+  const reviewId = review?.id;
   if (reviewId !== undefined) {
     return { path: `reviews/${reviewId}`, method: 'PUT', params: { data: { rating: stars } } };
   }

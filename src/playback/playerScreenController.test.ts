@@ -44,7 +44,7 @@ function setup() {
   const sendEvent = jest.fn();
   const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
   outbox.start();
-  const downloads = new DownloadStore({ files: fakes.fileStorage, storage });
+  const downloads = new DownloadStore({ files: fakes.fileStorage, storage, network: fakes.network });
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
     { requestAPI, storage, events, sendEvent, outbox, downloads },
@@ -79,8 +79,10 @@ describe('PlayerScreenController', () => {
     expect(routes()).toEqual(['GET tracks/12', 'GET users/me', 'GET tracks/12/user-review']);
     expect(controller.getState()).toMatchObject({
       status: 'ready',
-      session: track.data,
-      file: { url: 'http://media.test/his.wav' },
+      track: expect.objectContaining({ id: '12', url: 'http://media.test/his.wav', title: 'بحر' }),
+      recording: 'http://media.test/his.wav',
+      trackId: '12',
+      detail: track.data,
       favourite: true,
       rating: undefined,
       dialog: null,
@@ -89,7 +91,7 @@ describe('PlayerScreenController', () => {
       ['App Use', { Category: 'الصباح', 'Sub-Category': 'تأمل', Name: 'بحر', Type: 'paid' }],
     ]);
     expect(screen.selectNewSession).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'بحر', average_rating: 4.5, total_reviews: 3 }),
+      expect.objectContaining({ name: 'بحر', averageRating: 4.5 }),
     );
     expect(screen.play.mock.calls).toEqual([[expect.objectContaining({ url: 'http://media.test/his.wav' })]]);
     expect(playedWhile).toEqual(['loading']);
@@ -205,8 +207,8 @@ describe('PlayerScreenController', () => {
     expect(routes()).toEqual([]);
     expect(controller.getState()).toMatchObject({
       status: 'ready',
-      session: track.data,
-      file: { url: 'file:///downloads/session-12.audio' },
+      track: expect.objectContaining({ id: '12', url: 'file:///downloads/session-12.audio' }),
+      detail: track.data,
       recording: 'http://media.test/his.wav',
       favourite: true,
     });

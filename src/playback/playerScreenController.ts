@@ -5,8 +5,8 @@
 import type { Method, RequestParams, RequestResult } from '../backend/Request';
 import { isFailure } from '../backend/Request';
 import type { UsageEvents } from '../backend/usageEvents';
-import { readStoredUser } from '../backend/user';
-import { loadedSessionRecord } from '../catalogue/records';
+import { readListener, readStoredUser, type Listener } from '../backend/user';
+import { readLoadedTrack, type Track } from '../catalogue/records';
 import type { DialogName } from '../dialogs/Modals';
 import type { SessionCategories } from '../dialogs/SessionProvider';
 import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
@@ -17,7 +17,15 @@ import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import type { PlayerTrack } from './playbackController';
-import { appUseValues, chooseFile, createdReviewId, isFavouriteOfUser, reviewRequest } from './playerRules';
+import {
+  appUseValues,
+  chooseFile,
+  createdReviewId,
+  isFavouriteOfUser,
+  readReview,
+  reviewRequest,
+  type Review,
+} from './playerRules';
 import { playerTrack } from './playerTrack';
 
 export type PlayerDialogName = Extract<DialogName, 'EndSessionModal' | 'InfoModal' | 'SleepTimerModal'>;
@@ -25,14 +33,19 @@ export type PlayerDialogName = Extract<DialogName, 'EndSessionModal' | 'InfoModa
 export type PlayerScreenState = {
   /** "loading" until the track's details are in; a track answer without details keeps it loading. */
   status: 'loading' | 'ready';
-  /** The detail-form track: `id`, `attributes`, `average_rating`, `total_reviews`. */
-  session: JsonRecord;
-  /** The recording chosen for the listener's form of address; a downloaded one's `url` is on the device. */
-  file: JsonRecord | undefined;
+  /**
+   * What plays: the recording chosen for the listener's form of address (a
+   * downloaded one from the device); null when the track has none.
+   */
+  track: PlayerTrack | null;
   /** The remote address of the recording, which its listening position is kept under. */
   recording: string | undefined;
-  /** Device addresses of a downloaded session's pictures, by their remote addresses. */
-  pictures: ReadonlyMap<string, string>;
+  /** The track's identifier as text, which its download is kept under. */
+  trackId: string | undefined;
+  /** The track's answer as it arrived, which a download keeps whole so that it plays again offline. */
+  detail: JsonRecord;
+  /** The track's second picture; a downloaded session's from the device. */
+  picture: string | undefined;
   favourite: boolean;
   /** The stars given during this visit; an earlier visit's review is not shown. */
   rating: number | undefined;
@@ -55,7 +68,7 @@ export type PlayerScreenDependencies = {
 export type PlayerScreen = {
   /** The day and topic the session was chosen under, as they are when the track arrives. */
   categories(): SessionCategories;
-  selectNewSession(record: JsonRecord): void;
+  selectNewSession(track: Track): void;
   closeSession(): void;
   goBack(): void;
   /** Starts the sound of the loaded track; the promise ends once it has been asked to play. */
@@ -66,10 +79,11 @@ const EMPTY: JsonRecord = Object.freeze({});
 
 export const initialPlayerScreenState: PlayerScreenState = {
   status: 'loading',
-  session: EMPTY,
-  file: undefined,
+  track: null,
   recording: undefined,
-  pictures: new Map(),
+  trackId: undefined,
+  detail: EMPTY,
+  picture: undefined,
   favourite: false,
   rating: undefined,
   dialog: null,
@@ -92,10 +106,11 @@ export class PlayerScreenController {
   /** Favourite and rating changes asked for before the track is in; they run once it is. */
   private readonly waiting: (() => void)[] = [];
   private trackId: unknown = undefined;
-  private userId: unknown = '';
+  /** The listener as `users/me` answered; undefined until it has. */
+  private userId: string | undefined = '';
   /** The listener signed in on this device, for changes kept while the backend cannot say. */
   private storedUserId: string | undefined;
-  private review: JsonRecord | undefined;
+  private review: Review | undefined;
   /** A rating kept in the outbox may create the review: the next one sent from here asks the server first. */
   private reviewUnknown = false;
   private lastRating: Promise<void> = Promise.resolve();
@@ -188,32 +203,36 @@ export class PlayerScreenController {
       return;
     }
     this.download = download;
-    const storedUser = await readStoredUser(this.deps.storage);
-    const gender = readText(storedUser, 'gender');
+    const storedRecord = await readStoredUser(this.deps.storage);
+    const stored = storedRecord === undefined ? undefined : readListener(storedRecord);
     const appUse = appUseValues(screen.categories(), data);
     if (appUse) this.deps.sendEvent('App Use', appUse);
     this.trackId = data.id;
-    const file = chooseFile(data, gender);
-    const played = download ? { ...file, url: download.address } : file;
+    const file = chooseFile(data, stored?.gender);
+    const session = readLoadedTrack(data);
+    const remotePicture = session.secondPictureUrl;
+    const played = playerTrack(data, download ? { ...file, url: download.address } : file);
     // The sound is asked for before the loaded screen is drawn: it should not wait for that drawing.
-    const sound = playerTrack(data, played);
-    if (sound) await screen.play(sound).catch(warn('could not start the track'));
+    if (played) await screen.play(played).catch(warn('could not start the track'));
     this.update({
       status: 'ready',
-      session: data,
-      file: played,
+      track: played,
       recording: download?.recording ?? readText(file, 'url')?.trim(),
-      pictures: download?.pictures ?? initialPlayerScreenState.pictures,
+      trackId: idText(data.id),
+      detail: data,
+      picture:
+        remotePicture === undefined ? undefined : (download?.pictures.get(remotePicture) ?? remotePicture),
     });
-    screen.selectNewSession(loadedSessionRecord(data));
-    this.storedUserId = idText(storedUser?.id);
+    screen.selectNewSession(session);
+    this.storedUserId = stored?.id;
     // Without an answer the listener's record as last kept on the device says whether it is a favourite.
-    const knownUser = isFailure(user) ? download && storedUser : user;
-    if (!isFailure(user)) this.userId = user.id;
+    const answered = isFailure(user) ? undefined : readListener(user);
+    const knownUser: Listener | undefined = answered ?? (download ? stored : undefined);
+    if (answered) this.userId = answered.id;
     if (knownUser !== undefined) {
       this.update({ favourite: isFavouriteOfUser(knownUser, this.params.day_category_id, data.id) });
     }
-    if (!isFailure(review)) this.review = review;
+    if (!isFailure(review)) this.review = readReview(review);
     for (const action of this.waiting.splice(0)) action();
   }
 
@@ -245,16 +264,15 @@ export class PlayerScreenController {
     if (this.reviewUnknown) {
       this.reviewUnknown = false;
       const id = await this.reviewIdOnServer();
-      existing = id === undefined ? undefined : { ...existing, id };
+      existing = id === undefined ? undefined : { id };
     }
     const { path, params, method } = reviewRequest(existing, this.trackId, this.userId, stars);
-    const record = existing ? { ...existing, rating: stars } : (readRecord(params, 'data') ?? EMPTY);
-    this.review = record;
+    this.review = existing;
     this.update({ rating: stars });
     const answer = await this.deps.requestAPI(path, params, method);
     if (method === 'POST') {
       const id = createdReviewId(answer) ?? (await this.reviewIdOnServer());
-      if (id !== undefined) this.review = { ...record, id };
+      if (id !== undefined) this.review = { id };
     }
   }
 

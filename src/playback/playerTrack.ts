@@ -6,7 +6,7 @@ import type { PlayerTrack } from './playbackController';
 export const PLAYER_ARTIST = 'هالفورا';
 
 /** A track that plays once to an end of its own: neither looping nor open-ended ("∞"). */
-export function hasFiniteLength(session: unknown): boolean {
+function hasFiniteLength(session: unknown): boolean {
   const attributes = readRecord(session, 'attributes');
   return readBoolean(attributes, 'loop') !== true && !isOpenEnded(attributes);
 }

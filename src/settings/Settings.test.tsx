@@ -162,6 +162,7 @@ describe('pages', () => {
     expect(fakes.webView.loads).toEqual([address]);
     expect(screen.getByTestId('webView').props.accessibilityLabel).toBe(name);
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': name } }]);
+    expect(fakes.webView.current?.uri).toBe(address);
     await press(screen.getByRole('button', { name: 'إغلاق الصفحة' }));
     expect(fakes.webView.current).toBeNull();
   });

@@ -7,6 +7,7 @@ import { Provider } from '../backend/accountStore';
 import { idText } from '../lib/json';
 import { StorageKeys } from '../backend/storageKeys';
 import { Home } from '../catalogue/Home';
+import { readDayAttributes, readTrack } from '../catalogue/records';
 import type { ModalsProps } from '../dialogs/Modals';
 import type { AnyModalsProps } from './dialogHost';
 import { Modals } from '../dialogs/Modals';
@@ -128,7 +129,7 @@ describe('hostile data', () => {
       modal: '',
       onClose: jest.fn(),
       goToView: jest.fn(),
-      category_selected_info: { dayCategory: {}, indexTopicCategory: 1 },
+      category_selected_info: { dayCategory: readDayAttributes({}), indexTopicCategory: 1 },
       onChangeRating: jest.fn(),
       onChangeFavourite: jest.fn(),
       onClickEndSession: jest.fn(),
@@ -156,14 +157,14 @@ describe('hostile data', () => {
         }),
         async ({ session, modal, rating, selectedFavourite, dayCategory }) => {
           view.rerender(ui(base));
-          act(() => context?.selectNewSession(session));
+          act(() => context?.selectNewSession(readTrack(session)));
           view.rerender(
             ui({
               ...base,
               modal,
               rating: rating as AnyModalsProps['rating'],
               selectedFavourite,
-              category_selected_info: { dayCategory, indexTopicCategory: 1 },
+              category_selected_info: { dayCategory: readDayAttributes(dayCategory), indexTopicCategory: 1 },
             }),
           );
           await settle(1);

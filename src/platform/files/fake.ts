@@ -5,6 +5,7 @@ type Running = {
   remote: Remote;
   written: number;
   options: DownloadOptions;
+  held: boolean;
   settle(outcome: DownloadOutcome): void;
 };
 
@@ -13,12 +14,14 @@ const PARTIAL_SUFFIX = '.part';
 /**
  * Files in memory, with downloads the test moves on by hand: `serve` says
  * what an address answers, `deliver` hands over bytes, `cut` drops the
- * connection. `freeBytes` is the room left on the device.
+ * connection. `freeBytes` is the room left on the device; `canHold` says
+ * whether a download can be held (as on phones) or not (as in a browser).
  */
 export class FakeFileStorage implements FileStorage {
   /** Complete files and partial ones (under their temporary names), by name, with their lengths. */
   readonly files = new Map<string, number>();
   freeBytes = Number.POSITIVE_INFINITY;
+  canHold = true;
   /** How many times the app asked for the files to be kept. */
   persistenceRequests = 0;
   private readonly remotes = new Map<string, Remote>();
@@ -33,10 +36,21 @@ export class FakeFileStorage implements FileStorage {
     return [...this.running.keys()];
   }
 
+  /** The names of the downloads held until they are resumed. */
+  held(): string[] {
+    return [...this.running].flatMap(([name, run]) => (run.held ? [name] : []));
+  }
+
+  /** A download the app was closed in: its partial file stays, and nothing settles. */
+  abandon(name: string): void {
+    this.running.delete(name);
+  }
+
   /** Hands over `bytes` more of the download to `name` (all that is left by default). */
   deliver(name: string, bytes?: number): void {
     const run = this.running.get(name);
     if (!run) throw new Error(`no download to ${name}`);
+    if (run.held) throw new Error(`the download to ${name} is held`);
     const next = Math.min(run.remote.size, run.written + (bytes ?? run.remote.size));
     if (next - run.written > this.freeBytes) {
       this.end(name, { ok: false, reason: 'noSpace' });
@@ -68,10 +82,23 @@ export class FakeFileStorage implements FileStorage {
     if (!remote) settle({ ok: false, reason: 'failed' });
     else if (!options.accepts(remote.contentType)) settle({ ok: false, reason: 'refused' });
     else {
-      this.running.set(name, { remote, written: 0, options, settle });
+      this.running.set(name, { remote, written: 0, options, held: false, settle });
       this.files.set(name + PARTIAL_SUFFIX, 0);
     }
-    return { done, cancel: () => this.end(name, { ok: false, reason: 'cancelled' }) };
+    return {
+      done,
+      cancel: () => this.end(name, { ok: false, reason: 'cancelled' }),
+      pause: async () => {
+        const run = this.running.get(name);
+        if (!run || !this.canHold) return false;
+        run.held = true;
+        return true;
+      },
+      resume: () => {
+        const run = this.running.get(name);
+        if (run) run.held = false;
+      },
+    };
   }
 
   async sizeOf(name: string): Promise<number | undefined> {
@@ -91,6 +118,12 @@ export class FakeFileStorage implements FileStorage {
     return [...this.files.keys()].filter((name) => !name.endsWith(PARTIAL_SUFFIX));
   }
 
+  async removeUnfinished(): Promise<void> {
+    for (const name of this.files.keys())
+      if (name.endsWith(PARTIAL_SUFFIX) && !this.running.has(name.slice(0, -PARTIAL_SUFFIX.length)))
+        this.files.delete(name);
+  }
+
   async requestPersistence(): Promise<boolean> {
     this.persistenceRequests += 1;
     return true;
@@ -102,6 +135,7 @@ export class FakeFileStorage implements FileStorage {
     this.remotes.clear();
     this.running.clear();
     this.freeBytes = Number.POSITIVE_INFINITY;
+    this.canHold = true;
   }
 
   private end(name: string, outcome: DownloadOutcome): void {

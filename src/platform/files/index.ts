@@ -1,6 +1,6 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 
-import { abortable, announcedLength } from './abortable';
+import { abortable, announcedLength, type Hold } from './abortable';
 import type { DownloadOptions, DownloadOutcome, FileStorage } from './types';
 
 const PARTIAL_SUFFIX = '.part';
@@ -37,11 +37,62 @@ async function announced(
   return { type: answer.headers.get('Content-Type') ?? undefined, length: announcedLength(answer.headers) };
 }
 
+const isHeld = (task: DownloadTask): boolean => task.state === 'paused';
+
+/**
+ * Runs the transfer into `partial`. While held (the connection went away) it
+ * waits for `resume` and goes on from where it stopped; a cancel while held
+ * ends it. A transfer that fails cannot be taken up again: the library keeps
+ * what it needs to go on only when it is held before the failure.
+ */
+async function transfer(
+  url: string,
+  partial: File,
+  onProgress: (written: number, total: number | undefined) => void,
+  signal: AbortSignal,
+  lend: (hold: Hold) => void,
+): Promise<File> {
+  const task = new DownloadTask(url, partial, {
+    signal,
+    onProgress: ({ bytesWritten, totalBytes }) =>
+      onProgress(bytesWritten, totalBytes >= 0 ? totalBytes : undefined),
+  });
+  let wake: (() => void) | undefined;
+  lend({
+    async pause() {
+      if (task.state !== 'active') return false;
+      try {
+        await task.pauseAsync();
+      } catch {
+        return false;
+      }
+      return isHeld(task);
+    },
+    resume: () => wake?.(),
+  });
+  let file = await task.downloadAsync();
+  while (file === null) {
+    // The task does not hear the cancel while it is held, so the cancel wakes it too.
+    await new Promise<void>((resolve) => {
+      wake = resolve;
+      signal.addEventListener('abort', () => resolve(), { once: true });
+    });
+    wake = undefined;
+    if (signal.aborted) {
+      task.cancel();
+      throw new Error('the download was cancelled while held');
+    }
+    file = await task.resumeAsync();
+  }
+  return file;
+}
+
 async function fetchInto(
   url: string,
   name: string,
   options: DownloadOptions,
   signal: AbortSignal,
+  lend: (hold: Hold) => void,
 ): Promise<DownloadOutcome> {
   const partial = fileOf(name + PARTIAL_SUFFIX);
   const discard = () => quietly(() => partial.exists && partial.delete());
@@ -52,12 +103,13 @@ async function fetchInto(
     if (head.length !== undefined && head.length > Paths.availableDiskSpace)
       return { ok: false, reason: 'noSpace' };
     discard();
-    const written = await File.downloadFileAsync(url, partial, {
-      idempotent: true,
+    const written = await transfer(
+      url,
+      partial,
+      (bytes, total) => options.onProgress(bytes, total ?? head.length),
       signal,
-      onProgress: ({ bytesWritten, totalBytes }) =>
-        options.onProgress(bytesWritten, totalBytes >= 0 ? totalBytes : head.length),
-    });
+      lend,
+    );
     const size = written.size;
     if (head.length !== undefined && size !== head.length) {
       discard();
@@ -75,7 +127,7 @@ async function fetchInto(
 }
 
 export const fileStorage: FileStorage = {
-  download: (url, name, options) => abortable((signal) => fetchInto(url, name, options, signal)),
+  download: (url, name, options) => abortable((signal, lend) => fetchInto(url, name, options, signal, lend)),
 
   async sizeOf(name) {
     const file = fileOf(name);
@@ -101,5 +153,10 @@ export const fileStorage: FileStorage = {
       .flatMap((entry) =>
         entry instanceof File && !entry.name.endsWith(PARTIAL_SUFFIX) ? [entry.name] : [],
       );
+  },
+
+  async removeUnfinished() {
+    for (const entry of folder().list())
+      if (entry instanceof File && entry.name.endsWith(PARTIAL_SUFFIX)) quietly(() => entry.delete());
   },
 };

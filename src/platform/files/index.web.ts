@@ -124,6 +124,9 @@ export const fileStorage: FileStorage = {
 
   requestPersistence,
 
+  // Nothing is stored before the whole body has arrived, so no download leaves anything behind.
+  async removeUnfinished() {},
+
   async names() {
     if (typeof caches === 'undefined') return [];
     const cache = await caches.open(CACHE_NAME);

@@ -22,6 +22,13 @@ export type FileDownload = {
   /** Settles once the file is complete under its name, or nothing is left of it. */
   readonly done: Promise<DownloadOutcome>;
   cancel(): void;
+  /**
+   * Holds the transfer where it has come to, so that `resume` goes on from
+   * there. False when it cannot be held (this platform cannot, or it has not
+   * started or already ended): it then runs on, and fails if the connection is gone.
+   */
+  pause(): Promise<boolean>;
+  resume(): void;
 };
 
 /**
@@ -40,6 +47,8 @@ export interface FileStorage {
   remove(name: string): Promise<void>;
   /** Every complete file's name. */
   names(): Promise<string[]>;
+  /** Removes what is left of downloads that never ended (the app was closed during one); none may be under way. */
+  removeUnfinished(): Promise<void>;
   /**
    * Asks the system not to clear the kept files when the device runs short of
    * space; true when it will not. Never fails.

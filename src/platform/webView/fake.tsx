@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isLoadableAddress } from './loadable';
@@ -6,17 +6,19 @@ import type { WebViewComponent, WebViewProps } from './types';
 
 /** Records what the page shows and lets a test end or start its loads. */
 export class FakeWebView {
-  /** Every address shown, in order; the same address drawn again is not repeated. */
+  /** Every address shown, in order; a page drawn again at the same address is not repeated. */
   readonly loads: string[] = [];
+  /** The props of the page on the screen; null once it has gone. */
   current: WebViewProps | null = null;
 
-  show(props: WebViewProps): void {
-    if (isLoadableAddress(props.uri) && this.current?.uri !== props.uri) this.loads.push(props.uri);
+  /** A page is on the screen; `shownBefore` is the address it showed until now, if any. */
+  show(props: WebViewProps, shownBefore: string | undefined): void {
+    if (isLoadableAddress(props.uri) && shownBefore !== props.uri) this.loads.push(props.uri);
     this.current = props;
   }
 
-  hide(): void {
-    this.current = null;
+  hide(props: WebViewProps): void {
+    if (this.current === props) this.current = null;
   }
 
   startLoad(): void {
@@ -36,7 +38,13 @@ export class FakeWebView {
 export const webView = new FakeWebView();
 
 export const WebView: WebViewComponent = (props) => {
-  webView.show(props);
-  useEffect(() => () => webView.hide(), []);
+  const shown = useRef<string | undefined>(undefined);
+  // Shown from an effect and hidden in its clean-up, so React's repeated
+  // effects in development leave the page shown exactly while it is mounted.
+  useEffect(() => {
+    webView.show(props, shown.current);
+    shown.current = props.uri;
+    return () => webView.hide(props);
+  });
   return <View testID="webView" accessibilityLabel={props.title} style={props.style} />;
 };
