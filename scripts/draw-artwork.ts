@@ -30,7 +30,7 @@ async function drawings(): Promise<Drawn[]> {
     }
   }
   drawn.push({
-    target: join(root, 'src', 'auth', 'pictures', 'wordmarkShapes.ts'),
+    target: join(root, 'src', 'shell', 'pictures', 'wordmarkShapes.ts'),
     draw: () => Buffer.from(wordmarkModule()),
   });
   return drawn;

@@ -9,6 +9,7 @@ export type ErrorName =
   | 'UnsupportedMediaTypeError'
   | 'RangeNotSatisfiableError'
   | 'InjectedFault'
+  | 'UnavailableError'
   | 'ApplicationError';
 
 /** A failure that is the caller's to see: answered as the error envelope with its own status. */
@@ -27,6 +28,7 @@ export const unauthorized = (message = 'Missing or invalid credentials') =>
 export const forbidden = (message = 'Forbidden') => new ApiError(403, 'ForbiddenError', message);
 export const notFound = (message = 'Not Found') => new ApiError(404, 'NotFoundError', message);
 export const invalid = (message: string) => new ApiError(400, 'ValidationError', message);
+export const unavailable = (message: string) => new ApiError(503, 'UnavailableError', message);
 
 export interface ErrorEnvelope {
   data: null;

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { unavailable } from '../http/errors';
+
 export type RenderedKind = 'audio' | 'image';
 
 export interface RenderJob {
@@ -53,7 +55,8 @@ export class MediaRenderer {
     clearTimeout(this.idleTimer);
     const worker = this.worker;
     this.worker = undefined;
-    for (const job of this.pending.values()) job.reject(new Error('the server closed while drawing'));
+    // A request still waiting is answered, not logged: closing is not a fault.
+    for (const job of this.pending.values()) job.reject(unavailable('The server closed while drawing'));
     this.pending.clear();
     if (worker) await worker.terminate();
   }

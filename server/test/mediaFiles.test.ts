@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import { audioNames } from '../media/audio';
 import { pictureNames } from '../media/pictures';
+import { MediaRenderer } from '../media/renderer';
 import { startTestServer } from './helpers';
 
 const folders: string[] = [];
@@ -82,5 +83,17 @@ describe('generated media files', () => {
     } finally {
       await second.close();
     }
+  });
+});
+
+describe('the media renderer', () => {
+  it('answers a drawing still under way when it closes as unavailable, not as a fault', async () => {
+    const renderer = new MediaRenderer();
+    const refused = assert.rejects(renderer.render('image', pictureNames()[0]!), {
+      status: 503,
+      errorName: 'UnavailableError',
+    });
+    await renderer.close();
+    await refused;
   });
 });

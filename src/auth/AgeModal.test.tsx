@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../dialogs/sheetMotion';
 import { AgeModal } from './AgeModal';
-import { CheckIcon } from './icons';
+import { CheckIcon } from '../shell/icons';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

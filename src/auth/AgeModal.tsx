@@ -1,9 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SheetFrame } from '../dialogs/SheetFrame';
-import { createThemedStyles, scale, themeValue } from '../shell/theme';
+import { RadioRow } from '../shell/controls';
+import { createThemedStyles, scale } from '../shell/theme';
 import { AGE_GROUPS, AGE_PICKER_TITLE } from './ageGroups';
-import { CheckIcon } from './icons';
 
 export type AgeModalProps = {
   modalVisible: boolean;
@@ -18,7 +18,6 @@ export type AgeModalProps = {
 /** The age-group picker: a bottom sheet with the five groups, the current one checked. */
 export function AgeModal({ modalVisible, value, onSave, onClose }: AgeModalProps) {
   const sheet = ageStyles();
-  const white = themeValue('$whiteColor');
 
   return (
     <SheetFrame
@@ -33,22 +32,15 @@ export function AgeModal({ modalVisible, value, onSave, onClose }: AgeModalProps
           {AGE_PICKER_TITLE}
         </Text>
         <View role="radiogroup" aria-label="الفئة العمرية" style={sheet.rows}>
-          {AGE_GROUPS.map((group) => {
-            const checked = group === value;
-            return (
-              <Pressable
-                key={group}
-                role="radio"
-                aria-label={group}
-                aria-checked={checked}
-                onPress={() => onSave(group)}
-                style={sheet.row}
-              >
-                <Text style={sheet.rowTxt}>{group}</Text>
-                {checked ? <CheckIcon size={20} color={white} /> : null}
-              </Pressable>
-            );
-          })}
+          {AGE_GROUPS.map((group) => (
+            <RadioRow
+              key={group}
+              label={group}
+              checked={group === value}
+              onPress={() => onSave(group)}
+              style={sheet.row}
+            />
+          ))}
         </View>
       </View>
     </SheetFrame>
@@ -65,6 +57,5 @@ const ageStyles = createThemedStyles({
     marginBottom: 12,
   },
   rows: { alignSelf: 'stretch' },
-  row: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTxt: { fontFamily: '$fontRegular', fontSize: 16, color: '$whiteColor' },
+  row: { height: 42 },
 });

@@ -9,7 +9,7 @@ import { moveFocusTo } from '../shell/moveFocus';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
 import { AppleIcon } from './icons/AppleIcon';
 import { GoogleIcon } from './icons/GoogleIcon';
-import { Wordmark } from './pictures/Wordmark';
+import { Wordmark } from '../shell/pictures/Wordmark';
 import { useNativeDriver } from './motion';
 import { createSignInFlows, type SignInProvider } from './signIn';
 
@@ -77,7 +77,9 @@ export function Login({ gotoSignup, navigation, takesFocus = false }: LoginProps
     >
       <View />
       <View style={sheet.logo}>
-        <Wordmark />
+        <View accessible role="img" aria-label="هالفورا">
+          <Wordmark look="signIn" height={scale(66.628)} />
+        </View>
         <Text style={[Styles.fontMedium, sheet.slogan]}>وازن أفكارك ومشاعرك</Text>
       </View>
       <View>

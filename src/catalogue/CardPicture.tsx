@@ -1,8 +1,7 @@
-import { Image } from 'react-native';
-
+import { CoverPicture } from '../shell/pictures/CoverPicture';
 import { homeStyles } from './homeStyles';
 
 /** A session card's picture, scaled to cover its place. */
 export function CardPicture({ uri }: { uri: string }) {
-  return <Image source={{ uri }} resizeMode="cover" style={homeStyles().cardPicture} aria-hidden />;
+  return <CoverPicture uri={uri} style={homeStyles().cardPicture} />;
 }

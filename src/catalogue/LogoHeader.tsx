@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { GearIcon } from '../shell/icons';
 import { scale, styles, themeValue } from '../shell/theme';
-import { Wordmark } from './pictures/Wordmark';
+import { Wordmark } from '../shell/pictures/Wordmark';
 
 /** The wordmark and the settings button at the top of Home. */
 export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
@@ -11,7 +11,7 @@ export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPres
   return (
     <View style={sheet.containerTitleHeader}>
       <View aria-label="هالفورا" role="img">
-        <Wordmark height={scale(37.802)} />
+        <Wordmark look="home" height={scale(37.802)} />
       </View>
       <View style={sheet.buttonsContainer}>
         <Pressable

@@ -3,8 +3,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { starsFor } from '../catalogue/records';
 import { starPictures } from '../shell/pictures/starPictures';
-import { HeartIcon } from '../shell/icons';
 import { ExitIcon } from './icons/ExitIcon';
+import { FavouriteButton, RadioOption } from '../shell/controls';
 import { createThemedStyles, scale, themeValue, verticalScale } from '../shell/theme';
 import { dialogStyles } from './dialogStyles';
 
@@ -59,11 +59,10 @@ export function EndSessionModal({
         {starsFor(stars, STAR_COUNT).map((kind, index) => {
           const count = index + 1;
           return (
-            <Pressable
+            <RadioOption
               key={count}
-              role="radio"
-              aria-label={`تقييم ${count} من ${STAR_COUNT}`}
-              aria-checked={count === stars}
+              label={`تقييم ${count} من ${STAR_COUNT}`}
+              checked={count === stars}
               onPress={() => rate(count)}
               style={sheet.starBox}
             >
@@ -72,20 +71,16 @@ export function EndSessionModal({
                 style={[sheet.star, kind === 'full' ? sheet.fullStar : null]}
                 testID={`star-${kind}`}
               />
-            </Pressable>
+            </RadioOption>
           );
         })}
       </View>
       <View style={sheet.buttons}>
-        <Pressable
-          role="button"
-          aria-label="المفضلة"
-          aria-pressed={favourite}
+        <FavouriteButton
+          favourite={favourite}
           onPress={toggleFavourite}
           style={[sheet.whiteButton, sheet.heartButton]}
-        >
-          <HeartIcon color={themeValue(favourite ? '$redColor' : '$primaryColor')} size={scale(24)} />
-        </Pressable>
+        />
         <Pressable role="button" onPress={onClickEndSession} style={[sheet.whiteButton, sheet.endButton]}>
           <View style={sheet.mirrored}>
             <ExitIcon color={themeValue('$primaryColor')} />

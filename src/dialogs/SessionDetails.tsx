@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Track } from '../catalogue/records';
 import { ClockIcon, CrossIcon } from '../shell/icons';
+import { CoverPicture } from '../shell/pictures/CoverPicture';
 import { starPictures } from '../shell/pictures/starPictures';
 import { themeValue } from '../shell/theme';
 import { FrequencyIcon } from './icons/FrequencyIcon';
@@ -50,13 +51,7 @@ export function SessionDetails({
       {picture === undefined ? (
         <View style={sheet.headPictureSpace} />
       ) : (
-        <Image
-          source={{ uri: picture }}
-          style={sheet.headPicture}
-          resizeMode="cover"
-          aria-hidden
-          testID="head-picture"
-        />
+        <CoverPicture uri={picture} style={sheet.headPicture} testID="head-picture" />
       )}
       <View style={sheet.topRow}>
         {rating === undefined ? null : (

@@ -1,11 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { CheckIcon } from '../auth/icons';
 import { SLEEP_TITLE, sleepChoiceLabel, sleepChoices, type SleepChoice } from '../playback/sleepChoices';
 import type { SleepTimer } from '../playback/sleepTimer';
 import { useSleepView } from '../playback/useSleepView';
-import { Button } from '../shell/controls';
-import { createThemedStyles, scale, themeValue, verticalScale } from '../shell/theme';
+import { Button, RadioRow } from '../shell/controls';
+import { createThemedStyles, scale, verticalScale } from '../shell/theme';
 import { dialogStyles } from './dialogStyles';
 
 export const CANCEL_TIMER = 'إلغاء المؤقت';
@@ -37,7 +36,6 @@ export function SleepTimerModal({
   const marked = view.phase === 'off' ? defaultChoice : view.choice;
   const dialog = dialogStyles();
   const sheet = sleepStyles();
-  const white = themeValue('$whiteColor');
 
   const act = (action: () => void) => {
     action();
@@ -50,23 +48,15 @@ export function SleepTimerModal({
         {SLEEP_TITLE}
       </Text>
       <View role="radiogroup" aria-label={SLEEP_TITLE} style={sheet.rows}>
-        {sleepChoices(finite).map((choice) => {
-          const label = sleepChoiceLabel(choice);
-          const checked = choice === marked;
-          return (
-            <Pressable
-              key={choice}
-              role="radio"
-              aria-label={label}
-              aria-checked={checked}
-              onPress={() => act(() => onChoose(choice))}
-              style={sheet.row}
-            >
-              <Text style={sheet.rowText}>{label}</Text>
-              {checked ? <CheckIcon size={20} color={white} /> : null}
-            </Pressable>
-          );
-        })}
+        {sleepChoices(finite).map((choice) => (
+          <RadioRow
+            key={choice}
+            label={sleepChoiceLabel(choice)}
+            checked={choice === marked}
+            onPress={() => act(() => onChoose(choice))}
+            style={sheet.row}
+          />
+        ))}
       </View>
       {view.phase === 'fading' ? (
         <Button title={EXTEND_TIMER} onPress={() => act(() => timer.extend())} style={dialog.button} />
@@ -80,11 +70,5 @@ export function SleepTimerModal({
 
 const sleepStyles = createThemedStyles({
   rows: { alignSelf: 'stretch', paddingHorizontal: scale(8) },
-  row: {
-    height: verticalScale(44),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  rowText: { fontFamily: '$fontRegular', fontSize: 16, color: '$whiteColor' },
+  row: { height: verticalScale(44) },
 });

@@ -109,16 +109,7 @@ const Buttons = memo(function Buttons({ controller, disabled, playing }: PartPro
   const white = themeValue('$whiteColor');
   return (
     <View style={sheet.controls}>
-      <Pressable
-        role="button"
-        aria-label="رجوع عشر ثوان"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={() => void controller.skipBack()}
-        style={[sheet.skip, disabled && sheet.dimmed]}
-      >
-        <SkipTenIcon color={white} size={scale(36)} />
-      </Pressable>
+      <SkipButton label="رجوع عشر ثوان" disabled={disabled} onPress={() => void controller.skipBack()} />
       <Pressable
         role="button"
         aria-label={playing ? 'إيقاف مؤقت' : 'تشغيل'}
@@ -134,19 +125,34 @@ const Buttons = memo(function Buttons({ controller, disabled, playing }: PartPro
           <PlayIcon color={white} size={scale(28)} />
         )}
       </Pressable>
-      <Pressable
-        role="button"
-        aria-label="تقدم عشر ثوان"
-        aria-disabled={disabled}
+      <SkipButton
+        label="تقدم عشر ثوان"
         disabled={disabled}
         onPress={() => void controller.skipForward()}
-        style={[sheet.skip, disabled && sheet.dimmed]}
-      >
-        <SkipTenIcon color={white} size={scale(36)} mirrored />
-      </Pressable>
+        forward
+      />
     </View>
   );
 });
+
+type SkipButtonProps = { label: string; disabled: boolean; onPress(): void; forward?: boolean };
+
+/** Ten seconds back, or forward with the arrow mirrored; dimmed while the sound cannot move. */
+function SkipButton({ label, disabled, onPress, forward = false }: SkipButtonProps) {
+  const sheet = sheetStyles();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[sheet.skip, disabled && sheet.dimmed]}
+    >
+      <SkipTenIcon color={themeValue('$whiteColor')} size={scale(36)} mirrored={forward} />
+    </Pressable>
+  );
+}
 
 const sheetStyles = createThemedStyles({
   container: { width: '100%', alignItems: 'center', paddingHorizontal: scale(24) },

@@ -12,10 +12,11 @@ import { DownloadControl } from '../offline/DownloadControl';
 import { audioPlayer } from '../platform/audio';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
+import { FavouriteButton } from '../shell/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
+import { CoverPicture } from '../shell/pictures/CoverPicture';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
-import { HeartIcon } from '../shell/icons';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
@@ -114,15 +115,7 @@ const GRADIENT_COLOURS = ['transparent', '#13244D', '#13244D'] as const;
 const GRADIENT_LOCATIONS = [0, 0.5, 1] as const;
 
 const PlayerPicture = memo(function PlayerPicture({ uri }: { uri: string }) {
-  return (
-    <Image
-      source={{ uri }}
-      style={sheetStyles().picture}
-      resizeMode="cover"
-      aria-hidden
-      testID="player-picture"
-    />
-  );
+  return <CoverPicture uri={uri} style={sheetStyles().picture} testID="player-picture" />;
 });
 
 const SkyMask = memo(function SkyMask() {
@@ -149,17 +142,12 @@ const Actions = memo(function Actions({ controller, favourite, loading, playback
   const sheet = sheetStyles();
   return (
     <View style={sheet.actions}>
-      <Pressable
-        role="button"
-        aria-label="المفضلة"
-        aria-pressed={favourite}
-        aria-disabled={loading}
+      <FavouriteButton
+        favourite={favourite}
         disabled={loading}
         onPress={controller.toggleFavourite}
         style={sheet.round}
-      >
-        <HeartIcon color={themeValue(favourite ? '$redColor' : '$primaryColor')} size={scale(24)} />
-      </Pressable>
+      />
       <Pressable
         role="button"
         aria-label="معلومات الجلسة"

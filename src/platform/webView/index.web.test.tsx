@@ -2,39 +2,36 @@ import { fireEvent, render } from '@testing-library/react';
 
 import { WebView } from './index.web';
 
+const TERMS = 'https://halvora.example/pages/terms';
+
+/** The terms page in the browser's web view, with its load reports recorded. */
+function renderFrame(title?: string) {
+  const onLoadStart = jest.fn();
+  const onLoadEnd = jest.fn();
+  const { container } = render(
+    <WebView
+      uri={TERMS}
+      backgroundColor="#1F2163"
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      title={title}
+    />,
+  );
+  return { frame: container.querySelector('iframe') as HTMLIFrameElement, onLoadStart, onLoadEnd };
+}
+
 describe('the browser web view', () => {
   it('loads an https page in a sandboxed frame and reports its start and end', () => {
-    const onLoadStart = jest.fn();
-    const onLoadEnd = jest.fn();
-    const { container } = render(
-      <WebView
-        uri="https://halvora.example/pages/terms"
-        backgroundColor="#1F2163"
-        onLoadStart={onLoadStart}
-        onLoadEnd={onLoadEnd}
-        title="الصفحة"
-      />,
-    );
-    const frame = container.querySelector('iframe');
-    expect(frame?.getAttribute('src')).toBe('https://halvora.example/pages/terms');
-    expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    const { frame, onLoadStart, onLoadEnd } = renderFrame('الصفحة');
+    expect(frame.getAttribute('src')).toBe(TERMS);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(onLoadStart).toHaveBeenCalledTimes(1);
-    fireEvent.load(frame as HTMLIFrameElement);
+    fireEvent.load(frame);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
   it('reports each move to another page inside the frame as a load that starts and ends', () => {
-    const onLoadStart = jest.fn();
-    const onLoadEnd = jest.fn();
-    const { container } = render(
-      <WebView
-        uri="https://halvora.example/pages/terms"
-        backgroundColor="#1F2163"
-        onLoadStart={onLoadStart}
-        onLoadEnd={onLoadEnd}
-      />,
-    );
-    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    const { frame, onLoadStart, onLoadEnd } = renderFrame();
     fireEvent.load(frame);
     expect([onLoadStart.mock.calls.length, onLoadEnd.mock.calls.length]).toEqual([1, 1]);
     fireEvent.load(frame);

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styles, themeValue } from '../theme';
 import { initialGender, type GenderValue } from './genderChoice';
 import { FemaleFigureIcon, MaleFigureIcon, type IconProps } from '../icons';
+import { RadioOption } from './RadioRow';
 
 export type GenderProps = {
   /** The starting selection; "male" when absent or empty. Later changes are not followed. */
@@ -42,17 +43,16 @@ export function Gender({ defaultSelected, onLoad, onSelectGender, style }: Gende
         const selected = value === selectedGender;
         const colour = themeValue(selected ? '$purpleColor1' : '$whiteColor67');
         return (
-          <Pressable
+          <RadioOption
             key={value}
-            role="radio"
-            aria-label={label}
-            aria-checked={selected}
+            label={label}
+            checked={selected}
             onPress={() => select(value)}
             style={[sheet.genderButton, selected ? sheet.genderSelected : sheet.genderNotSelected]}
           >
             <Figure size={50} color={colour} />
             <Text style={selected ? sheet.genderSelectedTxt : sheet.genderNotSelectedTxt}>{label}</Text>
-          </Pressable>
+          </RadioOption>
         );
       })}
     </View>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
+import { G } from 'react-native-svg';
+
+import { IconFrame } from './IconFrame';
 
 export type LineIconProps = {
   size: number;
@@ -11,13 +13,13 @@ export type LineIconProps = {
   children: ReactNode;
 };
 
-/** A square icon drawn in unfilled strokes of one colour, hidden from screen readers. */
+/** A square icon drawn in unfilled strokes of one colour. */
 export function LineIcon({ size, color, strokeWidth, box = 24, children }: LineIconProps) {
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${box} ${box}`} aria-hidden>
+    <IconFrame size={size} box={box}>
       <G stroke={color} strokeWidth={strokeWidth} fill="none">
         {children}
       </G>
-    </Svg>
+    </IconFrame>
   );
 }

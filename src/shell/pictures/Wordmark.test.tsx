@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Wordmark as HomeWordmark } from '../../catalogue/pictures/Wordmark';
 import { Wordmark } from './Wordmark';
 import { WORDMARK_LETTERS } from './wordmarkShapes';
 
@@ -15,11 +14,11 @@ describe('the wordmarks', () => {
   it.each([
     [
       'sign-in',
-      <Wordmark key="sign-in" />,
+      <Wordmark key="sign-in" look="signIn" height={66.628} />,
       '0 0 202.968 66.628',
       { '#FFFFFF': 9, 'url(#wordmarkAccent)': 1 },
     ],
-    ['Home', <HomeWordmark key="home" />, '0 0 115.158 37.802', { '#FFFFFF': 10 }],
+    ['Home', <Wordmark key="home" look="home" height={32} />, '0 0 115.158 37.802', { '#FFFFFF': 10 }],
   ])('the %s wordmark draws its shapes in its view box', (_, element, viewBox, counts) => {
     render(element);
     expect(screen.UNSAFE_getByType(Svg).props.viewBox).toBe(viewBox);

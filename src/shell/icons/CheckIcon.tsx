@@ -1,8 +1,9 @@
 import { Path } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from '../../shell/icons';
+import type { IconProps } from './iconProps';
+import { LineIcon } from './LineIcon';
 
-/** A check mark: the chosen age group. */
+/** A check mark: the chosen row of a choice sheet. */
 export function CheckIcon({ size = 20, color }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={2}>

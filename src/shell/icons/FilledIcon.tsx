@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { G } from 'react-native-svg';
+
+import { IconFrame } from './IconFrame';
+
+/** A square icon drawn in filled shapes of one colour. */
+export function FilledIcon({ size, color, children }: { size: number; color: string; children: ReactNode }) {
+  return (
+    <IconFrame size={size}>
+      <G fill={color}>{children}</G>
+    </IconFrame>
+  );
+}
