@@ -57,16 +57,6 @@ async function pressNext(times = 1) {
 }
 
 describe('Landing', () => {
-  it('draws only its background until the stored account has been read', async () => {
-    const navigation = { navigate: jest.fn() } as unknown as AuthScreenProps<'Landing'>['navigation'];
-    const route = { key: 'Landing', name: 'Landing' } as AuthScreenProps<'Landing'>['route'];
-    renderWithProviders(<Landing navigation={navigation} route={route} />);
-    expect(screen.getByTestId('screen-Landing')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: NEXT })).toBeNull();
-    await advance(0);
-    expect(screen.getByRole('button', { name: NEXT })).toBeOnTheScreen();
-  });
-
   it('starts on "first" and leads through "second" to the sign-in panel, then hides the next button', async () => {
     await showLanding();
     expect(pageShown('الحياة')).toBe(true);

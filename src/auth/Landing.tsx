@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useAccount } from '../backend/accountStore';
 import type { User } from '../backend/user';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { AuthScreenProps } from '../shell/navigation/routes';
@@ -23,19 +22,8 @@ import { pictureDensity } from '../platform/pictures';
 const PAGE_ORDER: readonly PageKey[] = ['first', 'second', 'third'];
 const background = pictureDensity.pick(require('../assets/background-Combined.png'), [1, 2]);
 
-/**
- * The onboarding carousel: two introduction pages, then the sign-in panel.
- * At start-up the signed-out stack shows first, while the stored account is
- * read; until then the screen draws only its background, so that a signed-in
- * start does not pay for a carousel it replaces at once.
- */
-export function Landing(props: AuthScreenProps<'Landing'>) {
-  const { restored } = useAccount();
-  if (!restored) return <View testID="screen-Landing" style={landingStyles().screen} />;
-  return <Carousel {...props} />;
-}
-
-function Carousel({ navigation }: AuthScreenProps<'Landing'>) {
+/** The onboarding carousel: two introduction pages, then the sign-in panel. */
+export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
   const [carousel, setCarousel] = useState(initialCarousel);
   const [motion] = useState(createLandingMotion);
 

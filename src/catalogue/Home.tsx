@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { FlatList, Image, ScrollView, StatusBar, Text, View, type ListRenderItem } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
@@ -45,7 +53,9 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     latestSignout.current = signout;
   }, [signout]);
 
-  useEffect(() => {
+  // Started before the first paint: the cached catalogue is read at once, and
+  // Home's first painted frame already holds it.
+  useLayoutEffect(() => {
     controller.start({
       signout: () => latestSignout.current(),
       subscribeFocus: (listener) => navigation.addListener('focus', listener),

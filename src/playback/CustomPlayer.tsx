@@ -1,24 +1,25 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { audioPlayer } from '../platform/audio';
 import { storage } from '../platform/storage';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
-import { SeekSlider } from './SeekSlider';
-import { PlaybackController, type PlayerTrack } from './playbackController';
+import type { PlaybackController, PlayerTrack } from './playbackController';
+import { PlaybackProgress } from './PlaybackProgress';
 import { PositionKeeper } from './positionKeeper';
 import { createPositionStore } from './positionStore';
 import { ResumeOffer } from './ResumeOffer';
-import { sameShownView, shownView, type ShownView } from './shownView';
-import { timeText } from './timeText';
+import { shownButtons } from './shownView';
+import { useShown } from './useShown';
 
 export type CustomPlayerProps = {
   /** What plays; null when the track has no recording to play. */
   track: PlayerTrack | null;
   /** The remote address the listening position is kept under, when the file plays from the device. */
   recording?: string;
-  /** Told of the playback once it exists, and of its end (null): the screen's sleep timer lives in it. */
+  /** The screen's playback, which started the track before these controls were drawn. */
+  playback: PlaybackController;
+  /** Told of the playback once it is shown, and of its end (null): the screen's sleep timer lives in it. */
   onPlayback?(playback: PlaybackController | null): void;
 };
 
@@ -26,49 +27,33 @@ export const NO_FILE_MESSAGE = 'تعذر تشغيل هذه الجلسة';
 
 const positionStore = createPositionStore(storage);
 
-type Playback = { controller: PlaybackController; keeper: PositionKeeper | null };
-
-function usePlayback(
+/** Keeps the listening position of a track that ends, from the first drawing of the controls to their end. */
+function usePositionKeeper(
   track: PlayerTrack,
   recording: string,
+  playback: PlaybackController,
   onPlayback: CustomPlayerProps['onPlayback'],
-): Playback {
-  const controller = useMemo(() => new PlaybackController(audioPlayer), []);
+): PositionKeeper | null {
   // Only a track that ends has a place worth coming back to.
   const keeper = useMemo(
-    () =>
-      track.finite ? new PositionKeeper(positionStore, { track: track.id, recording }, controller) : null,
+    () => (track.finite ? new PositionKeeper(positionStore, { track: track.id, recording }, playback) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the track is fixed for the screen's life
-    [controller],
+    [playback],
   );
-  // Started as soon as the controls are in place, before the page is drawn: the sound should not wait for a frame.
   useLayoutEffect(() => {
-    controller.start(track).catch((error: unknown) => console.warn('could not start the track', error));
     keeper?.start();
-    onPlayback?.(controller);
+    onPlayback?.(playback);
     return () => {
       onPlayback?.(null);
       keeper?.close();
-      void controller.close();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- started once, closed with the screen
-  }, [controller]);
-  return { controller, keeper };
-}
-
-/** The controller's view as the controls show it: a new value only when what shows changes. */
-function useShownView(controller: PlaybackController): ShownView {
-  const shown = useRef(shownView(controller.getView()));
-  const subscribe = useCallback((changed: () => void) => controller.subscribe(changed), [controller]);
-  return useSyncExternalStore(subscribe, () => {
-    const next = shownView(controller.getView());
-    if (!sameShownView(next, shown.current)) shown.current = next;
-    return shown.current;
-  });
+  }, [keeper]);
+  return keeper;
 }
 
 /** Plays the track's chosen file; a track with nothing to play says so instead. */
-export function CustomPlayer({ track, recording, onPlayback }: CustomPlayerProps) {
+export function CustomPlayer({ track, recording, playback, onPlayback }: CustomPlayerProps) {
   if (!track) {
     return (
       <Text style={[Styles.fontRegular, sheetStyles().message]} role="alert">
@@ -76,30 +61,38 @@ export function CustomPlayer({ track, recording, onPlayback }: CustomPlayerProps
       </Text>
     );
   }
-  return <Controls track={track} recording={recording ?? track.url} onPlayback={onPlayback} />;
+  return (
+    <Controls track={track} recording={recording ?? track.url} playback={playback} onPlayback={onPlayback} />
+  );
 }
 
 /** The track's name, the elapsed time, the seek slider, and play/pause between the ten-second skips. */
 function Controls({
   track,
   recording,
+  playback: controller,
   onPlayback,
-}: { track: PlayerTrack; recording: string } & Pick<CustomPlayerProps, 'onPlayback'>) {
-  const { controller, keeper } = usePlayback(track, recording, onPlayback);
-  const { second, duration, disabled, playing } = useShownView(controller);
+}: { track: PlayerTrack; recording: string } & Pick<CustomPlayerProps, 'playback' | 'onPlayback'>) {
+  const keeper = usePositionKeeper(track, recording, controller, onPlayback);
+  const { disabled, playing } = useShown(controller, shownButtons);
   const sheet = sheetStyles();
   return (
     <View style={sheet.container}>
       {keeper ? <ResumeOffer keeper={keeper} /> : null}
       <Title title={track.title} />
-      <Progress controller={controller} second={second} duration={duration} disabled={disabled} />
+      <PlaybackProgress
+        controller={controller}
+        disabled={disabled}
+        timeStyle={[Styles.fontRegular, sheet.time]}
+      />
       <Buttons controller={controller} disabled={disabled} playing={playing} />
     </View>
   );
 }
 
 // Each part is drawn again only when what it shows changes: the title never,
-// the time and slider once a second, the buttons when the sound starts or stops.
+// the time and slider once a second (in the browser they are written outside
+// React), the buttons when the sound starts or stops.
 
 const Title = memo(function Title({ title }: { title: string }) {
   return (
@@ -110,26 +103,6 @@ const Title = memo(function Title({ title }: { title: string }) {
 });
 
 type PartProps = { controller: PlaybackController; disabled: boolean };
-
-const Progress = memo(function Progress({
-  controller,
-  second,
-  duration,
-  disabled,
-}: PartProps & { second: number; duration: number }) {
-  return (
-    <>
-      <Text style={[Styles.fontRegular, sheetStyles().time]}>{timeText(second)}</Text>
-      <SeekSlider
-        position={Math.min(second, duration)}
-        duration={duration}
-        disabled={disabled}
-        onSlidingStart={() => controller.beginSliding()}
-        onSlidingComplete={(value) => void controller.endSliding(value)}
-      />
-    </>
-  );
-});
 
 const Buttons = memo(function Buttons({ controller, disabled, playing }: PartProps & { playing: boolean }) {
   const sheet = sheetStyles();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
@@ -9,6 +9,7 @@ import { useSession } from '../dialogs/SessionProvider';
 import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
+import { audioPlayer } from '../platform/audio';
 import { eventBus } from '../platform/eventBus';
 import { RemotePicture } from '../platform/remotePicture';
 import { storage } from '../platform/storage';
@@ -19,7 +20,7 @@ import { CustomPlayer } from './CustomPlayer';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
-import type { PlaybackController } from './playbackController';
+import { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
 import { SleepTimerControl } from './SleepTimerControl';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
@@ -46,78 +47,50 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
     latestCategories.current = categories;
   }, [categories]);
 
-  useEffect(() => {
+  // The sound of the track, started by the controller as soon as the track is in and closed with the screen.
+  const [playback] = useState(() => new PlaybackController(audioPlayer));
+  useEffect(() => () => void playback.close(), [playback]);
+
+  // Started before the screen is first painted, so that the loads go out at once.
+  useLayoutEffect(() => {
     controller.start({
       categories: () => latestCategories.current,
       selectNewSession,
       closeSession,
       goBack: () => navigation.goBack(),
+      play: (track) => playback.start(track),
     });
     return () => controller.stop();
-  }, [controller, selectNewSession, closeSession, navigation]);
+  }, [controller, playback, selectNewSession, closeSession, navigation]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const loading = state.status === 'loading';
   const { track, recording, trackId, detail, picture, favourite, dialog } = state;
-  const [playback, setPlayback] = useState<PlaybackController | null>(null);
-  const sleepTimer = useSleepTimerSheet(playback, track?.finite === true);
+  const [shownPlayback, setShownPlayback] = useState<PlaybackController | null>(null);
+  const sleepTimer = useSleepTimerSheet(shownPlayback, track?.finite === true);
 
   const sheet = sheetStyles();
 
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
-      {picture ? <RemotePicture uri={picture} style={sheet.picture} testID="player-picture" /> : null}
-      <LinearGradient
-        colors={['transparent', '#13244D', '#13244D']}
-        locations={[0, 0.5, 1]}
-        style={sheet.gradient}
-      >
-        <Image
-          source={maskPicture}
-          resizeMode="cover"
-          aria-hidden
-          style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
-        />
+      {picture ? <PlayerPicture uri={picture} /> : null}
+      <LinearGradient colors={GRADIENT_COLOURS} locations={GRADIENT_LOCATIONS} style={sheet.gradient}>
+        <SkyMask />
         {loading ? (
           <LoadingTrack name={chosenSession.name} />
         ) : (
-          <CustomPlayer track={track} recording={recording} onPlayback={setPlayback} />
+          <CustomPlayer
+            track={track}
+            recording={recording}
+            playback={playback}
+            onPlayback={setShownPlayback}
+          />
         )}
         {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
-        <View style={sheet.actions}>
-          <FavouriteButton
-            favourite={favourite}
-            disabled={loading}
-            onPress={controller.toggleFavourite}
-            style={sheet.round}
-          />
-          <Pressable
-            role="button"
-            aria-label="معلومات الجلسة"
-            onPress={() => controller.openDialog('InfoModal')}
-            style={sheet.round}
-          >
-            <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
-          </Pressable>
-          {playback ? (
-            <SleepTimerControl
-              timer={playback.sleepTimer}
-              onOpen={() => controller.openDialog('SleepTimerModal')}
-              style={sheet.round}
-            />
-          ) : null}
-        </View>
+        <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
       </LinearGradient>
-      <Pressable
-        role="button"
-        aria-label="رجوع"
-        onPress={() => controller.openDialog('EndSessionModal')}
-        style={sheet.back}
-        hitSlop={12}
-      >
-        <ChevronIcon color={themeValue('$primaryColor')} size={scale(28)} />
-      </Pressable>
+      <BackButton controller={controller} />
       {dialog === null ? null : (
         <Modals
           modalVisible
@@ -134,6 +107,79 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
     </View>
   );
 }
+
+// The screen's parts are drawn again only when what they show changes: the
+// loaded track redraws the controls, not the picture, the sky or the buttons.
+
+const GRADIENT_COLOURS = ['transparent', '#13244D', '#13244D'] as const;
+const GRADIENT_LOCATIONS = [0, 0.5, 1] as const;
+
+const PlayerPicture = memo(function PlayerPicture({ uri }: { uri: string }) {
+  return <RemotePicture uri={uri} style={sheetStyles().picture} testID="player-picture" />;
+});
+
+const SkyMask = memo(function SkyMask() {
+  const sheet = sheetStyles();
+  return (
+    <Image
+      source={maskPicture}
+      resizeMode="cover"
+      aria-hidden
+      style={[sheet.mask, { transform: [{ translateX: MASK_OFFSET }] }]}
+    />
+  );
+});
+
+type ActionsProps = {
+  controller: PlayerScreenController;
+  favourite: boolean;
+  loading: boolean;
+  playback: PlaybackController | null;
+};
+
+/** The favourite heart, the info button and, once the sound plays, the sleep timer. */
+const Actions = memo(function Actions({ controller, favourite, loading, playback }: ActionsProps) {
+  const sheet = sheetStyles();
+  return (
+    <View style={sheet.actions}>
+      <FavouriteButton
+        favourite={favourite}
+        disabled={loading}
+        onPress={controller.toggleFavourite}
+        style={sheet.round}
+      />
+      <Pressable
+        role="button"
+        aria-label="معلومات الجلسة"
+        onPress={() => controller.openDialog('InfoModal')}
+        style={sheet.round}
+      >
+        <InfoIcon color={themeValue('$primaryColor')} size={scale(24)} />
+      </Pressable>
+      {playback ? (
+        <SleepTimerControl
+          timer={playback.sleepTimer}
+          onOpen={() => controller.openDialog('SleepTimerModal')}
+          style={sheet.round}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const BackButton = memo(function BackButton({ controller }: { controller: PlayerScreenController }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="رجوع"
+      onPress={() => controller.openDialog('EndSessionModal')}
+      style={sheetStyles().back}
+      hitSlop={12}
+    >
+      <ChevronIcon color={themeValue('$primaryColor')} size={scale(28)} />
+    </Pressable>
+  );
+});
 
 const sheetStyles = createThemedStyles({
   screen: { flex: 1, backgroundColor: '$pinkColor1' },

@@ -1,5 +1,10 @@
 import { fakes } from '../platform/fakes';
-import { PLAYBACK_ERROR_WARNING, PlaybackController, type PlayerTrack } from './playbackController';
+import {
+  PLAYBACK_ERROR_WARNING,
+  PlaybackController,
+  untilNextShownSecond,
+  type PlayerTrack,
+} from './playbackController';
 
 const player = fakes.audioPlayer;
 
@@ -162,6 +167,42 @@ describe('loop', () => {
   });
 });
 
+describe('progress', () => {
+  it.each([
+    [12, 520],
+    [12.49, 30],
+    [12.5, 1020],
+    [12.9, 620],
+  ])(
+    'at %f s the next poll of playing sound comes after %i ms, just past the turn of the shown second',
+    (position, ms) => {
+      expect(untilNextShownSecond(position)).toBe(ms);
+    },
+  );
+
+  it('reads the playing sound once a second, each time the shown second has turned', async () => {
+    await startAt(0.2, 300);
+    const polls = jest.spyOn(player, 'getProgress');
+    const shown: number[] = [];
+    controller.subscribe((view) => shown.push(Math.floor(view.position + 0.5)));
+    await listen(10);
+    expect(polls.mock.calls.length).toBeGreaterThanOrEqual(10);
+    expect(polls.mock.calls.length).toBeLessThanOrEqual(11);
+    expect(shown).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('reads a paused sound twice a second, so that a move from outside shows soon', async () => {
+    await startAt(10, 300);
+    await controller.togglePlay();
+    const polls = jest.spyOn(player, 'getProgress');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(polls).toHaveBeenCalledTimes(4);
+    player.position = 42;
+    await jest.advanceTimersByTimeAsync(500);
+    expect(controller.getView().position).toBe(42);
+  });
+});
+
 describe('controls', () => {
   it.each([
     ['back', 4, 0],
@@ -204,14 +245,16 @@ describe('controls', () => {
   it('moves the sound only when the slider is let go, and polls leave the held thumb alone', async () => {
     await startAt(10, 300);
     await listen(1);
+    const held = controller.getView().position;
     controller.beginSliding();
-    await listen(1);
-    expect(controller.getView().position).toBeCloseTo(11, 0);
+    await listen(2);
+    expect(controller.getView().position).toBe(held);
     expect(player.seeks).toEqual([]);
     await controller.endSliding(120);
     expect(player.seeks).toEqual([120]);
-    await listen(1);
-    expect(controller.getView().position).toBeCloseTo(121, 0);
+    // Polled again once a second from there on.
+    await listen(2);
+    expect(controller.getView().position).toBeCloseTo(121.5, 0);
   });
 
   it('writes the warning to the developer log on a playback error', async () => {

@@ -26,12 +26,25 @@ export const LOOP_CHECK_MS = 1000;
 export const FADE_STEP_MS = 100;
 export const FADE_STEP = 0.02;
 export const FADE_SECONDS = 5;
+/** The wait between two polls while the sound stands still (paused, loading, sliding). */
 export const PROGRESS_POLL_MS = 500;
+/** How far past the turn of the shown second a poll of playing sound lands. */
+export const POLL_MARGIN_MS = 20;
 export const SKIP_SECONDS = 10;
 export const PLAYBACK_ERROR_WARNING = 'An error occured while playing the current track.';
 
 export function isDisabledState(state: PlaybackState): boolean {
   return state === 'none' || state === 'buffering';
+}
+
+/**
+ * While the sound plays, the next poll comes just after the shown second
+ * turns (at each half second, as the time text rounds): one poll a second,
+ * each landing when there is something new to show.
+ */
+export function untilNextShownSecond(position: number): number {
+  const turn = Math.floor(position + 0.5) + 0.5;
+  return Math.round((turn - position) * 1000) + POLL_MARGIN_MS;
 }
 
 /** Keeps repeated 0.02 steps on the grid, so a full fade ends at exactly 0 or 1. */
@@ -101,7 +114,7 @@ export class PlaybackController {
     if (!this.isCurrent(run)) return;
     await this.player.play();
     if (!this.isCurrent(run)) return;
-    this.progressTimer = this.timers.setInterval(() => void this.pollProgress(), PROGRESS_POLL_MS);
+    this.pollLater(run, PROGRESS_POLL_MS);
     if (loop) {
       this.loopTarget = loopTo;
       this.loopTimer = this.timers.setInterval(() => void this.checkLoop(), LOOP_CHECK_MS);
@@ -172,7 +185,7 @@ export class PlaybackController {
     this.sleepTimer.close();
     this.stopFade();
     this.clear(this.loopTimer);
-    this.clear(this.progressTimer);
+    if (this.progressTimer !== null) this.timers.clearTimeout(this.progressTimer);
     this.loopTimer = null;
     this.progressTimer = null;
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
@@ -190,11 +203,21 @@ export class PlaybackController {
     this.update({ position: target });
   }
 
-  private async pollProgress(): Promise<void> {
-    const run = this.run;
-    const { position, duration } = await this.player.getProgress();
-    if (!this.isCurrent(run)) return;
-    this.update(this.sliding ? { duration } : { position, duration });
+  private pollLater(run: number, ms: number): void {
+    this.progressTimer = this.timers.setTimeout(() => void this.pollProgress(run), ms);
+  }
+
+  /** Reads the position and length, then waits for the next poll; the polls of a run follow one another. */
+  private async pollProgress(run: number): Promise<void> {
+    let next = PROGRESS_POLL_MS;
+    try {
+      const { position, duration } = await this.player.getProgress();
+      if (!this.isCurrent(run)) return;
+      this.update(this.sliding ? { duration } : { position, duration });
+      if (this.view.playing && !this.sliding) next = untilNextShownSecond(position);
+    } finally {
+      if (this.isCurrent(run)) this.pollLater(run, next);
+    }
   }
 
   private async checkLoop(): Promise<void> {

@@ -6,6 +6,7 @@ import { storage } from '../platform/storage';
 import { DownloadStore } from '../offline/downloads';
 import { Outbox } from '../offline/outbox';
 import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
+import type { PlayerTrack } from './playbackController';
 import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
 
 const track = {
@@ -24,8 +25,11 @@ const track = {
 };
 
 let backend: FakeBackend;
+/** The screen's status each time the sound was asked for. */
+let playedWhile: string[] = [];
 
 function setup() {
+  playedWhile = [];
   backend = fakeBackend({
     'GET tracks/12': ok(track),
     'GET users/me': ok({ id: 7, favorites_track: [{ day_category_id: 3, track_id: 12 }] }),
@@ -50,6 +54,10 @@ function setup() {
     selectNewSession: jest.fn(),
     closeSession: jest.fn(),
     goBack: jest.fn(),
+    // The screen is still loading when the sound is asked for.
+    play: jest.fn(async (_track: PlayerTrack) => {
+      playedWhile.push(controller.getState().status);
+    }),
   };
   return { controller, screen, sendEvent, refreshes, downloads };
 }
@@ -85,6 +93,8 @@ describe('PlayerScreenController', () => {
     expect(screen.selectNewSession).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'بحر', averageRating: 4.5 }),
     );
+    expect(screen.play.mock.calls).toEqual([[expect.objectContaining({ url: 'http://media.test/his.wav' })]]);
+    expect(playedWhile).toEqual(['loading']);
   });
 
   it('stays loading, sending nothing asked for, while the track answer has no details', async () => {

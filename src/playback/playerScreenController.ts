@@ -71,6 +71,8 @@ export type PlayerScreen = {
   selectNewSession(track: Track): void;
   closeSession(): void;
   goBack(): void;
+  /** Starts the sound of the loaded track; the promise ends once it has been asked to play. */
+  play(track: PlayerTrack): Promise<void>;
 };
 
 const EMPTY: JsonRecord = Object.freeze({});
@@ -209,9 +211,12 @@ export class PlayerScreenController {
     const file = chooseFile(data, stored?.gender);
     const session = readLoadedTrack(data);
     const remotePicture = session.secondPictureUrl;
+    const played = playerTrack(data, download ? { ...file, url: download.address } : file);
+    // The sound is asked for before the loaded screen is drawn: it should not wait for that drawing.
+    if (played) await screen.play(played).catch(warn('could not start the track'));
     this.update({
       status: 'ready',
-      track: playerTrack(data, download ? { ...file, url: download.address } : file),
+      track: played,
       recording: download?.recording ?? readText(file, 'url')?.trim(),
       trackId: idText(data.id),
       detail: data,

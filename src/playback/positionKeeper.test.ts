@@ -80,7 +80,8 @@ describe('keeping the position', () => {
     await play(7000);
     keeping.close();
     await jest.advanceTimersByTimeAsync(0);
-    expect(kept()).toEqual([{ ...key, position: 107 }]);
+    // The last position read: the playing sound is read once a second, just after the shown second turns (106.5 s).
+    expect(kept()).toEqual([{ ...key, position: 106 }]);
   });
 
   it('a session heard to its end clears the kept position', async () => {

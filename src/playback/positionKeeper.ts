@@ -8,22 +8,11 @@ export const OFFER_MS = 10_000;
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
-export type KeeperTimers = Timers & {
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-};
-
 /** What the keeper needs of the playback controller. */
 export type KeptPlayback = {
   getView(): ControllerView;
   subscribe(listener: (view: ControllerView) => void): Unsubscribe;
   seekTo(position: number): Promise<void>;
-};
-
-const keeperTimers: KeeperTimers = {
-  ...globalTimers,
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle),
 };
 
 function warn(error: unknown): void {
@@ -50,7 +39,7 @@ export class PositionKeeper {
     private readonly store: PositionStore,
     private readonly key: PositionKey,
     private readonly playback: KeptPlayback,
-    private readonly timers: KeeperTimers = keeperTimers,
+    private readonly timers: Timers = globalTimers,
   ) {
     this.view = playback.getView();
   }

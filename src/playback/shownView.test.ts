@@ -1,5 +1,5 @@
 import type { ControllerView } from './playbackController';
-import { sameShownView, shownView } from './shownView';
+import { sameShown, shownButtons, shownProgress } from './shownView';
 
 const view = (change: Partial<ControllerView>): ControllerView => ({
   state: 'playing',
@@ -25,16 +25,20 @@ describe('what the player controls show', () => {
       { second: 0, duration: 0 },
     ],
   ])('shows %o in whole seconds as %o', (change, expected) => {
-    expect(shownView(view(change))).toMatchObject(expected);
+    expect(shownProgress(view(change))).toEqual(expected);
   });
 
   it.each([
-    ['a poll within the same second', { position: 12.2 }, { position: 12.4 }, false],
-    ['the next second', { position: 12.4 }, { position: 12.6 }, true],
-    ['the sound stopping', { playing: true }, { playing: false }, true],
-    ['the player settling', { disabled: true }, { disabled: false }, true],
-    ['the length becoming known', { duration: 0 }, { duration: 61 }, true],
-  ])('after %s the controls are drawn again: %s', (_name, before, after, drawn) => {
-    expect(sameShownView(shownView(view(before)), shownView(view(after)))).toBe(!drawn);
-  });
+    ['a poll within the same second', { position: 12.2 }, { position: 12.4 }, false, false],
+    ['the next second', { position: 12.4 }, { position: 12.6 }, true, false],
+    ['the length becoming known', { duration: 0 }, { duration: 61 }, true, false],
+    ['the sound stopping', { playing: true }, { playing: false }, false, true],
+    ['the player settling', { disabled: true }, { disabled: false }, false, true],
+  ])(
+    'after %s the progress is drawn again: %s, the buttons: %s',
+    (_name, before, after, progress, buttons) => {
+      expect(sameShown(shownProgress(view(before)), shownProgress(view(after)))).toBe(!progress);
+      expect(sameShown(shownButtons(view(before)), shownButtons(view(after)))).toBe(!buttons);
+    },
+  );
 });

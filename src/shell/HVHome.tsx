@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-import { Provider } from '../backend/accountStore';
+import { Provider, useAccount } from '../backend/accountStore';
 import { SessionProvider } from '../dialogs/SessionProvider';
 import { deviceInfo } from '../platform/deviceInfo';
 import { addressPath } from './addressPath';
@@ -31,10 +32,26 @@ export function HVHome() {
   return (
     <Provider>
       <SessionProvider>
-        <NavigationContainer linking={linking} direction="rtl" theme={navigationTheme}>
-          <AppStack />
-        </NavigationContainer>
+        <Navigation />
       </SessionProvider>
     </Provider>
   );
 }
+
+/**
+ * The navigator, once the stored account has been read. Until then the first
+ * frame is the screens' own background alone: the read takes a few
+ * milliseconds, and a start with a stored user would otherwise draw the
+ * navigator and the signed-out stack only to replace them at once.
+ */
+function Navigation() {
+  const { restored } = useAccount();
+  if (!restored) return <View style={styles.waiting} testID="account-restoring" />;
+  return (
+    <NavigationContainer linking={linking} direction="rtl" theme={navigationTheme}>
+      <AppStack />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: styleObject.$primaryColor } });

@@ -71,9 +71,10 @@ function finite(value: number): number {
  * The audio port over expo-audio, shared by every platform: one player per
  * track, made the lock-screen (or Media Session) player with the track's
  * metadata. expo-audio answers the remote play, pause and seek itself; the
- * feed forwards only what it leaves to the app.
+ * feed forwards only what it leaves to the app. `statusIntervalMs` spaces
+ * expo-audio's status updates while the sound plays.
  */
-export function createExpoAudioPort(feed: EventFeed): AudioPlayer {
+export function createExpoAudioPort(feed: EventFeed, statusIntervalMs = STATUS_INTERVAL_MS): AudioPlayer {
   let current: { player: ExpoPlayer; unwire: Unsubscribe; metadata: AudioMetadata } | null = null;
   let lockScreen: AudioLockScreenOptions = { showSeekForward: false, showSeekBackward: false };
   let state: PlaybackState = 'none';
@@ -137,7 +138,7 @@ export function createExpoAudioPort(feed: EventFeed): AudioPlayer {
     resetPlayer: async () => release(),
     add: async (track) => {
       release();
-      const player = createAudioPlayer({ uri: track.url }, { updateInterval: STATUS_INTERVAL_MS });
+      const player = createAudioPlayer({ uri: track.url }, { updateInterval: statusIntervalMs });
       const metadata = { title: track.title, artist: track.artist, artworkUrl: track.artwork };
       current = { player, unwire: feed(player, sink), metadata };
       player.setActiveForLockScreen(true, metadata, lockScreen);

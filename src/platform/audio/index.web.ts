@@ -78,4 +78,9 @@ const webFeed: EventFeed = (player, sink) => {
   };
 };
 
-export const audioPlayer: AudioPlayer = createExpoAudioPort(webFeed);
+// The states come from the element's events, and expo-audio sends its status
+// on play, pause and seek whatever the interval: its time-driven updates only
+// set the Media Session's position again, which the browser already moves on
+// from the last one set. Without them a second of listening handles four
+// `timeupdate` events and nothing more.
+export const audioPlayer: AudioPlayer = createExpoAudioPort(webFeed, Number.POSITIVE_INFINITY);

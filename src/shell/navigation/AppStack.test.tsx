@@ -90,12 +90,14 @@ describe('HVHome at start', () => {
     expect(await screen.findByTestId('screen-Landing')).toBeOnTheScreen();
   });
 
-  it('replaces the signed-out stack by the signed-in one once a stored user is restored', async () => {
+  it('draws only the background while the stored user is read, then the signed-in stack without the signed-out one', async () => {
     fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
     fakes.storage.readDelayMs = 50;
     render(<HVHome />);
-    await screen.findByTestId('screen-Landing');
+    expect(screen.getByTestId('account-restoring')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Landing')).toBeNull();
     await screen.findByTestId('screen-Home');
+    expect(screen.queryByTestId('account-restoring')).toBeNull();
     expect(screen.queryByTestId('screen-Landing')).toBeNull();
   });
 });
