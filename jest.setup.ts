@@ -21,6 +21,7 @@ jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
+jest.mock('./src/platform/remotePicture', () => jest.requireActual('./src/platform/remotePicture/fake'));
 jest.mock('./src/platform/pictures', () => jest.requireActual('./src/platform/pictures/fake'));
 // The carousel's pager is a native view; see its stand-in.
 jest.mock('react-native-pager-view', () => jest.requireActual('./src/testing/pagerView'));

@@ -65,8 +65,11 @@ function buildDir(): string {
 async function visitOnce(page: Page, opener: Parameters<typeof openHome>[1]): Promise<string[]> {
   await openHome(page, opener);
   await untilWorkerRunsPage(page);
+  // Home's pictures may still be arriving when the worker takes the page over.
+  await expect
+    .poll(async () => (await drawnPictures(page)).length, { message: 'Home draws pictures' })
+    .toBeGreaterThan(3);
   const pictures = await drawnPictures(page);
-  expect(pictures.length, 'Home draws pictures').toBeGreaterThan(3);
   await expect
     .poll(() => keptPictures(page, pictures), { message: 'the pictures are kept' })
     .toBe(pictures.length);

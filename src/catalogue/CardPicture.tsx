@@ -1,7 +1,7 @@
-import { CoverPicture } from '../shell/pictures/CoverPicture';
+import { RemotePicture } from '../platform/remotePicture';
 import { homeStyles } from './homeStyles';
 
 /** A session card's picture, scaled to cover its place. */
 export function CardPicture({ uri }: { uri: string }) {
-  return <CoverPicture uri={uri} style={homeStyles().cardPicture} />;
+  return <RemotePicture uri={uri} style={homeStyles().cardPicture} testID="card-picture" />;
 }

@@ -1,9 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
 import { useSession, type SessionContextValue } from '../dialogs/SessionProvider';
 import { readDayAttributes, readTrack, readTrackCategory } from './records';
 import { SessionCard } from './SessionCard';
+import { fakes } from '../platform/fakes';
+import { keepDownload, removeDownloads } from '../testing/downloads';
 import { renderWithProviders } from '../testing/render';
 
 const suggestions = { id: 1, name: 'مقترحات الصباح', label: 'مقترحات هالفورا' };
@@ -75,6 +77,26 @@ describe('SessionCard', () => {
     for (const [kind, count] of Object.entries(counts)) {
       expect(screen.queryAllByTestId(`star-${kind}`, { includeHiddenElements: true })).toHaveLength(count);
     }
+  });
+
+  it('marks a downloaded session and draws the kept copy of its picture', async () => {
+    const picture = 'https://media.test/9.jpg';
+    fakes.fileStorage.serve('https://media.test/9.mp3', 100);
+    fakes.fileStorage.serve(picture, 20, 'image/jpeg');
+    const image = { data: { attributes: { url: picture } } };
+    await keepDownload({
+      id: 9,
+      attributes: { name: 'نية', image, file: { data: { attributes: { url: 'https://media.test/9.mp3' } } } },
+    });
+    renderCard({ image });
+    expect(screen.getByRole('button', { name: 'نية، تم التنزيل' })).toBeOnTheScreen();
+    expect(screen.getByTestId('card-picture', { includeHiddenElements: true }).props.source).toEqual({
+      uri: 'file:///downloads/session-9.picture0',
+    });
+    await act(() => removeDownloads());
+    expect(screen.getByTestId('card-picture', { includeHiddenElements: true }).props.source).toEqual({
+      uri: picture,
+    });
   });
 
   it('is labelled by the track name, which it does not show', () => {

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSessionActions } from '../dialogs/SessionProvider';
 import { DownloadedIcon } from '../offline/DownloadedIcon';
 import { DOWNLOADED } from '../offline/offlineTexts';
+import { useKeptPicture } from '../offline/useDownloads';
 import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
@@ -27,7 +28,9 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   const { selectNewSession, selectCategories } = useSessionActions();
   const shared = styles();
   const sheet = homeStyles();
-  const { cardLength: length, cardPictureUrl: picture, name } = session;
+  const { cardLength: length, name } = session;
+  // A downloaded session's card shows the kept copy of its picture.
+  const picture = useKeptPicture(session.cardPictureUrl);
   const tag = cardTag(session, selectedTopicCategory, isFavourite);
   const downloaded = useDownloadState(session.id).status === 'downloaded';
 

@@ -235,6 +235,7 @@ describe('pre-session dialog and downloads', () => {
       name: 'نية الصباح',
       type: 'meditation',
       her_file: { data: { attributes: { url: RECORDING } } },
+      image: { data: { attributes: { url: 'https://media/card.png' } } },
     },
   };
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -249,8 +250,12 @@ describe('pre-session dialog and downloads', () => {
   it('downloads the session with its progress, then offers removal; offline only the downloaded session starts', async () => {
     const files = fakes.fileStorage;
     files.serve(RECORDING, 1000);
+    files.serve('https://media/card.png', 50, 'image/png');
+    const headPicture = () =>
+      screen.getByTestId('head-picture', { includeHiddenElements: true }).props.source;
     const host = renderHost(track);
     host.open('PreSettingSession');
+    expect(headPicture()).toEqual({ uri: 'https://media/card.png' });
     fireEvent.press(screen.getByRole('button', { name: 'تنزيل الجلسة' }));
     await settle();
     await settle();
@@ -258,7 +263,11 @@ describe('pre-session dialog and downloads', () => {
     expect(screen.getByText('جارٍ التنزيل… 42٪')).toBeOnTheScreen();
     act(() => files.deliver('session-42.audio'));
     await settle();
+    act(() => files.deliver('session-42.picture0'));
+    await settle();
     expect(screen.getByText('تم التنزيل')).toBeOnTheScreen();
+    // The dialog shows the kept copy of the picture from now on.
+    expect(headPicture()).toEqual({ uri: 'file:///downloads/session-42.picture0' });
 
     act(() => fakes.network.goOffline());
     expect(screen.queryByText('هذه الجلسة غير متاحة دون اتصال')).toBeNull();

@@ -2,8 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Track } from '../catalogue/records';
+import { useKeptPicture } from '../offline/useDownloads';
+import { RemotePicture } from '../platform/remotePicture';
 import { ClockIcon, CrossIcon } from '../shell/icons';
-import { CoverPicture } from '../shell/pictures/CoverPicture';
 import { starPictures } from '../shell/pictures/starPictures';
 import { themeValue } from '../shell/theme';
 import { FrequencyIcon } from './icons/FrequencyIcon';
@@ -38,6 +39,8 @@ export function SessionDetails({
   children,
 }: SessionDetailsProps) {
   const sheet = dialogStyles();
+  // A downloaded session shows its kept copy, with or without a connection.
+  const shownPicture = useKeptPicture(picture);
   // Taken once, when the dialog opens: each opening derives them afresh.
   const [frequencies] = useState(() => session.frequencies);
   const [waves] = useState(() => session.waves);
@@ -48,10 +51,10 @@ export function SessionDetails({
 
   return (
     <View style={sheet.content}>
-      {picture === undefined ? (
+      {shownPicture === undefined ? (
         <View style={sheet.headPictureSpace} />
       ) : (
-        <CoverPicture uri={picture} style={sheet.headPicture} testID="head-picture" />
+        <RemotePicture uri={shownPicture} style={sheet.headPicture} testID="head-picture" />
       )}
       <View style={sheet.topRow}>
         {rating === undefined ? null : (

@@ -66,7 +66,7 @@ describe('automatic downloads of favourites', () => {
     expect(again.auto.isOn()).toBe(true);
   });
 
-  it('downloads only on an unmetered connection, and stops a download when the connection becomes metered', async () => {
+  it('downloads only on an unmetered connection, stops on a metered one, and is held while there is none', async () => {
     const { auto, files, network, finish, kept } = device();
     network.goOnline(false);
     await auto.setOn(true);
@@ -86,6 +86,18 @@ describe('automatic downloads of favourites', () => {
     network.goOnline(true);
     await finish();
     expect(kept()).toEqual(['1']);
+
+    // Without any connection it is held, and goes on when Wi-Fi returns.
+    auto.favouritesAre(['1', '2']);
+    await settle();
+    await settle();
+    files.deliver('session-2.audio', 40);
+    network.goOffline();
+    await settle();
+    expect(files.held()).toEqual(['session-2.audio']);
+    network.goOnline(true);
+    await finish();
+    expect(kept()).toEqual(['2', '1']);
   });
 
   it('removes a session that came with the favourites once it stops being one, and keeps one downloaded by hand', async () => {

@@ -108,7 +108,8 @@ export class FavouriteDownloads {
     this.notify();
     this.deps.network.subscribe((state) => {
       this.failed.clear();
-      if (this.current !== undefined && !(state.online && state.unmetered))
+      // On mobile data it stops; without a connection the store holds it until the connection returns.
+      if (this.current !== undefined && state.online && !state.unmetered)
         this.deps.downloads.cancel(this.current);
       this.sync();
     });

@@ -1,14 +1,16 @@
 // The native adapters over their libraries, with the libraries mocked: what each adapter asks of them.
 import * as Sentry from '@sentry/react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import type { CredentialStorage } from './credentials/types';
 import type { CrashReports } from './crashReports/types';
 import type { LinkOpener } from './linkOpener/types';
+import type * as RemotePictures from './remotePicture/fake';
 import type { WebViewComponent } from './webView/types';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
+jest.mock('expo-image', () => ({ Image: jest.fn(() => null) }));
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'when-unlocked-this-device-only',
   getItemAsync: jest.fn(async () => 'jwt'),
@@ -25,6 +27,7 @@ const { credentials } = jest.requireActual<{ credentials: CredentialStorage }>('
 const { crashReports } = jest.requireActual<{ crashReports: CrashReports }>('./crashReports/index');
 const { linkOpener } = jest.requireActual<{ linkOpener: LinkOpener }>('./linkOpener/index');
 const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./webView/index');
+const { RemotePicture, RemoteDrawing } = jest.requireActual<typeof RemotePictures>('./remotePicture/index');
 
 describe('native adapters', () => {
   it('keep the token in the keychain for this device only, while unlocked, and remove it', async () => {
@@ -58,6 +61,28 @@ describe('native adapters', () => {
       setSupportMultipleWindows: false,
       javaScriptCanOpenWindowsAutomatically: false,
     });
+  });
+
+  it('keep remote pictures and drawings in the memory and disk cache; a drawing without a size takes its own', () => {
+    const { Image } = jest.requireMock<{ Image: jest.Mock }>('expo-image');
+    const shown = () => Image.mock.lastCall?.[0];
+    render(<RemotePicture uri="https://media.example/card.png" style={{ width: 40 }} />);
+    expect(shown()).toMatchObject({
+      source: { uri: 'https://media.example/card.png' },
+      style: { width: 40 },
+      contentFit: 'cover',
+      cachePolicy: 'memory-disk',
+      accessible: false,
+    });
+
+    render(<RemoteDrawing uri="https://media.example/x.svg" size={15} onError={jest.fn()} />);
+    expect(shown()).toMatchObject({ style: { width: 15, height: 15 }, cachePolicy: 'memory-disk' });
+    expect(shown().onLoad).toBeUndefined();
+
+    render(<RemoteDrawing uri="https://media.example/x.svg" onError={jest.fn()} />);
+    expect(shown().style).toEqual({ width: 0, height: 0 });
+    act(() => shown().onLoad({ source: { width: 24, height: 18 } }));
+    expect(shown().style).toEqual({ width: 24, height: 18 });
   });
 
   it.each([

@@ -11,10 +11,10 @@ import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
 import { audioPlayer } from '../platform/audio';
 import { eventBus } from '../platform/eventBus';
+import { RemotePicture } from '../platform/remotePicture';
 import { storage } from '../platform/storage';
 import { FavouriteButton } from '../shell/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { CoverPicture } from '../shell/pictures/CoverPicture';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
 import { CustomPlayer } from './CustomPlayer';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
@@ -115,7 +115,7 @@ const GRADIENT_COLOURS = ['transparent', '#13244D', '#13244D'] as const;
 const GRADIENT_LOCATIONS = [0, 0.5, 1] as const;
 
 const PlayerPicture = memo(function PlayerPicture({ uri }: { uri: string }) {
-  return <CoverPicture uri={uri} style={sheetStyles().picture} testID="player-picture" />;
+  return <RemotePicture uri={uri} style={sheetStyles().picture} testID="player-picture" />;
 });
 
 const SkyMask = memo(function SkyMask() {

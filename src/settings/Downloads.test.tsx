@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../backend/storageKeys';
-import { downloads, favouriteDownloads } from '../offline/appDownloads';
+import { favouriteDownloads } from '../offline/appDownloads';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
+import { keepDownload, removeDownloads } from '../testing/downloads';
 import { renderWithProviders, stubNavigation } from '../testing/render';
 import { Downloads } from './Downloads';
 
@@ -24,16 +25,10 @@ const SEA = session(2, 'صوت البحر', '∞');
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-/** Downloads a session through the app's store, handing each file over whole. */
 async function keep(track: ReturnType<typeof session>, recordingBytes: number) {
   fakes.fileStorage.serve(`https://media.test/${track.id}.mp3`, recordingBytes);
   fakes.fileStorage.serve(`https://media.test/${track.id}.jpg`, 2048, 'image/jpeg');
-  const result = downloads.start(track, 'female');
-  for (let round = 0; round < 6; round += 1) {
-    await settle();
-    for (const name of fakes.fileStorage.inFlight()) act(() => fakes.fileStorage.deliver(name));
-  }
-  await result;
+  await keepDownload(track);
 }
 
 function showDownloads() {
@@ -53,7 +48,7 @@ const switchedOn = () => autoSwitch().props.value ?? autoSwitch().props.on;
 
 afterEach(async () => {
   await favouriteDownloads.setOn(false);
-  for (const kept of downloads.sessions()) await downloads.remove(kept.trackId);
+  await removeDownloads();
 });
 
 describe('the downloads screen', () => {

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { favouriteDownloads } from '../offline/appDownloads';
 import { DownloadedIcon } from '../offline/DownloadedIcon';
@@ -12,6 +12,7 @@ import {
   spaceUsedText,
 } from '../offline/offlineTexts';
 import { useDownloadedSessions, useFavouriteDownloadsOn, useKeptPicture } from '../offline/useDownloads';
+import { RemotePicture } from '../platform/remotePicture';
 import { OutlinedSwitch, TitleHeader } from '../shell/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
@@ -71,13 +72,7 @@ function DownloadRow({ session }: { session: DownloadedSession }) {
       {picture === undefined ? (
         <View style={sheet.picture} />
       ) : (
-        <Image
-          source={{ uri: picture }}
-          resizeMode="cover"
-          style={sheet.picture}
-          aria-hidden
-          testID={`download-picture-${session.trackId}`}
-        />
+        <RemotePicture uri={picture} style={sheet.picture} testID={`download-picture-${session.trackId}`} />
       )}
       <View style={sheet.rowText}>
         <Text style={sheet.name} numberOfLines={2}>

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { SvgUri } from 'react-native-svg';
+
+import { RemoteDrawing } from '../../platform/remotePicture';
 
 /**
  * A vector drawing from a URL, `size` units square, or at the drawing's own
@@ -10,7 +11,5 @@ export const RemoteSvg = memo(function RemoteSvg({ uri, size }: { uri: string | 
   // The drawing is fetched again whenever this handler changes: it must stay the same for the same address.
   const onError = useCallback(() => setFailed(uri), [uri]);
   if (uri === undefined || failed === uri) return null;
-  // A width or height given, even as undefined, would replace the drawing's own.
-  const drawnSize = size === undefined ? {} : { width: size, height: size };
-  return <SvgUri uri={uri} {...drawnSize} onError={onError} aria-hidden />;
+  return <RemoteDrawing uri={uri} size={size} onError={onError} />;
 });

@@ -1,0 +1,25 @@
+import { act } from '@testing-library/react-native';
+
+import type { JsonRecord } from '../lib/json';
+import { downloads } from '../offline/appDownloads';
+import { fakes } from '../platform/fakes';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Downloads a detail-form track through the app's store, each of its files
+ * (served beforehand with `fakes.fileStorage.serve`) handed over whole.
+ */
+export async function keepDownload(track: JsonRecord): Promise<void> {
+  const result = downloads.start(track, 'female');
+  for (let round = 0; round < 6; round += 1) {
+    await settle();
+    for (const name of fakes.fileStorage.inFlight()) act(() => fakes.fileStorage.deliver(name));
+  }
+  await result;
+}
+
+/** Removes every download the app's store keeps, which outlives a test. */
+export async function removeDownloads(): Promise<void> {
+  for (const kept of downloads.sessions()) await downloads.remove(kept.trackId);
+}
