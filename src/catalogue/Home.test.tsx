@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { FlatList } from 'react-native';
 
 import type { JsonRecord } from '../lib/json';
 import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
+import { styles } from '../shell/theme';
 import { renderWithProviders } from '../testing/render';
 import { Home } from './Home';
 
@@ -133,6 +135,19 @@ describe('Home', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await settle(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Player', { sessionId: 201, day_category_id: '12' });
+  });
+
+  it('fills the drawn grid with its first render, and keeps its rows while another screen hides it', async () => {
+    renderHome();
+    await settle();
+    const grid = () => screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.numColumns === 2)!;
+    const { height, marginBottom } = styles().cardContainer;
+    const layOut = (laidOut: number) =>
+      fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: laidOut } } });
+    layOut((height + marginBottom) * 3);
+    expect(grid().props.initialNumToRender).toBe(3);
+    layOut(0);
+    expect(grid().props.initialNumToRender).toBe(3);
   });
 
   it('the settings button opens the settings screen', async () => {

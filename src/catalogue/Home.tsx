@@ -127,8 +127,12 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const { height: cardHeight, marginBottom: cardGap } = styles().cardContainer;
   const [firstRows, setFirstRows] = useState(() => rowsToFill(window.height, cardHeight + cardGap));
   const onGridLayout = useCallback(
-    (event: LayoutChangeEvent) =>
-      setFirstRows(rowsToFill(event.nativeEvent.layout.height, cardHeight + cardGap)),
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      // Under another screen (the player) the grid is laid out with no height: it keeps its rows,
+      // and Home is not drawn again for it.
+      if (height > 0) setFirstRows(rowsToFill(height, cardHeight + cardGap));
+    },
     [cardHeight, cardGap],
   );
   const renderCard = useCallback<ListRenderItem<Track>>(

@@ -1,8 +1,9 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { window } from '../shell/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
+import { firstLoadOnly } from './firstLoad';
 import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
 import { MASK_SLIDE_MS, SPACE_LEG_MS } from './homeRules';
 
@@ -17,6 +18,9 @@ type Props = {
  */
 export const HomeBackground = memo(function HomeBackground({ motion, onLoading }: Props) {
   const layers = useSyncExternalStore(motion.subscribe, motion.layers);
+  // The space layer is drawn afresh each time its pan is held or resumed (as the player opens over
+  // Home and closes), its picture already loaded: telling Home again would redraw all of Home twice.
+  const [onSpaceLoading] = useState(() => firstLoadOnly((loading) => onLoading('space', loading)));
   return (
     <View pointerEvents="none" style={styles.holder}>
       <View
@@ -27,7 +31,7 @@ export const HomeBackground = memo(function HomeBackground({ motion, onLoading }
           layers.held ? styles.held : null,
         ]}
       >
-        <Layer picture={spacePicture} onLoading={(loading) => onLoading('space', loading)} />
+        <Layer picture={spacePicture} onLoading={onSpaceLoading} />
       </View>
       <View style={[styles.layer, styles.slide, { transform: [{ translateX: layers.mask }] }]}>
         <Layer picture={maskPicture} onLoading={(loading) => onLoading('mask', loading)} />
