@@ -7,7 +7,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlatList, Image, ScrollView, StatusBar, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StatusBar,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
@@ -23,6 +32,8 @@ import { DayTimeChoices } from './DayTimeChoices';
 import { HomeBackground } from './HomeBackground';
 import { HomeController } from './homeController';
 import {
+  gridKey,
+  rowsToFill,
   selectedDay,
   selectedDayColour,
   selectedTopic,
@@ -111,7 +122,15 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   );
   const { selectedDayCategory, selectedIndexTopicCategory } = state;
   const tracks = topic?.tracks;
-  const firstRows = Math.ceil(window.height / styles().cardContainer.height);
+  // A topic's first render fills the grid's height and no more: the screen's
+  // height until the grid has been drawn once, then the grid's own.
+  const { height: cardHeight, marginBottom: cardGap } = styles().cardContainer;
+  const [firstRows, setFirstRows] = useState(() => rowsToFill(window.height, cardHeight + cardGap));
+  const onGridLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      setFirstRows(rowsToFill(event.nativeEvent.layout.height, cardHeight + cardGap)),
+    [cardHeight, cardGap],
+  );
   const renderCard = useCallback<ListRenderItem<Track>>(
     ({ item }) => (
       <SessionCard
@@ -153,7 +172,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 onChangeTopicCategory={onChangeTopic}
               />
               <FlatList
-                key="session-grid"
+                key={gridKey(state)}
+                onLayout={onGridLayout}
                 numColumns={2}
                 data={tracks}
                 keyExtractor={sessionCardKey}

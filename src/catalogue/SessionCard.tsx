@@ -1,6 +1,4 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-
 import { useSessionActions } from '../dialogs/SessionProvider';
 import { DownloadedIcon } from '../offline/DownloadedIcon';
 import { DOWNLOADED } from '../offline/offlineTexts';
@@ -9,6 +7,7 @@ import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { ClockIcon } from '../shell/icons';
+import { CardButton, CardText, CardView } from './cardElements';
 import { CardPicture } from './CardPicture';
 import { cardTag, type DayCategory, type Track, type TrackCategory } from './records';
 import { StarDisplay } from './StarDisplay';
@@ -44,36 +43,36 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   };
 
   return (
-    <Pressable
+    <CardButton
       role="button"
       aria-label={downloaded ? `${name}، ${DOWNLOADED}` : name}
       onPress={onPressSession}
       style={shared.cardContainer}
     >
-      <View style={[shared.sessionWrapper, sheet.cardInner]}>
-        <View style={sheet.cardLength}>
+      <CardView style={[shared.sessionWrapper, sheet.cardInner]}>
+        <CardView style={sheet.cardLength}>
           {length === undefined ? null : (
-            <View style={shared.durationContainer} testID="card-length">
-              <Text style={sheet.cardDurationTxt}>{length}</Text>
+            <CardView style={shared.durationContainer} testID="card-length">
+              <CardText style={sheet.cardDurationTxt}>{length}</CardText>
               <ClockIcon size={12} color={themeValue('$whiteColor71')} />
-            </View>
+            </CardView>
           )}
           {downloaded ? (
-            <View style={sheet.cardDownloaded} testID="card-downloaded">
+            <CardView style={sheet.cardDownloaded} testID="card-downloaded">
               <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
-            </View>
+            </CardView>
           ) : null}
-        </View>
-        <View style={sheet.cardPictureSpace}>
+        </CardView>
+        <CardView style={sheet.cardPictureSpace}>
           {picture === undefined ? null : <CardPicture uri={picture} />}
           {tag === undefined ? null : (
-            <View style={sheet.tag} testID="card-tag">
-              <Text style={sheet.tagTxt}>{tag}</Text>
-            </View>
+            <CardView style={sheet.tag} testID="card-tag">
+              <CardText style={sheet.tagTxt}>{tag}</CardText>
+            </CardView>
           )}
-        </View>
+        </CardView>
         <StarDisplay rating={session.averageRating} />
-      </View>
-    </Pressable>
+      </CardView>
+    </CardButton>
   );
 });

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 import { memo, type CSSProperties } from 'react';
-import { View } from 'react-native';
 
 import { themeValue } from '../shell/theme';
+import { CardView } from './cardElements';
 import { homeStyles, STAR_GAP, STAR_SIZE } from './homeStyles';
 import { starsFor, type StarKind } from './records';
 
@@ -21,12 +21,12 @@ const pictures: Record<StarKind, string> = {
 export const StarDisplay = memo(function StarDisplay({ rating }: { rating: number }) {
   const tint = themeValue('$whiteColor71');
   return (
-    <View style={homeStyles().ratingRow} aria-hidden testID="star-display">
+    <CardView style={homeStyles().ratingRow} aria-hidden testID="star-display">
       {starsFor(rating).map((kind, index) => (
         // The stars never move, so their position is their identity.
         <div key={index} data-testid={`star-${kind}`} style={starStyle(kind, tint)} />
       ))}
-    </View>
+    </CardView>
   );
 });
 

@@ -36,30 +36,55 @@ export const TopicChips = memo(function TopicChips({
       showsHorizontalScrollIndicator={false}
       style={sheet.topicRow}
       contentContainerStyle={sheet.topicRowContent}
-      renderItem={({ item, index }) => {
-        const selected = index === selectedPosition;
-        const heart = selected
-          ? themeValue(index === 0 ? '$whiteColor' : '$whiteColor78')
-          : themeValue('$whiteColor50');
-        return (
-          <Pressable
-            role="tab"
-            aria-label={item.chipName}
-            aria-selected={selected}
-            onPress={() => onChangeTopicCategory(index)}
-            style={[
-              sheet.topicChip,
-              selected && colour !== undefined ? { backgroundColor: colour, borderColor: colour } : null,
-            ]}
-          >
-            {item.favourites ? (
-              <HeartIcon color={heart} />
-            ) : (
-              <Text style={[sheet.topicTxt, selected ? sheet.topicTxtSelected : null]}>{item.chipName}</Text>
-            )}
-          </Pressable>
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <TopicChip
+          topic={item}
+          position={index}
+          selected={index === selectedPosition}
+          colour={colour}
+          onChangeTopicCategory={onChangeTopicCategory}
+        />
+      )}
     />
+  );
+});
+
+type ChipProps = {
+  topic: TrackCategory;
+  position: number;
+  selected: boolean;
+  colour: string | undefined;
+  onChangeTopicCategory: Props['onChangeTopicCategory'];
+};
+
+// A press redraws the two chips whose selection changes, not the whole row.
+const TopicChip = memo(function TopicChip({
+  topic,
+  position,
+  selected,
+  colour,
+  onChangeTopicCategory,
+}: ChipProps) {
+  const sheet = homeStyles();
+  const heart = selected
+    ? themeValue(position === 0 ? '$whiteColor' : '$whiteColor78')
+    : themeValue('$whiteColor50');
+  return (
+    <Pressable
+      role="tab"
+      aria-label={topic.chipName}
+      aria-selected={selected}
+      onPress={() => onChangeTopicCategory(position)}
+      style={[
+        sheet.topicChip,
+        selected && colour !== undefined ? { backgroundColor: colour, borderColor: colour } : null,
+      ]}
+    >
+      {topic.favourites ? (
+        <HeartIcon color={heart} />
+      ) : (
+        <Text style={[sheet.topicTxt, selected ? sheet.topicTxtSelected : null]}>{topic.chipName}</Text>
+      )}
+    </Pressable>
   );
 });

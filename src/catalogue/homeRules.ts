@@ -104,6 +104,16 @@ export function topicChipKey(topic: TrackCategory, position: number): string {
   return `topic-${topic.id ?? ''}${position}`;
 }
 
+/** A topic's grid is its own list: a new topic draws its first screen from its top. */
+export function gridKey(state: HomeState): string {
+  return `grid-${state.selectedDayCategory.name}-${state.selectedIndexTopicCategory}`;
+}
+
+/** The rows of cards that fill a grid `height` high (at least one). */
+export function rowsToFill(height: number, rowHeight: number): number {
+  return Math.max(1, Math.ceil(height / rowHeight));
+}
+
 export function sessionCardKey(track: Track, position: number): string {
   return `session-${track.id ?? ''}-${position}`;
 }

@@ -1,19 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 
 import { FakeAudioPlayer } from '../platform/audio/fake';
-import { PlaybackController, POLL_MARGIN_MS, type PlayerTrack } from './playbackController';
+import { samplePlayerTrack } from '../testing/playerTrack';
+import { PlaybackController, POLL_MARGIN_MS } from './playbackController';
 import { PlaybackProgress } from './PlaybackProgress.web';
 
-const track: PlayerTrack = {
-  id: '12',
-  url: 'http://media.test/12-her.wav',
-  title: 'مسح الجسد',
-  artist: 'هالفورا',
-  artwork: 'http://media.test/art.png',
-  loop: false,
-  loopTo: 0,
-  finite: true,
-};
+const track = samplePlayerTrack();
 
 let player: FakeAudioPlayer;
 let controller: PlaybackController;

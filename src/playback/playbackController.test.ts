@@ -1,4 +1,5 @@
 import { fakes } from '../platform/fakes';
+import { samplePlayerTrack } from '../testing/playerTrack';
 import {
   PLAYBACK_ERROR_WARNING,
   PlaybackController,
@@ -8,16 +9,7 @@ import {
 
 const player = fakes.audioPlayer;
 
-const track: PlayerTrack = {
-  id: '7',
-  url: 'http://media.test/7.wav',
-  title: 'بحر',
-  artist: 'هالفورا',
-  artwork: 'http://media.test/art.png',
-  loop: false,
-  loopTo: 0,
-  finite: true,
-};
+const track = samplePlayerTrack({ id: '7', url: 'http://media.test/7.wav', title: 'بحر' });
 
 /** One 100 ms step: the position the timers saw, and the volume and seek count after them. */
 type Moment = { position: number; volume: number; seeks: number };

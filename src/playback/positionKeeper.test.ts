@@ -1,22 +1,14 @@
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { PlaybackController, type PlayerTrack } from './playbackController';
+import { samplePlayerTrack } from '../testing/playerTrack';
+import { PlaybackController } from './playbackController';
 import { PositionKeeper } from './positionKeeper';
 import { createPositionStore, type PositionKey } from './positionStore';
 
 const player = fakes.audioPlayer;
 
-const track: PlayerTrack = {
-  id: '12',
-  url: 'http://media.test/12-her.wav',
-  title: 'مسح الجسد',
-  artist: 'هالفورا',
-  artwork: 'http://media.test/art.png',
-  loop: false,
-  loopTo: 0,
-  finite: true,
-};
+const track = samplePlayerTrack();
 const key: PositionKey = { track: '12', recording: track.url };
 
 let controller: PlaybackController;

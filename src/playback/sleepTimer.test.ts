@@ -1,19 +1,11 @@
 import { fakes } from '../platform/fakes';
+import { samplePlayerTrack } from '../testing/playerTrack';
 import { PlaybackController, type PlayerTrack } from './playbackController';
 import { SLEEP_FADE_MS } from './sleepTimer';
 
 const player = fakes.audioPlayer;
 
-const track: PlayerTrack = {
-  id: '9',
-  url: 'http://media.test/9.wav',
-  title: 'مطر خفيف',
-  artist: 'هالفورا',
-  artwork: 'http://media.test/art.png',
-  loop: false,
-  loopTo: 0,
-  finite: true,
-};
+const track = samplePlayerTrack({ id: '9', url: 'http://media.test/9.wav', title: 'مطر خفيف' });
 
 const MINUTE = 60_000;
 
