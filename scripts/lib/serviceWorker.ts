@@ -3,6 +3,7 @@
 // its icons are kept ahead (and replaced as a whole by the next build's worker);
 // pictures are kept as they are drawn; downloaded sessions are answered from
 // the downloads' Cache Storage, in the byte ranges the audio element asks for.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -12,6 +13,31 @@ export const DOWNLOADS_CACHE = 'halvora-downloads';
 export const DOWNLOADS_PATH = '/downloads/';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * Requests the worker never answers go straight to the network, without the
+ * browser starting the worker or waiting for its fetch handler to let them
+ * pass: the API's calls (its address always ends in /api/) and every sound but
+ * a downloaded one. The first route that matches decides. A browser without
+ * static routes still sends them through the handler, which lets them pass.
+ */
+export const NETWORK_ROUTES = `self.addEventListener('install', function (event) {
+  if (typeof event.addRoutes !== 'function') return;
+  try {
+    event.waitUntil(
+      event
+        .addRoutes([
+          { condition: { urlPattern: '${DOWNLOADS_PATH}*' }, source: 'fetch-event' },
+          { condition: { requestDestination: 'audio' }, source: 'network' },
+          { condition: { requestMode: 'cors', urlPattern: new URLPattern({ pathname: '/api/*' }) }, source: 'network' },
+        ])
+        .catch(function (error) { console.warn('[offline] network routes not set', error); }),
+    );
+  } catch (error) {
+    console.warn('[offline] network routes not set', error);
+  }
+});
+`;
 
 export async function writeServiceWorker(
   buildDir: string,
@@ -88,5 +114,7 @@ export async function writeServiceWorker(
       },
     ],
   });
+  const worker = join(buildDir, SERVICE_WORKER_FILE);
+  writeFileSync(worker, NETWORK_ROUTES + readFileSync(worker, 'utf8'));
   return { count, size, warnings };
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StatusBar, View } from 'react-native';
+import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
 
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
@@ -24,6 +24,14 @@ import { PlaybackController } from './playbackController';
 import { PlayerScreenController } from './playerScreenController';
 import { SleepTimerControl } from './SleepTimerControl';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
+
+/**
+ * In the browser, how long the loading screen waits for the sound to start
+ * before it shows the controls anyway: the browser fetches and starts the
+ * sound on the main thread, which drawing the controls would hold up. Phones
+ * play on threads of their own and show the controls at once.
+ */
+const SOUND_SETTLE_MS = Platform.OS === 'web' ? 500 : 0;
 
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
@@ -58,7 +66,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
       selectNewSession,
       closeSession,
       goBack: () => navigation.goBack(),
-      play: (track) => playback.start(track),
+      play: (track) => playback.start(track).then(() => playback.whenSettled(SOUND_SETTLE_MS)),
     });
     return () => controller.stop();
   }, [controller, playback, selectNewSession, closeSession, navigation]);

@@ -208,6 +208,34 @@ describe('controls', () => {
     expect(controller.getView().position).toBe(to);
   });
 
+  it.each([
+    ['once the sound plays', 'playing', 120, 120],
+    ['once it stands paused (a blocked start)', 'paused', 80, 80],
+    ['at the latest after the wait, while it still loads', 'buffering', 80, 500],
+  ] as const)('says the sound has settled %s', async (_case, state, after, settledAt) => {
+    player.holdStates = true;
+    await controller.start(track);
+    let settled = -1;
+    const started = Date.now();
+    void controller.whenSettled(500).then(() => (settled = Date.now() - started));
+    await jest.advanceTimersByTimeAsync(after);
+    player.emitState(state);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(settled).toBe(settledAt);
+  });
+
+  it.each([
+    ['the sound already plays', false, 500],
+    ['there is no wait', true, 0],
+  ])('has settled at once when %s', async (_case, holdStates, ms) => {
+    player.holdStates = holdStates;
+    await controller.start(track);
+    let settled = false;
+    void controller.whenSettled(ms).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
   it('enables nothing before the first state, but the button still plays', async () => {
     player.holdStates = true;
     await startAt(100, 300);

@@ -141,6 +141,25 @@ export class PlaybackController {
     await this.seek(Math.min(duration, position + SKIP_SECONDS));
   }
 
+  /**
+   * Ends once the sound has reported a settled state (playing, paused, ended),
+   * or after `ms` at the latest, whichever comes first; at once for no wait.
+   */
+  whenSettled(ms: number): Promise<void> {
+    if (ms <= 0 || !this.view.disabled || !this.running) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = (): void => {
+        this.timers.clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      };
+      const timer = this.timers.setTimeout(done, ms);
+      const unsubscribe = this.subscribe((view) => {
+        if (!view.disabled || !this.running) done();
+      });
+    });
+  }
+
   /** The slider's thumb is held: polls no longer move it. */
   beginSliding(): void {
     this.sliding = true;

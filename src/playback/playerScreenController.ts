@@ -71,7 +71,11 @@ export type PlayerScreen = {
   selectNewSession(track: Track): void;
   closeSession(): void;
   goBack(): void;
-  /** Starts the sound of the loaded track; the promise ends once it has been asked to play. */
+  /**
+   * Starts the sound of the loaded track; the promise ends once the loaded
+   * screen may be drawn (the sound has been asked to play, and in the browser
+   * has started or waited long enough).
+   */
   play(track: PlayerTrack): Promise<void>;
 };
 
