@@ -31,6 +31,7 @@ const nativeTests = [
   '<rootDir>/config/**/*.test.ts',
   '<rootDir>/plugins/**/*.test.ts',
   '<rootDir>/scripts/check-native-config.test.ts',
+  '<rootDir>/scripts/fontPreloads.test.ts',
 ];
 
 module.exports = {

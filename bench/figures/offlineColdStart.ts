@@ -6,7 +6,7 @@
 // start that is not counted: the first start after the visit is the slower one either
 // way (the browser has not yet cached the compiled script), which would count against
 // whichever went first.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openPage, paintedAt } from '../lib/browser';
 import { cardSelector, trackNames } from '../lib/catalogue';
@@ -22,6 +22,22 @@ async function untilWorkerRunsPage(page: Page, timeout = 60_000): Promise<void> 
   }
 }
 
+/**
+ * Takes the browser off the network or back. A page with a DevTools session of its own
+ * (the bench's, which slows the CPU) reads `navigator.onLine` as true again after a
+ * navigation unless that session is offline too: the app would then send its calls,
+ * fail them and alert, which is not a start without a network.
+ */
+async function setOffline(page: Page, cdp: CDPSession, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
 export async function offlineColdStart(
   browser: Browser,
   stage: Stage,
@@ -30,15 +46,23 @@ export async function offlineColdStart(
 ): Promise<Figure[]> {
   const probes = [{ name: 'home', selector: cardSelector(trackNames(listener.catalogue)) }];
   const runs = await repeat('cold start offline and online', log, async (run) => {
-    const { context, page } = await openPage(browser, { storage: listener.storage, probes });
+    const { context, page, cdp } = await openPage(browser, { storage: listener.storage, probes });
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
     await page.goto(stage.appUrl);
     await paintedAt(page, 'home');
     await untilWorkerRunsPage(page);
     const start = async (offline: boolean): Promise<number> => {
-      await context.setOffline(offline);
+      await setOffline(page, cdp, offline);
       await page.goto(stage.appUrl);
       const home = await paintedAt(page, 'home');
-      await context.setOffline(false);
+      if (offline && (await page.evaluate(() => navigator.onLine)))
+        throw new Error('the page counted itself online during the start without a network');
+      await setOffline(page, cdp, false);
+      if (alerts.length > 0) throw new Error(`the start showed an alert: ${alerts.join('; ')}`);
       return home;
     };
     await start(false);

@@ -21,6 +21,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+import { writeFontPreloads } from './fontPreloads';
 import { writeServiceWorker } from './serviceWorker';
 
 export const root = resolve(__dirname, '..', '..');
@@ -47,6 +48,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'scripts/lib/serviceWorker.ts',
+  'scripts/lib/fontPreloads.ts',
 ];
 
 function fingerprint(settings: Record<string, string>): string {
@@ -97,6 +99,7 @@ export async function buildWeb(
         : reject(new Error(`web build failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+  writeFontPreloads(outputDir);
   const { warnings } = await writeServiceWorker(outputDir);
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   writeFileSync(stamp, wanted);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Pressable, Text } from 'react-native';
 
 import { fakes } from '../platform/fakes';
-import { Provider, useAccount } from './accountStore';
+import { Provider, readStoredAccountAhead, useAccount } from './accountStore';
 import { StorageKeys } from './storageKeys';
 
 const user = { id: 7, gender: 'female', is_complete_profile: true };
@@ -72,6 +72,36 @@ describe('restore at start', () => {
     await start();
     expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user));
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.accountState) ?? 'null')).toEqual({ user });
+  });
+});
+
+describe('the read start-up issues ahead', () => {
+  const drawProvider = () =>
+    render(
+      <Provider>
+        <Probe />
+      </Provider>,
+    );
+
+  it('is taken by the store, whose first frame already holds its user', async () => {
+    fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
+    readStoredAccountAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Not read again: what is stored by now does not count.
+    fakes.storage.values.set(StorageKeys.accountState, '{"user":null}');
+    drawProvider();
+    expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user));
+    await waitFor(() => expect(stateWrites()).toEqual([{ user: null }, { user }]));
+  });
+
+  it('is waited for while still under way, the initial state written after it was issued', async () => {
+    fakes.storage.readDelayMs = 30;
+    fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
+    readStoredAccountAhead();
+    drawProvider();
+    expect(screen.getByTestId('user')).toHaveTextContent('signed out');
+    await waitFor(() => expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user)));
+    expect(stateWrites()).toEqual([{ user: null }, { user }]);
   });
 });
 

@@ -1,7 +1,7 @@
 import {
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -32,18 +32,23 @@ export function Provider({ children }: { children?: ReactNode }) {
   const [restored, setRestored] = useState(false);
   const restoring = useRef(false);
 
-  // Issued before the first write-back below; the storage port keeps that order,
-  // so the read sees what the previous run saved.
-  useEffect(() => {
+  // The read (or the one start-up issued ahead) comes before the first write-back
+  // below; the storage port keeps that order, so the read sees what the previous
+  // run saved. Both run before the first paint: a read that has already ended
+  // restores the user before anything is drawn.
+  useLayoutEffect(() => {
     if (restoring.current) return;
     restoring.current = true;
-    void restoreAction().then((action) => {
+    const restore = (action: AccountAction): void => {
       dispatch(action);
       setRestored(true);
-    });
+    };
+    const { ended, reading } = takeStoredAccount();
+    if (ended) restore(ended);
+    else void reading.then(restore);
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     storage.setItem(StorageKeys.accountState, JSON.stringify(state)).catch((error: unknown) => {
       console.warn('could not save the account state', error);
     });
@@ -72,6 +77,29 @@ function forgetToken(): void {
   credentials.deleteSecret('bearerToken').catch((error: unknown) => {
     console.warn('could not remove the token', error);
   });
+}
+
+type StoredAccountRead = { reading: Promise<AccountAction>; ended?: AccountAction };
+
+let ahead: StoredAccountRead | undefined;
+
+/**
+ * Starts reading the stored account before the store is drawn (start-up does it
+ * while the splash shows); the first `Provider` then takes this read instead of
+ * issuing its own.
+ */
+export function readStoredAccountAhead(): void {
+  const read: StoredAccountRead = { reading: restoreAction() };
+  void read.reading.then((action) => {
+    read.ended = action;
+  });
+  ahead = read;
+}
+
+function takeStoredAccount(): StoredAccountRead {
+  const read = ahead ?? { reading: restoreAction() };
+  ahead = undefined;
+  return read;
 }
 
 /** A stored record signs its `user` in; anything else (nothing, bad JSON, a failed read) signs out. */

@@ -12,8 +12,9 @@ export function App() {
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
-    void loadFonts().then(() => setFontsReady(true));
+    // The catalogue call goes out first; the page has asked for the typeface files already.
     startApp(() => setLoading(false));
+    void loadFonts().then(() => setFontsReady(true));
   }, []);
 
   if (loading || !fontsReady) return <Splash />;

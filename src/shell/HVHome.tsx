@@ -39,10 +39,10 @@ export function HVHome() {
 }
 
 /**
- * The navigator, once the stored account has been read. Until then the first
- * frame is the screens' own background alone: the read takes a few
- * milliseconds, and a start with a stored user would otherwise draw the
- * navigator and the signed-out stack only to replace them at once.
+ * The navigator, once the stored account has been read (start-up reads it while
+ * the splash shows, so it is mostly there at the first frame). Until then the
+ * frame is the screens' own background alone: a start with a stored user would
+ * otherwise draw the navigator and the signed-out stack only to replace them at once.
  */
 function Navigation() {
   const { restored } = useAccount();

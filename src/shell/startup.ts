@@ -1,4 +1,5 @@
 import { Constants } from '../backend/Constants';
+import { readStoredAccountAhead } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
 import { StorageKeys } from '../backend/storageKeys';
 import { favouriteDownloads } from '../offline/appDownloads';
@@ -36,6 +37,8 @@ export function startApp(onCatalogueEnded: () => void): void {
   };
 
   setup(fetchData);
+  // The root draws as soon as the call ends: the account it opens on is read meanwhile.
+  readStoredAccountAhead();
   // Changes kept from an earlier run without a connection go out once there is one.
   outbox.start();
   favouriteDownloads
