@@ -46,7 +46,7 @@ import { homeStyles } from './homeStyles';
 import { LogoHeader } from './LogoHeader';
 import type { DayCategory, Track, TrackCategory } from './records';
 import { SessionCard } from './SessionCard';
-import { TopicChips } from './TopicChips';
+import { TopicChips, type TopicSelection } from './TopicChips';
 import { pictureDensity } from '../platform/pictures';
 
 const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 2, 3]);
@@ -143,6 +143,13 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     ),
     [topic, selectedDayCategory, openPreSession],
   );
+  const topicSelection = useMemo<TopicSelection>(
+    () => ({
+      subscribe: controller.subscribe,
+      selectedPosition: () => controller.getState().selectedIndexTopicCategory,
+    }),
+    [controller],
+  );
   const selectedInfo = useMemo(
     () => ({ dayCategory: selectedDayCategory, indexTopicCategory: selectedIndexTopicCategory }),
     [selectedDayCategory, selectedIndexTopicCategory],
@@ -167,7 +174,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
               <TopicChips
                 listRef={topicsRef}
                 topics={state.currentCategories}
-                selectedPosition={state.selectedIndexTopicCategory}
+                selection={topicSelection}
                 colour={selectedDayColour(state)}
                 onChangeTopicCategory={onChangeTopic}
               />

@@ -7,7 +7,7 @@ import { useDownloadState } from '../offline/useDownloadState';
 import { styles, themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
 import { ClockIcon } from '../shell/icons';
-import { CardButton, CardText, CardView } from './cardElements';
+import { PlainPressable, PlainText, PlainView } from './plainElements';
 import { CardPicture } from './CardPicture';
 import { cardTag, type DayCategory, type Track, type TrackCategory } from './records';
 import { StarDisplay } from './StarDisplay';
@@ -43,36 +43,36 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
   };
 
   return (
-    <CardButton
+    <PlainPressable
       role="button"
       aria-label={downloaded ? `${name}، ${DOWNLOADED}` : name}
       onPress={onPressSession}
       style={shared.cardContainer}
     >
-      <CardView style={[shared.sessionWrapper, sheet.cardInner]}>
-        <CardView style={sheet.cardLength}>
+      <PlainView style={[shared.sessionWrapper, sheet.cardInner]}>
+        <PlainView style={sheet.cardLength}>
           {length === undefined ? null : (
-            <CardView style={shared.durationContainer} testID="card-length">
-              <CardText style={sheet.cardDurationTxt}>{length}</CardText>
+            <PlainView style={shared.durationContainer} testID="card-length">
+              <PlainText style={sheet.cardDurationTxt}>{length}</PlainText>
               <ClockIcon size={12} color={themeValue('$whiteColor71')} />
-            </CardView>
+            </PlainView>
           )}
           {downloaded ? (
-            <CardView style={sheet.cardDownloaded} testID="card-downloaded">
+            <PlainView style={sheet.cardDownloaded} testID="card-downloaded">
               <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
-            </CardView>
+            </PlainView>
           ) : null}
-        </CardView>
-        <CardView style={sheet.cardPictureSpace}>
+        </PlainView>
+        <PlainView style={sheet.cardPictureSpace}>
           {picture === undefined ? null : <CardPicture uri={picture} />}
           {tag === undefined ? null : (
-            <CardView style={sheet.tag} testID="card-tag">
-              <CardText style={sheet.tagTxt}>{tag}</CardText>
-            </CardView>
+            <PlainView style={sheet.tag} testID="card-tag">
+              <PlainText style={sheet.tagTxt}>{tag}</PlainText>
+            </PlainView>
           )}
-        </CardView>
+        </PlainView>
         <StarDisplay rating={session.averageRating} />
-      </CardView>
-    </CardButton>
+      </PlainView>
+    </PlainPressable>
   );
 });

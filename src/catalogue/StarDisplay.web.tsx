@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { memo, type CSSProperties } from 'react';
 
 import { themeValue } from '../shell/theme';
-import { CardView } from './cardElements';
+import { PlainView } from './plainElements';
 import { homeStyles, STAR_GAP, STAR_SIZE } from './homeStyles';
 import { starsFor, type StarKind } from './records';
 
@@ -21,12 +21,12 @@ const pictures: Record<StarKind, string> = {
 export const StarDisplay = memo(function StarDisplay({ rating }: { rating: number }) {
   const tint = themeValue('$whiteColor71');
   return (
-    <CardView style={homeStyles().ratingRow} aria-hidden testID="star-display">
+    <PlainView style={homeStyles().ratingRow} aria-hidden testID="star-display">
       {starsFor(rating).map((kind, index) => (
         // The stars never move, so their position is their identity.
         <div key={index} data-testid={`star-${kind}`} style={starStyle(kind, tint)} />
       ))}
-    </CardView>
+    </PlainView>
   );
 });
 

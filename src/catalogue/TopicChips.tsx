@@ -1,15 +1,22 @@
-import { memo, type Ref } from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { memo, useCallback, useSyncExternalStore, type Ref } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import { themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
+import { PlainPressable, PlainText } from './plainElements';
 import { topicChipKey } from './homeRules';
 import { HeartIcon } from '../shell/icons';
 import type { TrackCategory } from './records';
 
+/** Where the selected topic is, read by each chip: a press redraws only the two chips it changes. */
+export type TopicSelection = {
+  subscribe(listener: () => void): () => void;
+  selectedPosition(): number;
+};
+
 type Props = {
   topics: readonly TrackCategory[];
-  selectedPosition: number;
+  selection: TopicSelection;
   /** The selected day's `background_color`: fill and border of the selected chip. */
   colour: string | undefined;
   onChangeTopicCategory(position: number): void;
@@ -19,12 +26,24 @@ type Props = {
 /** The row of topic chips; the favourites topic is a heart. */
 export const TopicChips = memo(function TopicChips({
   topics,
-  selectedPosition,
+  selection,
   colour,
   onChangeTopicCategory,
   listRef,
 }: Props) {
   const sheet = homeStyles();
+  const renderChip = useCallback<ListRenderItem<TrackCategory>>(
+    ({ item, index }) => (
+      <TopicChip
+        topic={item}
+        position={index}
+        selection={selection}
+        colour={colour}
+        onChangeTopicCategory={onChangeTopicCategory}
+      />
+    ),
+    [selection, colour, onChangeTopicCategory],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -36,15 +55,7 @@ export const TopicChips = memo(function TopicChips({
       showsHorizontalScrollIndicator={false}
       style={sheet.topicRow}
       contentContainerStyle={sheet.topicRowContent}
-      renderItem={({ item, index }) => (
-        <TopicChip
-          topic={item}
-          position={index}
-          selected={index === selectedPosition}
-          colour={colour}
-          onChangeTopicCategory={onChangeTopicCategory}
-        />
-      )}
+      renderItem={renderChip}
     />
   );
 });
@@ -52,25 +63,25 @@ export const TopicChips = memo(function TopicChips({
 type ChipProps = {
   topic: TrackCategory;
   position: number;
-  selected: boolean;
+  selection: TopicSelection;
   colour: string | undefined;
   onChangeTopicCategory: Props['onChangeTopicCategory'];
 };
 
-// A press redraws the two chips whose selection changes, not the whole row.
 const TopicChip = memo(function TopicChip({
   topic,
   position,
-  selected,
+  selection,
   colour,
   onChangeTopicCategory,
 }: ChipProps) {
   const sheet = homeStyles();
+  const selected = useSyncExternalStore(selection.subscribe, () => selection.selectedPosition() === position);
   const heart = selected
     ? themeValue(position === 0 ? '$whiteColor' : '$whiteColor78')
     : themeValue('$whiteColor50');
   return (
-    <Pressable
+    <PlainPressable
       role="tab"
       aria-label={topic.chipName}
       aria-selected={selected}
@@ -83,8 +94,10 @@ const TopicChip = memo(function TopicChip({
       {topic.favourites ? (
         <HeartIcon color={heart} />
       ) : (
-        <Text style={[sheet.topicTxt, selected ? sheet.topicTxtSelected : null]}>{topic.chipName}</Text>
+        <PlainText style={[sheet.topicTxt, selected ? sheet.topicTxtSelected : null]}>
+          {topic.chipName}
+        </PlainText>
       )}
-    </Pressable>
+    </PlainPressable>
   );
 });

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-// A long grid draws many cards at once. In the browser each card element is
-// the page's own element with the looks a drawn view or text has, without
-// the per-element work of those components (layout and responder hooks,
-// hover, focus and pressed state) that a card never shows.
+// A long grid draws many cards at once, and a chip's press should reach the
+// grid at once. In the browser their elements are the page's own, with the
+// looks a drawn view or text has, without the per-element work of those
+// components (layout and responder hooks, hover, focus and pressed state)
+// that neither a card nor a chip shows.
 
 // Drawn the way react-native-web draws a view, a text, and a pressable's box.
 const looks = StyleSheet.create({
@@ -52,27 +53,38 @@ const direction = { writingDirection: 'rtl' } as const;
 
 type Box = { style?: StyleProp<ViewStyle>; testID?: string; 'aria-hidden'?: boolean; children?: ReactNode };
 
-export function CardView({ style, ...rest }: Box) {
+export function PlainView({ style, ...rest }: Box) {
   return unstable_createElement('div', { ...rest, style: [looks.view$raw, style] }, direction);
 }
 
-export function CardText({ style, children }: { style?: StyleProp<TextStyle>; children?: ReactNode }) {
+export function PlainText({ style, children }: { style?: StyleProp<TextStyle>; children?: ReactNode }) {
   // A text of its own finds its direction from its letters, as a drawn text does.
   return unstable_createElement('div', { dir: 'auto', style: [looks.text$raw, style], children }, direction);
 }
 
+type Pressed = Box & {
+  role: 'button' | 'tab';
+  'aria-label': string;
+  'aria-selected'?: boolean;
+  onPress(): void;
+};
+
 /**
- * The card's button: the page's own button, so a click, Enter and Space all
- * press it, and it takes the keyboard's focus in the page's order.
+ * A control pressed by a click. A button is the page's own button, which
+ * Enter and Space press too; a tab is pressed by Enter, as a drawn one is.
  */
-export function CardButton({
-  style,
-  onPress,
-  ...rest
-}: Box & { role: 'button'; 'aria-label': string; onPress(): void }) {
+export function PlainPressable({ style, onPress, ...rest }: Pressed) {
+  const onKeyDown =
+    rest.role === 'button'
+      ? undefined
+      : (event: KeyboardEvent) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          onPress();
+        };
   return unstable_createElement(
     'div',
-    { ...rest, tabIndex: 0, onClick: onPress, style: [looks.view$raw, looks.pressable, style] },
+    { ...rest, tabIndex: 0, onClick: onPress, onKeyDown, style: [looks.view$raw, looks.pressable, style] },
     direction,
   );
 }
