@@ -117,15 +117,17 @@ describe('the catalogue call on Android', () => {
     expect(fakes.storage.values.has('@sessions')).toBe(false);
   });
 
-  it('on a device that reports no connection sends nothing, shows no alert and keeps the cache', async () => {
+  it('on a device that reports no connection sends nothing, shows no alert, logs nothing and keeps the cache', async () => {
     fakes.storage.values.set('@sessions', '[{"id":9}]');
     fakes.network.goOffline();
+    const warn = jest.spyOn(console, 'warn');
     const calls = answerCatalogue({ status: 200, body: '{"data":[]}' });
     const ended = jest.fn();
     startApp(ended);
     await settle();
     expect(calls).toEqual([]);
     expect(fakes.alerts.shown).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
     expect(ended).toHaveBeenCalledTimes(1);
     expect(fakes.storage.values.get('@sessions')).toBe('[{"id":9}]');
   });
