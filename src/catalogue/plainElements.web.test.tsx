@@ -24,6 +24,16 @@ describe('the plain page elements of cards and chips', () => {
     expect(onPress).toHaveBeenCalledTimes(1 + keys.length);
   });
 
+  it('keeps a control and its text out of the page selection', () => {
+    render(
+      <PlainPressable role="tab" aria-label="المكتبة" onPress={jest.fn()}>
+        <PlainText>المكتبة</PlainText>
+      </PlainPressable>,
+    );
+    const control = screen.getByRole('tab', { name: 'المكتبة' });
+    expect(getComputedStyle(control).userSelect).toBe('none');
+  });
+
   it('draws a text that finds its own direction, and passes a view its test id and hiding', () => {
     const { container } = render(
       <PlainView testID="card-length" aria-hidden>

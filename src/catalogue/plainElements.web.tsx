@@ -45,7 +45,10 @@ const looks = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
-  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+  // A press does not place the page's text caret in the control, as a drawn control's text is
+  // not selectable on the phones: the browser and the responder system skip the selection
+  // change that a press would cause.
+  pressable: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' },
 } as Record<string, object>) as Record<'view$raw' | 'text$raw' | 'pressable', ViewStyle>;
 
 // The whole app is right to left (the root view's direction): start is the right edge.
