@@ -210,14 +210,16 @@ export class PlayerScreenController {
     const storedRecord = await readStoredUser(this.deps.storage);
     const stored = storedRecord === undefined ? undefined : readListener(storedRecord);
     const appUse = appUseValues(screen.categories(), data);
-    if (appUse) this.deps.sendEvent('App Use', appUse);
     this.trackId = data.id;
     const file = chooseFile(data, stored?.gender);
     const session = readLoadedTrack(data);
     const remotePicture = session.secondPictureUrl;
     const played = playerTrack(data, download ? { ...file, url: download.address } : file);
-    // The sound is asked for before the loaded screen is drawn: it should not wait for that drawing.
-    if (played) await screen.play(played).catch(warn('could not start the track'));
+    // The sound is asked for first, before the event is reported and the loaded screen drawn: it
+    // should wait for neither.
+    const started = played ? screen.play(played).catch(warn('could not start the track')) : undefined;
+    if (appUse) this.deps.sendEvent('App Use', appUse);
+    await started;
     this.update({
       status: 'ready',
       track: played,
