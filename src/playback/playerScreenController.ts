@@ -215,11 +215,10 @@ export class PlayerScreenController {
     const session = readLoadedTrack(data);
     const remotePicture = session.secondPictureUrl;
     const played = playerTrack(data, download ? { ...file, url: download.address } : file);
-    // The sound is asked for first, before the event is reported and the loaded screen drawn: it
+    // The sound is asked for before the loaded screen is drawn and the event is reported: it
     // should wait for neither.
-    const started = played ? screen.play(played).catch(warn('could not start the track')) : undefined;
+    if (played) await screen.play(played).catch(warn('could not start the track'));
     if (appUse) this.deps.sendEvent('App Use', appUse);
-    await started;
     this.update({
       status: 'ready',
       track: played,
