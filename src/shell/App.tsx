@@ -5,7 +5,7 @@ import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
 import { Splash } from './Splash';
 import { startApp } from './startup';
-import { loadFonts } from './theme/fonts';
+import { loadFonts } from './theme/loadFonts';
 
 export function App() {
   const [loading, setLoading] = useState(true);
