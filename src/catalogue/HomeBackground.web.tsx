@@ -18,8 +18,8 @@ type Props = {
  */
 export const HomeBackground = memo(function HomeBackground({ motion, onLoading }: Props) {
   const layers = useSyncExternalStore(motion.subscribe, motion.layers);
-  // The space layer is drawn afresh each time its pan is held or resumed (as the player opens over
-  // Home and closes), its picture already loaded: telling Home again would redraw all of Home twice.
+  // The space layer is drawn afresh each time its pan resumes (as a screen over Home closes), its
+  // picture already loaded: telling Home again would redraw all of Home twice.
   const [onSpaceLoading] = useState(() => firstLoadOnly((loading) => onLoading('space', loading)));
   return (
     <View pointerEvents="none" style={styles.holder}>

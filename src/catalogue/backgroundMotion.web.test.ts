@@ -28,12 +28,14 @@ describe('the background layers drawn by the browser', () => {
     motion.animateSpace();
     clock.now = 12_000;
     motion.pauseSpace();
-    expect(motion.layers()).toMatchObject({ panFrom: 12_000, panRound: 1 });
+    // Held, the layer is paused where it stands; it is drawn afresh only when the pan resumes.
+    expect(motion.layers()).toMatchObject({ panFrom: 12_000, panRound: 0 });
     clock.now = 50_000;
     motion.resumeSpace();
+    expect(motion.layers()).toMatchObject({ panFrom: 12_000, panRound: 1 });
     clock.now = 53_000;
     motion.pauseSpace();
-    expect(motion.layers()).toMatchObject({ panFrom: 15_000, panRound: 3 });
+    expect(motion.layers()).toMatchObject({ panFrom: 15_000, panRound: 1 });
   });
 
   it('slides the mask to the offset it is given and tells the drawing', () => {

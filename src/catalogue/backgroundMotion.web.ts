@@ -10,8 +10,9 @@ export type BackgroundLayers = {
   /** How far into the pan the layer stands when its animation (re)starts, in ms. */
   panFrom: number;
   /**
-   * Counts the holds and resumptions. A hidden page restarts its animations
-   * when shown again, so each one starts the pan afresh from `panFrom`.
+   * Counts the resumptions. A hidden page restarts its animations when shown
+   * again, so each one starts the pan afresh from `panFrom`. A hold only
+   * pauses the drawn layer where it stands, and its screen is hidden with it.
    */
   panRound: number;
   /** Where the mask layer slides to. */
@@ -45,7 +46,7 @@ export function createBackgroundMotion(now: () => number = Date.now) {
     /** Holds the pan while another screen covers Home: nobody sees it, and it costs frames and battery. */
     pauseSpace(): void {
       if (!layers.panning || layers.held) return;
-      change({ held: true, panFrom: layers.panFrom + now() - runningSince, panRound: layers.panRound + 1 });
+      change({ held: true, panFrom: layers.panFrom + now() - runningSince });
     },
     resumeSpace(): void {
       if (!layers.held) return;

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
 import { audioPlayer } from '../platform/audio';
 import { eventBus } from '../platform/eventBus';
+import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/remotePicture';
 import { storage } from '../platform/storage';
 import { FavouriteButton } from '../shell/controls';
@@ -83,7 +83,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
     <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
       {picture ? <PlayerPicture uri={picture} /> : null}
-      <LinearGradient colors={GRADIENT_COLOURS} locations={GRADIENT_LOCATIONS} style={sheet.gradient}>
+      <ScreenGradient colors={GRADIENT_COLOURS} locations={GRADIENT_LOCATIONS} style={sheet.gradient}>
         <SkyMask />
         {loading ? (
           <LoadingTrack name={chosenSession.name} />
@@ -97,7 +97,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         )}
         {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
         <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
-      </LinearGradient>
+      </ScreenGradient>
       <BackButton controller={controller} />
       {dialog === null ? null : (
         <Modals

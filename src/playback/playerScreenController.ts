@@ -210,14 +210,15 @@ export class PlayerScreenController {
     const storedRecord = await readStoredUser(this.deps.storage);
     const stored = storedRecord === undefined ? undefined : readListener(storedRecord);
     const appUse = appUseValues(screen.categories(), data);
-    if (appUse) this.deps.sendEvent('App Use', appUse);
     this.trackId = data.id;
     const file = chooseFile(data, stored?.gender);
     const session = readLoadedTrack(data);
     const remotePicture = session.secondPictureUrl;
     const played = playerTrack(data, download ? { ...file, url: download.address } : file);
-    // The sound is asked for before the loaded screen is drawn: it should not wait for that drawing.
+    // The sound is asked for before the loaded screen is drawn and the event is reported: it
+    // should wait for neither.
     if (played) await screen.play(played).catch(warn('could not start the track'));
+    if (appUse) this.deps.sendEvent('App Use', appUse);
     this.update({
       status: 'ready',
       track: played,
