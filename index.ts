@@ -9,14 +9,12 @@ import { AppRoot } from './src/shell/App';
 import { appName } from './src/shell/appName';
 import { installKeyboardControls } from './src/shell/keyboardControls';
 import { mountRoot } from './src/shell/mountRoot';
-import { installOfflineShell } from './src/shell/offlineShell';
 import { forceRightToLeft } from './src/shell/rtl';
 
 crashReports.init(Constants.sentryAppId);
 
 forceRightToLeft();
 installKeyboardControls();
-installOfflineShell();
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 audioPlayer.registerPlaybackService(() => PlaybackService);

@@ -1,11 +1,13 @@
 import { StrictMode, useEffect, useState } from 'react';
 
+import { afterNextPaint } from '../lib/afterNextPaint';
 import { OfflineBanner } from '../offline/OfflineBanner';
 import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
+import { installOfflineShell } from './offlineShell';
 import { Splash } from './Splash';
 import { startApp } from './startup';
-import { loadFonts } from './theme/fonts';
+import { loadFonts } from './theme/loadFonts';
 
 export function App() {
   const [loading, setLoading] = useState(true);
@@ -17,7 +19,12 @@ export function App() {
     void loadFonts().then(() => setFontsReady(true));
   }, []);
 
-  if (loading || !fontsReady) return <Splash />;
+  const started = !loading && fontsReady;
+  // Once the first screen after the splash has been drawn: installing the shell
+  // fetches the whole app again, which should not compete with drawing that screen.
+  useEffect(() => (started ? afterNextPaint(installOfflineShell) : undefined), [started]);
+
+  if (!started) return <Splash />;
   return (
     <HVRoot>
       <HVHome />

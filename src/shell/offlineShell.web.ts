@@ -60,7 +60,8 @@ export function installOfflineShell(production = process.env.NODE_ENV === 'produ
       once: true,
     });
   }
-  // After the page has loaded, so that keeping the shell does not slow the first screen down.
+  // The app installs the shell once its first screen has been drawn; a page still loading registers
+  // the worker once it has loaded.
   if (document.readyState === 'complete') register(container);
   else window.addEventListener('load', () => register(container), { once: true });
 }

@@ -1,10 +1,8 @@
-import * as Font from 'expo-font';
-import { Platform } from 'react-native';
-
 import { styleObject } from './styleObject';
 
 // The theme's six family names are served by Noto Kufi Arabic (SIL Open Font
-// Licence), loaded under exactly those names at start-up.
+// Licence), loaded under exactly those names at start-up. Each file is an asset
+// number on the phones and its site path in the browser.
 export const fontFiles = {
   [styleObject.$fontUltraLight]: require('@expo-google-fonts/noto-kufi-arabic/200ExtraLight/NotoKufiArabic_200ExtraLight.ttf'),
   [styleObject.$fontLight]: require('@expo-google-fonts/noto-kufi-arabic/300Light/NotoKufiArabic_300Light.ttf'),
@@ -12,7 +10,7 @@ export const fontFiles = {
   [styleObject.$fontMedium]: require('@expo-google-fonts/noto-kufi-arabic/500Medium/NotoKufiArabic_500Medium.ttf'),
   [styleObject.$fontBold]: require('@expo-google-fonts/noto-kufi-arabic/700Bold/NotoKufiArabic_700Bold.ttf'),
   [styleObject.$fontHeavy]: require('@expo-google-fonts/noto-kufi-arabic/900Black/NotoKufiArabic_900Black.ttf'),
-} as Record<string, number>;
+} as Record<string, number | string>;
 
 /**
  * The family a page asks for when a style names `family`: react-native-web
@@ -24,18 +22,9 @@ export function cssFamilyName(family: string): string {
 }
 
 /** The faces to register: the theme's names, and on the web also the names the page asks for. */
-export function fontFaces(files: Record<string, number>, web: boolean): Record<string, number> {
+export function fontFaces<File>(files: Record<string, File>, web: boolean): Record<string, File> {
   if (!web) return files;
   const faces = { ...files };
   for (const [family, file] of Object.entries(files)) faces[cssFamilyName(family)] ??= file;
   return faces;
-}
-
-/** Resolves once the fonts are usable, or have failed to load (text then falls back to the system font). */
-export async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(fontFaces(fontFiles, Platform.OS === 'web'));
-  } catch (error) {
-    console.warn('fonts could not be loaded', error);
-  }
 }
