@@ -63,6 +63,11 @@ describe('web audio player', () => {
       expect(handlers.get(action)).toEqual(expect.any(Function));
   });
 
+  it('leaves the element no time handler, since it sends no time-driven updates', async () => {
+    const media = await element();
+    expect(media.ontimeupdate).toBeNull();
+  });
+
   it('reports none first, then the states of the element', async () => {
     const media = await element();
     const states: PlaybackState[] = [];

@@ -70,6 +70,9 @@ function setStopHandler(handler: (() => void) | null): void {
 
 const webFeed: EventFeed = (player, sink) => {
   const media = mediaElementOf(player);
+  // The element's time handler only sends the time-driven status updates,
+  // which this port turns off: without it a `timeupdate` runs no script.
+  if (media) media.ontimeupdate = null;
   const unwireStates = media ? wireElement(media, sink) : statusFeed(player, sink);
   setStopHandler(() => sink.remote('remoteStop', undefined));
   return () => {
@@ -81,6 +84,7 @@ const webFeed: EventFeed = (player, sink) => {
 // The states come from the element's events, and expo-audio sends its status
 // on play, pause and seek whatever the interval: its time-driven updates only
 // set the Media Session's position again, which the browser already moves on
-// from the last one set. Without them a second of listening handles four
-// `timeupdate` events and nothing more.
+// from the last one set. Without them, and without the element's time
+// handler that would send them, a second of listening runs no script for its
+// four `timeupdate` events.
 export const audioPlayer: AudioPlayer = createExpoAudioPort(webFeed, Number.POSITIVE_INFINITY);
