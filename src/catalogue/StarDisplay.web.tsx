@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { themeValue } from '../shell/theme';
 import { PlainView } from './plainElements';
@@ -12,6 +13,41 @@ const pictures: Record<StarKind, string> = {
   empty: Asset.fromModule(require('../assets/icon-empty-star.png') as number).uri,
 };
 
+let sheet: Record<StarKind, ViewStyle> | undefined;
+
+/**
+ * One style sheet for the three kinds of star, made on first use (the tint is
+ * the theme's): every star of a grid shares its kind's style classes instead
+ * of carrying its own inline style.
+ */
+function starLooks(): Record<StarKind, ViewStyle> {
+  if (sheet) return sheet;
+  const star = {
+    width: STAR_SIZE,
+    height: STAR_SIZE,
+    flexShrink: 0,
+    marginInlineEnd: STAR_GAP,
+    transform: 'scaleX(-1)',
+  };
+  const tinted = (kind: StarKind) => {
+    const picture = `url("${pictures[kind]}")`;
+    return {
+      ...star,
+      backgroundColor: themeValue('$whiteColor71'),
+      WebkitMaskImage: picture,
+      maskImage: picture,
+      WebkitMaskSize: '100% 100%',
+      maskSize: '100% 100%',
+    };
+  };
+  sheet = StyleSheet.create({
+    full: tinted('full'),
+    half: tinted('half'),
+    empty: { ...star, backgroundImage: `url("${pictures.empty}")`, backgroundSize: '100% 100%' },
+  } as Record<string, object>) as Record<StarKind, ViewStyle>;
+  return sheet;
+}
+
 /**
  * Five stars for a rating, rounded to the nearest half; each star is mirrored.
  * In the browser each star is one plain element: the tinted ones are their
@@ -19,33 +55,13 @@ const pictures: Record<StarKind, string> = {
  * a grid of cards draws neither an image element nor a tint filter per star.
  */
 export const StarDisplay = memo(function StarDisplay({ rating }: { rating: number }) {
-  const tint = themeValue('$whiteColor71');
+  const looks = starLooks();
   return (
     <PlainView style={homeStyles().ratingRow} aria-hidden testID="star-display">
       {starsFor(rating).map((kind, index) => (
         // The stars never move, so their position is their identity.
-        <div key={index} data-testid={`star-${kind}`} style={starStyle(kind, tint)} />
+        <PlainView key={index} testID={`star-${kind}`} style={looks[kind]} />
       ))}
     </PlainView>
   );
 });
-
-function starStyle(kind: StarKind, tint: string): CSSProperties {
-  const picture = `url("${pictures[kind]}")`;
-  const star: CSSProperties = {
-    width: STAR_SIZE,
-    height: STAR_SIZE,
-    flexShrink: 0,
-    marginInlineEnd: STAR_GAP,
-    transform: 'scaleX(-1)',
-  };
-  if (kind === 'empty') return { ...star, backgroundImage: picture, backgroundSize: '100% 100%' };
-  return {
-    ...star,
-    backgroundColor: tint,
-    WebkitMaskImage: picture,
-    maskImage: picture,
-    WebkitMaskSize: '100% 100%',
-    maskSize: '100% 100%',
-  };
-}
