@@ -135,6 +135,13 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     },
     [cardHeight, cardGap],
   );
+  // Every row of cards is as high as a card and its gap: the list places its rows
+  // without measuring each one as it is drawn.
+  const rowLength = cardHeight + cardGap;
+  const rowLayout = useCallback(
+    (_rows: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index }),
+    [rowLength],
+  );
   const renderCard = useCallback<ListRenderItem<Track>>(
     ({ item }) => (
       <SessionCard
@@ -194,6 +201,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 columnWrapperStyle={sheet.gridRow}
                 ListEmptyComponent={showsEmptyFavourites(state) ? <EmptyFavourites /> : undefined}
                 renderItem={renderCard}
+                getItemLayout={rowLayout}
                 // A screen of rows first, then two rows at a time within five screens: a
                 // topic of hundreds of tracks draws only what shows and what comes next.
                 initialNumToRender={firstRows}
