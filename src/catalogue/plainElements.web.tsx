@@ -1,12 +1,14 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { createElement, type KeyboardEvent, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
+
+import { styleResolver } from './resolvedStyles';
 
 // A long grid draws many cards at once, and a chip's press should reach the
 // grid at once. In the browser their elements are the page's own, with the
 // looks a drawn view or text has, without the per-element work of those
 // components (layout and responder hooks, hover, focus and pressed state)
-// that neither a card nor a chip shows.
+// that neither a card nor a chip shows. Their styles become the same class
+// names react-native-web gives them, found once per set of styles.
 
 // Drawn the way react-native-web draws a view, a text, and a pressable's box.
 const looks = StyleSheet.create({
@@ -51,18 +53,23 @@ const looks = StyleSheet.create({
   pressable: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' },
 } as Record<string, object>) as Record<'view$raw' | 'text$raw' | 'pressable', ViewStyle>;
 
-// The whole app is right to left (the root view's direction): start is the right edge.
-const direction = { writingDirection: 'rtl' } as const;
+const viewLooks = styleResolver(looks.view$raw);
+const textLooks = styleResolver(looks.text$raw);
+const pressableLooks = styleResolver(looks.view$raw, looks.pressable);
 
 type Box = { style?: StyleProp<ViewStyle>; testID?: string; 'aria-hidden'?: boolean; children?: ReactNode };
 
-export function PlainView({ style, ...rest }: Box) {
-  return unstable_createElement('div', { ...rest, style: [looks.view$raw, style] }, direction);
+export function PlainView({ style, testID, 'aria-hidden': hidden, children }: Box) {
+  return createElement(
+    'div',
+    { ...viewLooks(style), 'data-testid': testID, 'aria-hidden': hidden || undefined },
+    children,
+  );
 }
 
 export function PlainText({ style, children }: { style?: StyleProp<TextStyle>; children?: ReactNode }) {
   // A text of its own finds its direction from its letters, as a drawn text does.
-  return unstable_createElement('div', { dir: 'auto', style: [looks.text$raw, style], children }, direction);
+  return createElement('div', { dir: 'auto', ...textLooks(style) }, children);
 }
 
 type Pressed = Box & {
@@ -76,18 +83,36 @@ type Pressed = Box & {
  * A control pressed by a click. A button is the page's own button, which
  * Enter and Space press too; a tab is pressed by Enter, as a drawn one is.
  */
-export function PlainPressable({ style, onPress, ...rest }: Pressed) {
-  const onKeyDown =
-    rest.role === 'button'
-      ? undefined
-      : (event: KeyboardEvent) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          onPress();
-        };
-  return unstable_createElement(
-    'div',
-    { ...rest, tabIndex: 0, onClick: onPress, onKeyDown, style: [looks.view$raw, looks.pressable, style] },
-    direction,
+export function PlainPressable({
+  style,
+  onPress,
+  role,
+  testID,
+  'aria-hidden': hidden,
+  children,
+  ...aria
+}: Pressed) {
+  const isButton = role === 'button';
+  const onKeyDown = isButton
+    ? undefined
+    : (event: KeyboardEvent) => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        onPress();
+      };
+  return createElement(
+    isButton ? 'button' : 'div',
+    {
+      ...aria,
+      ...pressableLooks(style),
+      role,
+      type: isButton ? 'button' : undefined,
+      tabIndex: 0,
+      onClick: onPress,
+      onKeyDown,
+      'data-testid': testID,
+      'aria-hidden': hidden || undefined,
+    },
+    children,
   );
 }
