@@ -37,6 +37,14 @@ export function wasNotSent(result: RequestResult): boolean {
   return result.error instanceof NotSentOfflineError;
 }
 
+/**
+ * Whether a call ended without an answer the app could read: not sent, no
+ * connection, no answer in time, or an answer that is not JSON.
+ */
+export function gotNoAnswer(result: RequestResult): boolean {
+  return result.error instanceof Error;
+}
+
 export type RequestDependencies = {
   apiUrl: string;
   apiKey: string;

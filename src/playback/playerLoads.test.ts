@@ -1,4 +1,4 @@
-import type { RequestResult } from '../backend/Request';
+import { NotSentOfflineError, type RequestResult } from '../backend/Request';
 import { LOADS_AHEAD_KEPT_MS, PlayerLoadsAhead, type ReadRequest } from './playerLoads';
 
 const answers: Record<string, RequestResult> = {
@@ -21,67 +21,72 @@ describe('PlayerLoadsAhead', () => {
     const { ahead, requestAPI } = setup();
     ahead.ask({ sessionId: 4, day_category_id: 10 });
     expect(paths(requestAPI)).toEqual(['tracks/4', 'users/me', 'tracks/4/user-review']);
+    expect(requestAPI.mock.calls.map(([, , , options]) => options)).toEqual(Array(3).fill({ quiet: true }));
     const taken = ahead.take({ sessionId: 4, day_category_id: 10 });
     await expect(taken).resolves.toEqual({
       track: answers['tracks/4'],
       user: answers['users/me'],
       review: answers['tracks/4/user-review'],
     });
-    expect(ahead.take({ sessionId: 4, day_category_id: 10 })).toBeUndefined();
+    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
     expect(requestAPI).toHaveBeenCalledTimes(3);
   });
 
-  it('takes the same session and day given as text', () => {
+  it('takes the same session and day given as text', async () => {
     const { ahead } = setup();
     ahead.ask({ sessionId: 4, day_category_id: 10 });
-    expect(ahead.take({ sessionId: '4', day_category_id: '10' })).toBeDefined();
+    await expect(ahead.take({ sessionId: '4', day_category_id: '10' })).resolves.toBeDefined();
   });
 
   it.each([
     ['another session', { sessionId: 5, day_category_id: 10 }],
     ['another day', { sessionId: 4, day_category_id: 11 }],
     ['no day', { sessionId: 4, day_category_id: undefined }],
-  ])('gives nothing to a visit of %s, and lets the reads go', (_case, params) => {
+  ])('gives nothing to a visit of %s, and lets the reads go', async (_case, params) => {
     const { ahead } = setup();
     ahead.ask({ sessionId: 4, day_category_id: 10 });
-    expect(ahead.take(params)).toBeUndefined();
-    expect(ahead.take({ sessionId: 4, day_category_id: 10 })).toBeUndefined();
+    await expect(ahead.take(params)).resolves.toBeUndefined();
+    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
   });
 
-  it('asks once for a visit asked for twice, and again for another one', () => {
+  it('asks once for a visit asked for twice, and again for another one', async () => {
     const { ahead, requestAPI } = setup();
     ahead.ask({ sessionId: 4, day_category_id: 10 });
     ahead.ask({ sessionId: 4, day_category_id: 10 });
     expect(requestAPI).toHaveBeenCalledTimes(3);
     ahead.ask({ sessionId: 5, day_category_id: 10 });
     expect(paths(requestAPI).slice(3)).toEqual(['tracks/5', 'users/me', 'tracks/5/user-review']);
-    expect(ahead.take({ sessionId: 4, day_category_id: 10 })).toBeUndefined();
+    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
   });
 
-  it('drops reads nobody takes in time, so that a later visit asks for its own', () => {
+  it('drops reads nobody takes in time, so that a later visit asks for its own', async () => {
     const { ahead } = setup();
     ahead.ask({ sessionId: 4, day_category_id: 10 });
     jest.advanceTimersByTime(LOADS_AHEAD_KEPT_MS - 1);
     ahead.ask({ sessionId: 4, day_category_id: 10 });
     jest.advanceTimersByTime(1);
-    expect(ahead.take({ sessionId: 4, day_category_id: 10 })).toBeUndefined();
+    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
   });
 
-  it('drops reads let go of', () => {
+  it('drops reads let go of', async () => {
     const { ahead } = setup();
     ahead.ask({ sessionId: 4, day_category_id: 10 });
     ahead.drop();
-    expect(ahead.take({ sessionId: 4, day_category_id: 10 })).toBeUndefined();
+    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('hands a read that fails to the visit that takes it', async () => {
-    const failure = new Error('no credentials');
-    const { ahead } = setup(
-      jest.fn<ReturnType<ReadRequest>, Parameters<ReadRequest>>(() => Promise.reject(failure)),
-    );
+  it.each<[string, ReadRequest]>([
+    [
+      'got no connection',
+      async (path) => (path === 'users/me' ? { status: 500, error: new TypeError('offline') } : {}),
+    ],
+    ['were not sent offline', async () => ({ status: 500, error: new NotSentOfflineError() })],
+    ['could not be made', () => Promise.reject(new Error('no credentials'))],
+  ])('gives nothing when reads %s, so that the visit asks for its own', async (_case, read) => {
+    const { ahead } = setup(jest.fn(read));
     ahead.ask({ sessionId: 4, day_category_id: 10 });
-    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).rejects.toBe(failure);
+    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
   });
 
   it('lets a failed read nobody takes go unheard', async () => {

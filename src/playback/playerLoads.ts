@@ -2,7 +2,9 @@
 // the track), and those asked for ahead of the player: Home sends them when the
 // listener starts a session, so that they travel during the wait before the
 // player opens, and the player takes their answers instead of asking again.
-import type { RequestParams, RequestResult } from '../backend/Request';
+// Those are sent quietly: when one gets no answer the player asks again
+// itself, so a lost connection is told once the player is open, as always.
+import { gotNoAnswer, type Method, type RequestParams, type RequestResult } from '../backend/Request';
 import { idText } from '../lib/json';
 import type { PlayerParams } from '../shell/navigation/routes';
 
@@ -12,19 +14,29 @@ export type PlayerLoads = {
   review: RequestResult;
 };
 
-export type ReadRequest = (path: string, params?: RequestParams) => Promise<RequestResult>;
+export type ReadRequest = (
+  path: string,
+  params?: RequestParams,
+  method?: Method,
+  options?: { quiet?: boolean },
+) => Promise<RequestResult>;
 
 /** Sends the three reads together; each yields its answer or its failure, as every call does. */
 export async function requestPlayerLoads(
   requestAPI: ReadRequest,
   sessionId: PlayerParams['sessionId'],
+  options: { quiet?: boolean } = {},
 ): Promise<PlayerLoads> {
   const [track, user, review] = await Promise.all([
-    requestAPI(`tracks/${sessionId}`),
-    requestAPI('users/me', {}),
-    requestAPI(`tracks/${sessionId}/user-review`, {}),
+    requestAPI(`tracks/${sessionId}`, undefined, 'GET', options),
+    requestAPI('users/me', {}, 'GET', options),
+    requestAPI(`tracks/${sessionId}/user-review`, {}, 'GET', options),
   ]);
   return { track, user, review };
+}
+
+function allAnswered(loads: PlayerLoads): boolean {
+  return !gotNoAnswer(loads.track) && !gotNoAnswer(loads.user) && !gotNoAnswer(loads.review);
 }
 
 /**
@@ -39,7 +51,11 @@ function sameVisit(a: PlayerParams, b: PlayerParams): boolean {
   );
 }
 
-type Held = { params: PlayerParams; loads: Promise<PlayerLoads>; expiry: ReturnType<typeof setTimeout> };
+type Held = {
+  params: PlayerParams;
+  loads: Promise<PlayerLoads | undefined>;
+  expiry: ReturnType<typeof setTimeout>;
+};
 
 /**
  * The reads asked for ahead of the next player visit. They are taken once, by
@@ -55,17 +71,23 @@ export class PlayerLoadsAhead {
   ask(params: PlayerParams): void {
     if (this.held !== undefined && sameVisit(this.held.params, params)) return;
     this.drop();
-    const loads = requestPlayerLoads(this.requestAPI, params.sessionId);
-    // Reads nobody takes fail unheard; the player that takes them hears their failure.
-    loads.catch(() => undefined);
+    const loads = requestPlayerLoads(this.requestAPI, params.sessionId, { quiet: true }).catch(
+      () => undefined,
+    );
     this.held = { params, loads, expiry: setTimeout(() => this.drop(), LOADS_AHEAD_KEPT_MS) };
   }
 
-  /** The reads held for a visit with these params, once; whatever was held is let go. */
-  take(params: PlayerParams): Promise<PlayerLoads> | undefined {
+  /**
+   * The answers held for a visit with these params, once; whatever was held is
+   * let go. Nothing when none are held for it, or when one of them got no
+   * answer: the visit then asks for its own.
+   */
+  async take(params: PlayerParams): Promise<PlayerLoads | undefined> {
     const held = this.held;
     this.drop();
-    return held !== undefined && sameVisit(held.params, params) ? held.loads : undefined;
+    if (held === undefined || !sameVisit(held.params, params)) return undefined;
+    const loads = await held.loads;
+    return loads !== undefined && allAnswered(loads) ? loads : undefined;
   }
 
   /** Lets go of the held reads: the player they were asked for will not open. */

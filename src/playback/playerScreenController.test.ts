@@ -5,7 +5,7 @@ import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
 import { DownloadStore } from '../offline/downloads';
 import { Outbox } from '../offline/outbox';
-import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
+import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
 import type { PlayerTrack } from './playbackController';
 import { PlayerLoadsAhead } from './playerLoads';
 import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
@@ -277,27 +277,17 @@ describe('PlayerScreenController', () => {
       expect(sendEvent).not.toHaveBeenCalled();
     });
 
-    it('stays loading and says why when the reads ahead could not be made', async () => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { screen } = setup();
-      const failure = new Error('no credentials');
-      const controller = new PlayerScreenController(
-        { sessionId: 12, day_category_id: 3 },
-        {
-          requestAPI,
-          storage,
-          events: createEventBus(),
-          sendEvent: jest.fn(),
-          outbox: { holdsChanges: () => false, add: jest.fn() },
-          downloads: { open: async () => undefined },
-          loadsAhead: { take: () => Promise.reject(failure) },
-        },
-      );
+    it('asks again itself, and only then tells of a lost connection, when a read ahead got no answer', async () => {
+      const { controller, screen, loadsAhead } = setup();
+      backend.answer('GET users/me', offline());
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      await settle();
+      expect(fakes.alerts.shown).toEqual([]);
       controller.start(screen);
       await settle();
-      expect(controller.getState().status).toBe('loading');
-      expect(warn).toHaveBeenCalledWith('could not load the track', failure);
-      expect(routes()).toEqual([]);
+      expect(routes().slice(3)).toEqual(['GET tracks/12', 'GET users/me', 'GET tracks/12/user-review']);
+      expect(fakes.alerts.shown).toHaveLength(1);
+      expect(controller.getState()).toMatchObject({ status: 'ready', trackId: '12', favourite: false });
     });
 
     it('plays a downloaded session from the device when they were asked for offline', async () => {

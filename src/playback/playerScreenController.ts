@@ -17,7 +17,7 @@ import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import type { PlayerTrack } from './playbackController';
-import { requestPlayerLoads, type PlayerLoadsAhead } from './playerLoads';
+import { requestPlayerLoads, type PlayerLoads, type PlayerLoadsAhead } from './playerLoads';
 import {
   appUseValues,
   chooseFile,
@@ -193,11 +193,18 @@ export class PlayerScreenController {
     this.screen?.goBack();
   };
 
+  /** The reads asked for ahead of this visit, or else its own. */
+  private async reads(): Promise<PlayerLoads> {
+    const { requestAPI, loadsAhead } = this.deps;
+    return (await loadsAhead.take(this.params)) ?? requestPlayerLoads(requestAPI, this.params.sessionId);
+  }
+
   private async load(): Promise<void> {
-    const { requestAPI, loadsAhead, downloads } = this.deps;
     const { sessionId } = this.params;
-    const loads = loadsAhead.take(this.params) ?? requestPlayerLoads(requestAPI, sessionId);
-    const [{ track, user, review }, download] = await Promise.all([loads, downloads.open(sessionId)]);
+    const [{ track, user, review }, download] = await Promise.all([
+      this.reads(),
+      this.deps.downloads.open(sessionId),
+    ]);
     // The track only counts once its answer carries details; until then the screen stays loading.
     const data = readRecord(track, 'data') ?? download?.track;
     const screen = this.screen;
