@@ -38,11 +38,12 @@ export function wasNotSent(result: RequestResult): boolean {
 }
 
 /**
- * Whether a call ended without an answer the app could read: not sent, no
- * connection, no answer in time, or an answer that is not JSON.
+ * Whether a call ended without an answer: not sent, no connection, or none in
+ * time. An answer that is not JSON fails with the parser's SyntaxError; every
+ * other Error a result carries comes from a call that got no answer.
  */
 export function gotNoAnswer(result: RequestResult): boolean {
-  return result.error instanceof Error;
+  return result.error instanceof Error && !(result.error instanceof SyntaxError);
 }
 
 export type RequestDependencies = {

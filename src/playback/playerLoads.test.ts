@@ -89,6 +89,15 @@ describe('PlayerLoadsAhead', () => {
     await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
   });
 
+  it('hands over an answer that is not JSON, as the visit itself would have got it', async () => {
+    const unreadable = { status: 500, error: new SyntaxError('Unexpected token <') };
+    const { ahead } = setup(jest.fn(async (path) => (path === 'tracks/4' ? unreadable : {})));
+    ahead.ask({ sessionId: 4, day_category_id: 10 });
+    await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toMatchObject({
+      track: unreadable,
+    });
+  });
+
   it('lets a failed read nobody takes go unheard', async () => {
     const unheard = jest.fn();
     process.on('unhandledRejection', unheard);
