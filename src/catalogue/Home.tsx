@@ -25,6 +25,7 @@ import { useFavouritesOf } from '../offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
+import { playerLoadsAhead } from '../playback/appPlayerLoads';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { Styles, styles, window } from '../shell/theme';
 import { createBackgroundMotion } from './backgroundMotion';
@@ -57,7 +58,14 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const topicsRef = useRef<TopicRow>(null);
   const [motion] = useState(createBackgroundMotion);
   const [controller] = useState(
-    () => new HomeController({ storage, requestAPI, events: eventBus, platform: () => deviceInfo.platform }),
+    () =>
+      new HomeController({
+        storage,
+        requestAPI,
+        events: eventBus,
+        platform: () => deviceInfo.platform,
+        playerLoads: playerLoadsAhead,
+      }),
   );
   const latestSignout = useRef(signout);
   useEffect(() => {

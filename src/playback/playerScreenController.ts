@@ -17,6 +17,7 @@ import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import type { PlayerTrack } from './playbackController';
+import { requestPlayerLoads, type PlayerLoadsAhead } from './playerLoads';
 import {
   appUseValues,
   chooseFile,
@@ -62,6 +63,8 @@ export type PlayerScreenDependencies = {
   outbox: Pick<Outbox, 'holdsChanges' | 'add'>;
   /** Sessions kept on the device, which play from there. */
   downloads: Pick<DownloadStore, 'open'>;
+  /** The reads asked for ahead of this visit, taken instead of asking again. */
+  loadsAhead: Pick<PlayerLoadsAhead, 'take'>;
 };
 
 /** What the drawn screen lends the controller while it is on screen. */
@@ -191,14 +194,10 @@ export class PlayerScreenController {
   };
 
   private async load(): Promise<void> {
-    const { requestAPI } = this.deps;
+    const { requestAPI, loadsAhead, downloads } = this.deps;
     const { sessionId } = this.params;
-    const [track, user, review, download] = await Promise.all([
-      requestAPI(`tracks/${sessionId}`),
-      requestAPI('users/me', {}),
-      requestAPI(`tracks/${sessionId}/user-review`, {}),
-      this.deps.downloads.open(sessionId),
-    ]);
+    const loads = loadsAhead.take(this.params) ?? requestPlayerLoads(requestAPI, sessionId);
+    const [{ track, user, review }, download] = await Promise.all([loads, downloads.open(sessionId)]);
     // The track only counts once its answer carries details; until then the screen stays loading.
     const data = readRecord(track, 'data') ?? download?.track;
     const screen = this.screen;
