@@ -45,9 +45,9 @@ import {
 } from './homeRules';
 import { homeStyles } from './homeStyles';
 import { LogoHeader } from './LogoHeader';
-import type { DayCategory, Track, TrackCategory } from './records';
+import type { DayCategory, Track } from './records';
 import { SessionCard } from './SessionCard';
-import { TopicChips, type TopicSelection } from './TopicChips';
+import { TopicChips, type TopicRow, type TopicSelection } from './TopicChips';
 import { pictureDensity } from '../platform/pictures';
 
 const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 2, 3]);
@@ -55,7 +55,7 @@ const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 
 /** The first screen of the signed-in stack: day and topic chips over the night sky, and the session grid. */
 export function Home({ navigation }: AppScreenProps<'Home'>) {
   const { signout } = useAccount();
-  const topicsRef = useRef<FlatList<TrackCategory>>(null);
+  const topicsRef = useRef<TopicRow>(null);
   const [motion] = useState(createBackgroundMotion);
   const [controller] = useState(
     () =>
@@ -80,9 +80,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       subscribeFocus: (listener) => navigation.addListener('focus', listener),
       subscribeBlur: (listener) => navigation.addListener('blur', listener),
       view: {
-        scrollTopicsToEnd: () => topicsRef.current?.scrollToEnd({ animated: true }),
-        scrollTopicsToPosition: (position) =>
-          topicsRef.current?.scrollToOffset({ offset: topicOffset(position), animated: true }),
+        scrollTopicsToEnd: () => topicsRef.current?.scrollToEnd(),
+        scrollTopicsToPosition: (position) => topicsRef.current?.scrollToOffset(topicOffset(position)),
         animateSpace: () => motion.animateSpace(),
         animateMask: (offset) => motion.animateMask(offset),
         navigate: (route, params) => navigation.navigate(route, params),
@@ -184,7 +183,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 />
               </ScrollView>
               <TopicChips
-                listRef={topicsRef}
+                rowRef={topicsRef}
                 topics={state.currentCategories}
                 selection={topicSelection}
                 colour={selectedDayColour(state)}
