@@ -32,6 +32,7 @@ const nativeTests = [
   '<rootDir>/plugins/**/*.test.ts',
   '<rootDir>/scripts/check-native-config.test.ts',
   '<rootDir>/scripts/fontPreloads.test.ts',
+  '<rootDir>/scripts/compileHints.test.ts',
 ];
 
 module.exports = {

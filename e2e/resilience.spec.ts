@@ -40,6 +40,9 @@ function watchFailedCalls(page: Page): string[] {
   return failed;
 }
 
+/** The player's three reads, sent quietly while the wait before it runs; the player asks again for any that fail. */
+const READS_SENT_AHEAD = 3;
+
 /** One connection alert per call that could not connect, and no other message. */
 async function expectConnectionAlertsFor(alerts: string[], failed: string[]) {
   await expect.poll(() => failed.length, { message: 'calls that failed to connect' }).toBeGreaterThan(0);
@@ -182,7 +185,7 @@ test.describe('server down', () => {
     expect(await device(page)).toEqual(before);
   });
 
-  test('before the player opens: its three loads alert once each, it waits and can still be left', async ({
+  test('before the player opens: the reads sent ahead fail quietly, its three loads alert once each, it waits and can still be left', async ({
     page,
     backend,
     signIn,
@@ -194,11 +197,11 @@ test.describe('server down', () => {
     const home = await openHome(openApp);
     await stopServer(backend);
     await openPlayer(home, { playing: false });
-    await expect.poll(() => failed.length).toBeGreaterThanOrEqual(3);
-    await expect.poll(() => alerts.length).toBe(failed.length);
+    await expect.poll(() => failed.length).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => alerts.length).toBe(failed.length - READS_SENT_AHEAD);
     await expect(button(page, 'إيقاف مؤقت')).toHaveCount(0);
     await leavePlayer(page);
-    await expectConnectionAlertsFor(alerts, failed);
+    expect(new Set(alerts)).toEqual(new Set([CONNECTION_ALERT]));
   });
 });
 

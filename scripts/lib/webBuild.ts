@@ -21,6 +21,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+import { writeCompileHints } from './compileHints';
 import { writeFontPreloads } from './fontPreloads';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -49,6 +50,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/lib/serviceWorker.ts',
   'scripts/lib/fontPreloads.ts',
+  'scripts/lib/compileHints.ts',
 ];
 
 function fingerprint(settings: Record<string, string>): string {
@@ -100,6 +102,7 @@ export async function buildWeb(
     );
   });
   writeFontPreloads(outputDir);
+  writeCompileHints(outputDir);
   const { warnings } = await writeServiceWorker(outputDir);
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   writeFileSync(stamp, wanted);

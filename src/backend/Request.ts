@@ -37,6 +37,15 @@ export function wasNotSent(result: RequestResult): boolean {
   return result.error instanceof NotSentOfflineError;
 }
 
+/**
+ * Whether a call ended without an answer: not sent, no connection, or none in
+ * time. An answer that is not JSON fails with the parser's SyntaxError; every
+ * other Error a result carries comes from a call that got no answer.
+ */
+export function gotNoAnswer(result: RequestResult): boolean {
+  return result.error instanceof Error && !(result.error instanceof SyntaxError);
+}
+
 export type RequestDependencies = {
   apiUrl: string;
   apiKey: string;

@@ -25,6 +25,7 @@ import { useFavouritesOf } from '../offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
 import { storage } from '../platform/storage';
+import { playerLoadsAhead } from '../playback/appPlayerLoads';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { Styles, styles, window } from '../shell/theme';
 import { createBackgroundMotion } from './backgroundMotion';
@@ -44,9 +45,9 @@ import {
 } from './homeRules';
 import { homeStyles } from './homeStyles';
 import { LogoHeader } from './LogoHeader';
-import type { DayCategory, Track, TrackCategory } from './records';
+import type { DayCategory, Track } from './records';
 import { SessionCard } from './SessionCard';
-import { TopicChips, type TopicSelection } from './TopicChips';
+import { TopicChips, type TopicRow, type TopicSelection } from './TopicChips';
 import { pictureDensity } from '../platform/pictures';
 
 const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 2, 3]);
@@ -54,10 +55,17 @@ const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 
 /** The first screen of the signed-in stack: day and topic chips over the night sky, and the session grid. */
 export function Home({ navigation }: AppScreenProps<'Home'>) {
   const { signout } = useAccount();
-  const topicsRef = useRef<FlatList<TrackCategory>>(null);
+  const topicsRef = useRef<TopicRow>(null);
   const [motion] = useState(createBackgroundMotion);
   const [controller] = useState(
-    () => new HomeController({ storage, requestAPI, events: eventBus, platform: () => deviceInfo.platform }),
+    () =>
+      new HomeController({
+        storage,
+        requestAPI,
+        events: eventBus,
+        platform: () => deviceInfo.platform,
+        playerLoads: playerLoadsAhead,
+      }),
   );
   const latestSignout = useRef(signout);
   useEffect(() => {
@@ -72,9 +80,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       subscribeFocus: (listener) => navigation.addListener('focus', listener),
       subscribeBlur: (listener) => navigation.addListener('blur', listener),
       view: {
-        scrollTopicsToEnd: () => topicsRef.current?.scrollToEnd({ animated: true }),
-        scrollTopicsToPosition: (position) =>
-          topicsRef.current?.scrollToOffset({ offset: topicOffset(position), animated: true }),
+        scrollTopicsToEnd: () => topicsRef.current?.scrollToEnd(),
+        scrollTopicsToPosition: (position) => topicsRef.current?.scrollToOffset(topicOffset(position)),
         animateSpace: () => motion.animateSpace(),
         animateMask: (offset) => motion.animateMask(offset),
         navigate: (route, params) => navigation.navigate(route, params),
@@ -183,7 +190,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
                 />
               </ScrollView>
               <TopicChips
-                listRef={topicsRef}
+                rowRef={topicsRef}
                 topics={state.currentCategories}
                 selection={topicSelection}
                 colour={selectedDayColour(state)}

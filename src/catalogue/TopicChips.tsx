@@ -1,5 +1,5 @@
-import { memo, useCallback, useSyncExternalStore, type Ref } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useRef, useSyncExternalStore, type Ref } from 'react';
+import { FlatList, ScrollView, type ListRenderItem, type ScrollViewInstance } from 'react-native';
 
 import { themeValue } from '../shell/theme';
 import { homeStyles } from './homeStyles';
@@ -14,13 +14,23 @@ export type TopicSelection = {
   selectedPosition(): number;
 };
 
+/** Moves the row of chips: to its end, or to a distance from its start. */
+export type TopicRow = {
+  scrollToEnd(): void;
+  scrollToOffset(offset: number): void;
+};
+
+// A row no longer than the list's first batch is drawn whole, as a plain row: the list's
+// machinery (a cell and a layout callback per chip) is for the longer ones it draws in batches.
+const FEW_TOPICS = 10;
+
 type Props = {
   topics: readonly TrackCategory[];
   selection: TopicSelection;
   /** The selected day's `background_color`: fill and border of the selected chip. */
   colour: string | undefined;
   onChangeTopicCategory(position: number): void;
-  listRef: Ref<FlatList<TrackCategory>>;
+  rowRef: Ref<TopicRow>;
 };
 
 /** The row of topic chips; the favourites topic is a heart. */
@@ -29,14 +39,32 @@ export const TopicChips = memo(function TopicChips({
   selection,
   colour,
   onChangeTopicCategory,
-  listRef,
+  rowRef,
 }: Props) {
   const sheet = homeStyles();
-  const renderChip = useCallback<ListRenderItem<TrackCategory>>(
-    ({ item, index }) => (
+  const plainRef = useRef<ScrollViewInstance>(null);
+  const listRef = useRef<FlatList<TrackCategory>>(null);
+  // Only one of the two is drawn at a time.
+  useImperativeHandle(
+    rowRef,
+    () => ({
+      scrollToEnd: () => {
+        plainRef.current?.scrollToEnd({ animated: true });
+        listRef.current?.scrollToEnd({ animated: true });
+      },
+      scrollToOffset: (offset) => {
+        plainRef.current?.scrollTo({ x: offset, animated: true });
+        listRef.current?.scrollToOffset({ offset, animated: true });
+      },
+    }),
+    [],
+  );
+  const drawChip = useCallback(
+    (topic: TrackCategory, position: number) => (
       <TopicChip
-        topic={item}
-        position={index}
+        key={topicChipKey(topic, position)}
+        topic={topic}
+        position={position}
         selection={selection}
         colour={colour}
         onChangeTopicCategory={onChangeTopicCategory}
@@ -44,19 +72,27 @@ export const TopicChips = memo(function TopicChips({
     ),
     [selection, colour, onChangeTopicCategory],
   );
+  const renderChip = useCallback<ListRenderItem<TrackCategory>>(
+    ({ item, index }) => drawChip(item, index),
+    [drawChip],
+  );
+  const row = {
+    horizontal: true,
+    role: 'tablist',
+    'aria-label': 'المواضيع',
+    showsHorizontalScrollIndicator: false,
+    style: sheet.topicRow,
+    contentContainerStyle: sheet.topicRowContent,
+  } as const;
+  if (topics.length <= FEW_TOPICS) {
+    return (
+      <ScrollView ref={plainRef} {...row}>
+        {topics.map(drawChip)}
+      </ScrollView>
+    );
+  }
   return (
-    <FlatList
-      ref={listRef}
-      horizontal
-      role="tablist"
-      aria-label="المواضيع"
-      data={topics}
-      keyExtractor={topicChipKey}
-      showsHorizontalScrollIndicator={false}
-      style={sheet.topicRow}
-      contentContainerStyle={sheet.topicRowContent}
-      renderItem={renderChip}
-    />
+    <FlatList ref={listRef} {...row} data={topics} keyExtractor={topicChipKey} renderItem={renderChip} />
   );
 });
 

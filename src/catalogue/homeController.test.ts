@@ -54,7 +54,14 @@ function setup({
     animateMask: jest.fn(),
     navigate: jest.fn(),
   };
-  const controller = new HomeController({ storage, requestAPI, events, platform: () => platform });
+  const playerLoads = { ask: jest.fn(), drop: jest.fn() };
+  const controller = new HomeController({
+    storage,
+    requestAPI,
+    events,
+    platform: () => platform,
+    playerLoads,
+  });
   const screen = {
     view,
     signout,
@@ -74,6 +81,7 @@ function setup({
     screen,
     events,
     requestAPI,
+    playerLoads,
     signout,
     view,
     focusScreen,
@@ -361,10 +369,22 @@ describe('leaving for the player', () => {
     expect(view.navigate).toHaveBeenCalledWith('Player', { sessionId: 4, day_category_id: 10 });
   });
 
-  it('does not navigate once the screen has gone', async () => {
-    const { controller, view } = await started();
+  it("asks for the player's reads as the host hides, while the wait runs, and keeps them for the player", async () => {
+    const { controller, playerLoads, view } = await started();
+    controller.goToView('Player', { sessionId: 4, day_category_id: 10 });
+    expect(playerLoads.ask.mock.calls).toEqual([[{ sessionId: 4, day_category_id: 10 }]]);
+    expect(view.navigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(400);
+    expect(view.navigate).toHaveBeenCalledTimes(1);
+    controller.stop();
+    expect(playerLoads.drop).not.toHaveBeenCalled();
+  });
+
+  it('does not navigate once the screen has gone, and lets the reads asked for go', async () => {
+    const { controller, playerLoads, view } = await started();
     controller.goToView('Player', { sessionId: 4, day_category_id: undefined });
     controller.stop();
+    expect(playerLoads.drop).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(400);
     expect(view.navigate).not.toHaveBeenCalled();
   });

@@ -1,11 +1,13 @@
 // The Home screen's state and behaviour, apart from its drawing: loading the
 // catalogue, choosing the day category by the hour, following the user's day
-// and topic choice, reloading on "refreshing", the sign-in check on focus and
-// the start dialog from the second visit on.
+// and topic choice, reloading on "refreshing", the sign-in check on focus, the
+// start dialog from the second visit on, and opening the player with its reads
+// sent ahead.
 import { parseJson } from '../lib/json';
 import type { RequestParams, RequestResult } from '../backend/Request';
 import { StorageKeys } from '../backend/storageKeys';
 import type { PlayerParams } from '../shell/navigation/routes';
+import type { PlayerLoadsAhead } from '../playback/playerLoads';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
@@ -38,6 +40,8 @@ export type HomeDependencies = {
   requestAPI(path: string, params?: RequestParams): Promise<RequestResult>;
   events: EventBus;
   platform(): AppPlatform;
+  /** The player's reads, sent while the wait before it opens runs. */
+  playerLoads: Pick<PlayerLoadsAhead, 'ask' | 'drop'>;
 };
 
 /** What the drawn screen lends the logic while it is on screen. */
@@ -61,6 +65,8 @@ export class HomeController {
   // front, it waits for Home to come back.
   private inFront = true;
   private startDialogDue = false;
+  /** The player is due to open, its reads asked for ahead. */
+  private playerDue = false;
 
   constructor(private readonly deps: HomeDependencies) {}
 
@@ -101,6 +107,8 @@ export class HomeController {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    if (this.playerDue) this.deps.playerLoads.drop();
+    this.playerDue = false;
   }
 
   async fetchData(fromServer = false): Promise<void> {
@@ -179,10 +187,18 @@ export class HomeController {
     void this.fetchData(true);
   }
 
-  /** Hides the dialog host, then leaves for the route once the sheet has started to go. */
+  /**
+   * Hides the dialog host, then leaves for the route once the sheet has started
+   * to go. The player's reads travel meanwhile; the player takes their answers.
+   */
   goToView(route: 'Player', params: PlayerParams): void {
     this.update({ isModalsVisible: false });
-    this.later(PLAYER_OPEN_DELAY_MS, () => this.view()?.navigate(route, params));
+    this.deps.playerLoads.ask(params);
+    this.playerDue = true;
+    this.later(PLAYER_OPEN_DELAY_MS, () => {
+      this.playerDue = false;
+      this.view()?.navigate(route, params);
+    });
   }
 
   private async openStartDialogFromSecondVisit(): Promise<void> {

@@ -16,6 +16,7 @@ import { storage } from '../platform/storage';
 import { FavouriteButton } from '../shell/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
+import { playerLoadsAhead } from './appPlayerLoads';
 import { CustomPlayer } from './CustomPlayer';
 import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
@@ -48,6 +49,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         sendEvent: sendAppsFlyerEvent,
         outbox,
         downloads,
+        loadsAhead: playerLoadsAhead,
       }),
   );
   const latestCategories = useRef(categories);

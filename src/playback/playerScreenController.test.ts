@@ -5,8 +5,9 @@ import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
 import { DownloadStore } from '../offline/downloads';
 import { Outbox } from '../offline/outbox';
-import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
+import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
 import type { PlayerTrack } from './playbackController';
+import { PlayerLoadsAhead } from './playerLoads';
 import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
 
 const track = {
@@ -45,9 +46,10 @@ function setup() {
   const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
   outbox.start();
   const downloads = new DownloadStore({ files: fakes.fileStorage, storage, network: fakes.network });
+  const loadsAhead = new PlayerLoadsAhead(requestAPI);
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
-    { requestAPI, storage, events, sendEvent, outbox, downloads },
+    { requestAPI, storage, events, sendEvent, outbox, downloads, loadsAhead },
   );
   const screen: jest.Mocked<PlayerScreen> = {
     categories: jest.fn(() => ({ day_category: 'الصباح', topic_category: 'تأمل' })),
@@ -59,7 +61,7 @@ function setup() {
       playedWhile.push(controller.getState().status);
     }),
   };
-  return { controller, screen, sendEvent, refreshes, downloads };
+  return { controller, screen, sendEvent, refreshes, downloads, loadsAhead };
 }
 
 /** Lets every answer that is not held back arrive. */
@@ -223,6 +225,88 @@ describe('PlayerScreenController', () => {
     await settle();
     await settle();
     expect(await files.sizeOf('session-12.audio')).toBeUndefined();
+  });
+
+  describe('with its reads asked for ahead', () => {
+    it('takes their answers instead of asking again, and reaches the same loaded screen', async () => {
+      const { controller, screen, sendEvent, loadsAhead } = setup();
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      await settle();
+      controller.start(screen);
+      await settle();
+      expect(routes()).toEqual(['GET tracks/12', 'GET users/me', 'GET tracks/12/user-review']);
+      expect(controller.getState()).toMatchObject({ status: 'ready', trackId: '12', favourite: true });
+      expect(screen.play).toHaveBeenCalledTimes(1);
+      expect(sendEvent).toHaveBeenCalledTimes(1);
+      expect(playedWhile).toEqual(['loading']);
+    });
+
+    it('takes them while they are still on their way', async () => {
+      const { controller, screen, loadsAhead } = setup();
+      const answerTrack = backend.hold('GET tracks/12');
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      controller.start(screen);
+      await settle();
+      expect(controller.getState().status).toBe('loading');
+      answerTrack(ok(track));
+      await settle();
+      await settle();
+      expect(routes()).toHaveLength(3);
+      expect(controller.getState()).toMatchObject({ status: 'ready', trackId: '12' });
+    });
+
+    it('asks for its own when they were for another visit', async () => {
+      const { controller, screen, loadsAhead } = setup();
+      loadsAhead.ask({ sessionId: 13, day_category_id: 3 });
+      controller.start(screen);
+      await settle();
+      expect(routes().slice(3)).toEqual(['GET tracks/12', 'GET users/me', 'GET tracks/12/user-review']);
+      expect(controller.getState()).toMatchObject({ status: 'ready', trackId: '12' });
+    });
+
+    it('stays loading, as after its own failed load, when the track read ahead failed', async () => {
+      const { controller, screen, sendEvent, loadsAhead } = setup();
+      backend.answer('GET tracks/12', { status: 404, body: { error: 'Not found' } });
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      controller.start(screen);
+      controller.toggleFavourite();
+      await settle();
+      expect(controller.getState()).toMatchObject({ status: 'loading', favourite: false });
+      expect(routes()).toHaveLength(3);
+      expect(screen.play).not.toHaveBeenCalled();
+      expect(sendEvent).not.toHaveBeenCalled();
+    });
+
+    it('asks again itself, and only then tells of a lost connection, when a read ahead got no answer', async () => {
+      const { controller, screen, loadsAhead } = setup();
+      backend.answer('GET users/me', offline());
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      await settle();
+      expect(fakes.alerts.shown).toEqual([]);
+      controller.start(screen);
+      await settle();
+      expect(routes().slice(3)).toEqual(['GET tracks/12', 'GET users/me', 'GET tracks/12/user-review']);
+      expect(fakes.alerts.shown).toHaveLength(1);
+      expect(controller.getState()).toMatchObject({ status: 'ready', trackId: '12', favourite: false });
+    });
+
+    it('plays a downloaded session from the device when they were asked for offline', async () => {
+      const { controller, screen, downloads, loadsAhead } = setup();
+      fakes.fileStorage.serve('http://media.test/his.wav', 900);
+      const downloaded = downloads.start(track.data, 'male');
+      await settle();
+      fakes.fileStorage.deliver('session-12.audio');
+      await downloaded;
+      fakes.network.goOffline();
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      controller.start(screen);
+      for (let turn = 0; turn < 3; turn += 1) await settle();
+      expect(routes()).toEqual([]);
+      expect(controller.getState()).toMatchObject({
+        status: 'ready',
+        track: expect.objectContaining({ url: 'file:///downloads/session-12.audio' }),
+      });
+    });
   });
 
   it('opens and closes the dialogs, and ends the session by closing it and going back', () => {

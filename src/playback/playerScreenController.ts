@@ -17,6 +17,7 @@ import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import type { PlayerTrack } from './playbackController';
+import { requestPlayerLoads, type PlayerLoads, type PlayerLoadsAhead } from './playerLoads';
 import {
   appUseValues,
   chooseFile,
@@ -62,6 +63,8 @@ export type PlayerScreenDependencies = {
   outbox: Pick<Outbox, 'holdsChanges' | 'add'>;
   /** Sessions kept on the device, which play from there. */
   downloads: Pick<DownloadStore, 'open'>;
+  /** The reads asked for ahead of this visit, taken instead of asking again. */
+  loadsAhead: Pick<PlayerLoadsAhead, 'take'>;
 };
 
 /** What the drawn screen lends the controller while it is on screen. */
@@ -190,13 +193,16 @@ export class PlayerScreenController {
     this.screen?.goBack();
   };
 
+  /** The reads asked for ahead of this visit, or else its own. */
+  private async reads(): Promise<PlayerLoads> {
+    const { requestAPI, loadsAhead } = this.deps;
+    return (await loadsAhead.take(this.params)) ?? requestPlayerLoads(requestAPI, this.params.sessionId);
+  }
+
   private async load(): Promise<void> {
-    const { requestAPI } = this.deps;
     const { sessionId } = this.params;
-    const [track, user, review, download] = await Promise.all([
-      requestAPI(`tracks/${sessionId}`),
-      requestAPI('users/me', {}),
-      requestAPI(`tracks/${sessionId}/user-review`, {}),
+    const [{ track, user, review }, download] = await Promise.all([
+      this.reads(),
       this.deps.downloads.open(sessionId),
     ]);
     // The track only counts once its answer carries details; until then the screen stays loading.
