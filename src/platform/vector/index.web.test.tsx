@@ -17,8 +17,8 @@ jest.mock('@react-native/assets-registry/registry', () => ({ getAssetByID: () =>
 
 /** Each element of the drawing, in document order: its tag and its attributes (in any order). */
 const elementsOf = (container: HTMLElement): string[] =>
-  [...container.querySelectorAll('*')].map((element) =>
-    [element.tagName, ...[...element.attributes].map((a) => `${a.name}=${a.value}`).sort()].join(' '),
+  Array.from(container.querySelectorAll('*'), (element) =>
+    [element.tagName, ...Array.from(element.attributes, (a) => `${a.name}=${a.value}`).sort()].join(' '),
   );
 
 describe('vector drawings in the browser', () => {
