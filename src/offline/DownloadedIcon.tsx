@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../platform/vector';
 
 /** An arrow into a tray: the session is kept on the device. */
 export function DownloadedIcon({ size = 14, color }: { size?: number; color: string }) {

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '../../platform/vector';
 
 import { LineIcon, type IconProps } from '../../shell/icons';
 

@@ -1,4 +1,4 @@
-import Svg, { Line, Path, Rect } from 'react-native-svg';
+import { Svg, Line, Path, Rect } from '../../platform/vector';
 
 import type { IconProps } from '../../shell/icons';
 

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../platform/vector';
 
 import type { IconProps } from '../../shell/icons';
 

@@ -1,4 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
+import { Svg, G, Path } from '../../platform/vector';
 
 import { bird, capsule, cloud, crescent } from './shapes';
 

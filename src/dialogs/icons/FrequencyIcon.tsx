@@ -1,4 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
+import { Svg, G, Path } from '../../platform/vector';
 
 const WIDTH = 55.349;
 const HEIGHT = 28.478;

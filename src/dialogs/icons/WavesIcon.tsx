@@ -1,4 +1,4 @@
-import Svg, { G, Path } from 'react-native-svg';
+import { Svg, G, Path } from '../../platform/vector';
 
 const WIDTH = 31.443;
 const HEIGHT = 28.326;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/vector';
 
 const WIDTH = 385.778;
 const HEIGHT = 179.163;

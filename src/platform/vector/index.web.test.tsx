@@ -1,13 +1,16 @@
 import { render } from '@testing-library/react';
 import RNSvg, {
   Circle as RNCircle,
+  Ellipse as RNEllipse,
   G as RNG,
+  Line as RNLine,
   LinearGradient as RNLinearGradient,
   Path as RNPath,
+  Rect as RNRect,
   Stop as RNStop,
 } from 'react-native-svg';
 
-import { Circle, G, LinearGradient, Path, Stop, Svg } from './index.web';
+import { Circle, Ellipse, G, Line, LinearGradient, Path, Rect, Stop, Svg } from './index.web';
 
 // The library's picture addresses come from the bundler's asset table, which a
 // test has not got; these drawings name no pictures.
@@ -53,6 +56,31 @@ describe('vector drawings in the browser', () => {
       </RNSvg>,
     ).container;
     expect(elementsOf(ours)).toHaveLength(7);
+    expect(elementsOf(ours)).toEqual(elementsOf(library));
+  });
+
+  it('keep the rest of the shapes, their opacities, fill rule and test names as the library does', () => {
+    const ours = render(
+      <Svg width={24} height={24} viewBox="0 0 24 24" testID="art">
+        <G opacity={0.5}>
+          <Rect x={4} y={11} width={16} height={9} rx={1.5} stroke="#fff" fill="none" />
+          <Line x1={12} y1={11} x2={12} y2={7} strokeLinecap="round" />
+          <Ellipse cx={12} cy={6} rx={1.5} ry={2} fill="#fff" />
+          <Path testID="line" d="M0 0L4 4" fillRule="evenodd" strokeOpacity={0.4} />
+        </G>
+      </Svg>,
+    ).container;
+    const library = render(
+      <RNSvg width={24} height={24} viewBox="0 0 24 24" testID="art">
+        <RNG opacity={0.5}>
+          <RNRect x={4} y={11} width={16} height={9} rx={1.5} stroke="#fff" fill="none" />
+          <RNLine x1={12} y1={11} x2={12} y2={7} strokeLinecap="round" />
+          <RNEllipse cx={12} cy={6} rx={1.5} ry={2} fill="#fff" />
+          <RNPath testID="line" d="M0 0L4 4" fillRule="evenodd" strokeOpacity={0.4} />
+        </RNG>
+      </RNSvg>,
+    ).container;
+    expect(elementsOf(ours)).toHaveLength(6);
     expect(elementsOf(ours)).toEqual(elementsOf(library));
   });
 });

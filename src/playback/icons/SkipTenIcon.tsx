@@ -1,4 +1,4 @@
-import Svg, { Ellipse, G, Path } from 'react-native-svg';
+import { Svg, Ellipse, G, Path } from '../../platform/vector';
 
 import type { IconProps } from '../../shell/icons';
 

@@ -1,4 +1,4 @@
-import { Line, Path } from 'react-native-svg';
+import { Line, Path } from '../../platform/vector';
 
 import { LineIcon, type IconProps } from '../../shell/icons';
 

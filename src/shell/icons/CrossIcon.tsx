@@ -1,4 +1,4 @@
-import { Line } from 'react-native-svg';
+import { Line } from '../../platform/vector';
 
 import type { IconProps } from './iconProps';
 import { LineIcon } from './LineIcon';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../platform/vector';
 
 const heart =
   'M12 20.6 4.3 13.2C2.1 11 1.9 7.5 4 5.4c2-2 5.2-1.9 7.1.2l.9 1 .9-1c1.9-2.1 5.1-2.2 7.1-.2 ' +
