@@ -8,7 +8,7 @@ import { idText, isRecord, parseJson, readArray, readRecord, readText, type Json
 import type { DownloadFailure, FileDownload, FileStorage } from '../platform/files/types';
 import type { NetworkState } from '../platform/network/types';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { chooseFile } from '../playback/playerRules';
+import { chosenRecording } from '../playback/playerRules';
 
 export type DownloadState =
   | { readonly status: 'none' }
@@ -204,8 +204,8 @@ export class DownloadStore {
   ): Promise<DownloadResult> {
     await this.load();
     const trackId = idText(track.id);
-    const recording = readText(chooseFile(track, gender), 'url')?.trim();
-    if (trackId === undefined || !recording) return { ok: false, reason: 'failed' };
+    const recording = chosenRecording(track, gender);
+    if (trackId === undefined || recording === undefined) return { ok: false, reason: 'failed' };
     const under = this.running.get(trackId);
     if (under) {
       under.byHand ||= byHand;

@@ -1,5 +1,5 @@
 import { NotSentOfflineError, type RequestResult } from '../backend/Request';
-import { LOADS_AHEAD_KEPT_MS, PlayerLoadsAhead, type ReadRequest } from './playerLoads';
+import { LOADS_AHEAD_KEPT_MS, PlayerLoadsAhead, type ReadRequest, type SoundAhead } from './playerLoads';
 
 const answers: Record<string, RequestResult> = {
   'tracks/4': { data: { id: 4 } },
@@ -7,9 +7,34 @@ const answers: Record<string, RequestResult> = {
   'tracks/4/user-review': { status: 404, error: 'none' },
 };
 
-function setup(requestAPI: jest.MockedFunction<ReadRequest> = jest.fn(async (path) => answers[path] ?? {})) {
-  return { ahead: new PlayerLoadsAhead(requestAPI), requestAPI };
+const SOUND = 'http://media.test/4.wav';
+
+/** A sound that stays prepared until its letting go is called. */
+function soundAhead(address: SoundAhead['address'] = async () => SOUND) {
+  const prepared: string[] = [];
+  const sound = {
+    address: jest.fn(address),
+    prepare: jest.fn((url: string) => {
+      prepared.push(url);
+      return () => {
+        prepared.splice(prepared.indexOf(url), 1);
+      };
+    }),
+  };
+  return { sound, prepared };
 }
+
+function setup(
+  requestAPI: jest.MockedFunction<ReadRequest> = jest.fn(async (path) => answers[path] ?? {}),
+  { sound, prepared } = soundAhead(),
+) {
+  return { ahead: new PlayerLoadsAhead(requestAPI, sound), requestAPI, sound, prepared };
+}
+
+/** Lets the answers and the address arrive (the timers are fake, the promises are not). */
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+};
 
 const paths = (requestAPI: jest.MockedFunction<ReadRequest>) => requestAPI.mock.calls.map(([path]) => path);
 
@@ -24,9 +49,12 @@ describe('PlayerLoadsAhead', () => {
     expect(requestAPI.mock.calls.map(([, , , options]) => options)).toEqual(Array(3).fill({ quiet: true }));
     const taken = ahead.take({ sessionId: 4, day_category_id: 10 });
     await expect(taken).resolves.toEqual({
-      track: answers['tracks/4'],
-      user: answers['users/me'],
-      review: answers['tracks/4/user-review'],
+      loads: {
+        track: answers['tracks/4'],
+        user: answers['users/me'],
+        review: answers['tracks/4/user-review'],
+      },
+      letSoundGo: expect.any(Function),
     });
     await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toBeUndefined();
     expect(requestAPI).toHaveBeenCalledTimes(3);
@@ -94,7 +122,7 @@ describe('PlayerLoadsAhead', () => {
     const { ahead } = setup(jest.fn(async (path) => (path === 'tracks/4' ? unreadable : {})));
     ahead.ask({ sessionId: 4, day_category_id: 10 });
     await expect(ahead.take({ sessionId: 4, day_category_id: 10 })).resolves.toMatchObject({
-      track: unreadable,
+      loads: { track: unreadable },
     });
   });
 
@@ -112,5 +140,83 @@ describe('PlayerLoadsAhead', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unheard);
     expect(unheard).not.toHaveBeenCalled();
+  });
+
+  describe('the sound of the track', () => {
+    it('starts loading once the track has answered, and is let go by the visit that takes the reads', async () => {
+      const { ahead, sound, prepared } = setup();
+      ahead.ask({ sessionId: 4, day_category_id: 10 });
+      expect(sound.prepare).not.toHaveBeenCalled();
+      await settle();
+      expect(sound.address).toHaveBeenCalledWith(answers['tracks/4']);
+      expect(prepared).toEqual([SOUND]);
+      const taken = await ahead.take({ sessionId: 4, day_category_id: 10 });
+      expect(prepared).toEqual([SOUND]);
+      expect(jest.getTimerCount()).toBe(0);
+      taken?.letSoundGo();
+      expect(prepared).toEqual([]);
+    });
+
+    it.each([
+      ['the reads are dropped', (ahead: PlayerLoadsAhead) => ahead.drop()],
+      ['nobody takes the reads in time', () => jest.advanceTimersByTime(LOADS_AHEAD_KEPT_MS)],
+      [
+        'another visit opens',
+        (ahead: PlayerLoadsAhead) => void ahead.take({ sessionId: 5, day_category_id: 10 }),
+      ],
+      [
+        'another session is started',
+        (ahead: PlayerLoadsAhead) => ahead.ask({ sessionId: 5, day_category_id: 10 }),
+      ],
+    ])('is let go when %s', async (_case, leave) => {
+      const { ahead, prepared } = setup(
+        undefined,
+        soundAhead(async () => SOUND),
+      );
+      ahead.ask({ sessionId: 4, day_category_id: 10 });
+      await settle();
+      leave(ahead);
+      expect(prepared).not.toContain(SOUND);
+    });
+
+    it('is not prepared once the visit has taken the reads before the track answered', async () => {
+      let answerTrack: (answer: RequestResult) => void = () => undefined;
+      const requestAPI = jest.fn<ReturnType<ReadRequest>, Parameters<ReadRequest>>(async (path) =>
+        path === 'tracks/4' ? new Promise((resolve) => (answerTrack = resolve)) : (answers[path] ?? {}),
+      );
+      const { ahead, sound } = setup(requestAPI);
+      ahead.ask({ sessionId: 4, day_category_id: 10 });
+      const taken = ahead.take({ sessionId: 4, day_category_id: 10 });
+      answerTrack(answers['tracks/4'] ?? {});
+      await expect(taken).resolves.toBeDefined();
+      await settle();
+      expect(sound.prepare).not.toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('is not prepared when the track got no answer, has no sound to stream or its address cannot be read', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const offline = setup(
+        jest.fn<ReturnType<ReadRequest>, Parameters<ReadRequest>>(async () => ({
+          status: 500,
+          error: new NotSentOfflineError(),
+        })),
+      );
+      offline.ahead.ask({ sessionId: 4, day_category_id: 10 });
+      const none = setup(
+        undefined,
+        soundAhead(async () => undefined),
+      );
+      none.ahead.ask({ sessionId: 4, day_category_id: 10 });
+      const failing = setup(
+        undefined,
+        soundAhead(() => Promise.reject(new Error('storage failed'))),
+      );
+      failing.ahead.ask({ sessionId: 4, day_category_id: 10 });
+      await settle();
+      expect(offline.sound.address).not.toHaveBeenCalled();
+      for (const { sound } of [offline, none, failing]) expect(sound.prepare).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -4,8 +4,11 @@
 // player opens, and the player takes their answers instead of asking again.
 // Those are sent quietly: when one gets no answer the player asks again
 // itself, so a lost connection is told once the player is open, as always.
+// Once the track has answered, its sound starts loading too (silent, apart
+// from any sound that plays now), so that the player finds it loaded.
 import { gotNoAnswer, type Method, type RequestParams, type RequestResult } from '../backend/Request';
 import { idText } from '../lib/json';
+import type { Unsubscribe } from '../platform/audio/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 
 export type PlayerLoads = {
@@ -51,21 +54,48 @@ function sameVisit(a: PlayerParams, b: PlayerParams): boolean {
   );
 }
 
+/** Gets a track's sound ready for the player while the reads travel. */
+export type SoundAhead = {
+  /** The address the player will stream for this track answer, if any. */
+  address(track: RequestResult): Promise<string | undefined>;
+  /** Starts loading the sound at this address without playing it; returns its letting go. */
+  prepare(url: string): Unsubscribe;
+};
+
 type Held = {
   params: PlayerParams;
   loads: Promise<PlayerLoads | undefined>;
   expiry: ReturnType<typeof setTimeout>;
+  letSoundGo: Unsubscribe | undefined;
 };
 
+/** Reads taken by their visit, with the sound prepared along with them. */
+export type TakenLoads = {
+  loads: PlayerLoads;
+  /** Lets go of the prepared sound; once the player has started it, this does nothing. */
+  letSoundGo(): void;
+};
+
+function letGo(held: Held): void {
+  clearTimeout(held.expiry);
+  held.letSoundGo?.();
+}
+
 /**
- * The reads asked for ahead of the next player visit. They are taken once, by
- * the visit they were asked for; any other visit, and any visit after they
- * are taken or dropped, asks for its own.
+ * The reads asked for ahead of the next player visit, and the sound of their
+ * track. The reads are taken once, by the visit they were asked for; any other
+ * visit, and any visit after they are taken or dropped, asks for its own. The
+ * sound is prepared only while the reads are held (a visit that took them
+ * before the track answered loads its own), and the visit that takes them lets
+ * it go once it has started its sound or given up.
  */
 export class PlayerLoadsAhead {
   private held: Held | undefined;
 
-  constructor(private readonly requestAPI: ReadRequest) {}
+  constructor(
+    private readonly requestAPI: ReadRequest,
+    private readonly sound: SoundAhead,
+  ) {}
 
   /** Sends the reads of the visit with these params; reads already held for it are kept. */
   ask(params: PlayerParams): void {
@@ -74,25 +104,44 @@ export class PlayerLoadsAhead {
     const loads = requestPlayerLoads(this.requestAPI, params.sessionId, { quiet: true }).catch(
       () => undefined,
     );
-    this.held = { params, loads, expiry: setTimeout(() => this.drop(), LOADS_AHEAD_KEPT_MS) };
+    const held: Held = {
+      params,
+      loads,
+      expiry: setTimeout(() => this.drop(), LOADS_AHEAD_KEPT_MS),
+      letSoundGo: undefined,
+    };
+    this.held = held;
+    this.prepareSound(held).catch((error: unknown) => console.warn('could not prepare the sound', error));
   }
 
   /**
-   * The answers held for a visit with these params, once; whatever was held is
-   * let go. Nothing when none are held for it, or when one of them got no
-   * answer: the visit then asks for its own.
+   * The answers held for a visit with these params, once, with their sound;
+   * whatever was held is let go. Nothing when none are held for it, or when
+   * one of them got no answer: the visit then asks for its own.
    */
-  async take(params: PlayerParams): Promise<PlayerLoads | undefined> {
+  async take(params: PlayerParams): Promise<TakenLoads | undefined> {
     const held = this.held;
-    this.drop();
-    if (held === undefined || !sameVisit(held.params, params)) return undefined;
-    const loads = await held.loads;
-    return loads !== undefined && allAnswered(loads) ? loads : undefined;
+    this.held = undefined;
+    if (held === undefined) return undefined;
+    clearTimeout(held.expiry);
+    const loads = sameVisit(held.params, params) ? await held.loads : undefined;
+    if (loads === undefined || !allAnswered(loads)) {
+      held.letSoundGo?.();
+      return undefined;
+    }
+    return { loads, letSoundGo: () => held.letSoundGo?.() };
   }
 
-  /** Lets go of the held reads: the player they were asked for will not open. */
+  /** Lets go of the held reads and their sound: the player they were asked for will not open. */
   drop(): void {
-    if (this.held !== undefined) clearTimeout(this.held.expiry);
+    if (this.held !== undefined) letGo(this.held);
     this.held = undefined;
+  }
+
+  private async prepareSound(held: Held): Promise<void> {
+    const loads = await held.loads;
+    if (loads === undefined || gotNoAnswer(loads.track) || this.held !== held) return;
+    const url = await this.sound.address(loads.track);
+    if (url !== undefined && this.held === held) held.letSoundGo = this.sound.prepare(url);
   }
 }

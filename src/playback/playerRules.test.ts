@@ -2,6 +2,7 @@ import { readListener } from '../backend/user';
 import {
   appUseValues,
   chooseFile,
+  chosenRecording,
   createdReviewId,
   isFavouriteOfUser,
   readReview,
@@ -34,6 +35,20 @@ describe('chooseFile', () => {
   it('finds nothing in a track without files', () => {
     expect(chooseFile({ attributes: { type: 'meditation' } }, 'male')).toBeUndefined();
     expect(chooseFile('broken', 'male')).toBeUndefined();
+  });
+});
+
+describe('chosenRecording', () => {
+  it("is the chosen file's address, trimmed", () => {
+    expect(chosenRecording(track('meditation', { his_file: media(' his.wav ') }), 'male')).toBe('his.wav');
+  });
+
+  it.each([
+    ['no file', { attributes: { type: 'music' } }],
+    ['a file without an address', track('music', { file: { data: { attributes: {} } } })],
+    ['a blank address', track('music', { file: media('  ') })],
+  ])('is undefined for a track with %s', (_case, value) => {
+    expect(chosenRecording(value, 'female')).toBeUndefined();
   });
 });
 

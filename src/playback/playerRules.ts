@@ -30,6 +30,12 @@ export function chooseFile(track: unknown, gender: unknown): JsonRecord | undefi
   return mediaFileOf(attributes?.file);
 }
 
+/** The address of the recording chosen for this form of address; undefined when the track has none. */
+export function chosenRecording(track: unknown, gender: unknown): string | undefined {
+  const url = readText(chooseFile(track, gender), 'url')?.trim();
+  return url ? url : undefined;
+}
+
 function nonEmpty(text: string | undefined): string | undefined {
   return text !== undefined && text.trim() !== '' ? text : undefined;
 }

@@ -6,8 +6,9 @@ import { storage } from '../platform/storage';
 import { DownloadStore } from '../offline/downloads';
 import { Outbox } from '../offline/outbox';
 import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
-import type { PlayerTrack } from './playbackController';
+import { PlaybackController, type PlayerTrack } from './playbackController';
 import { PlayerLoadsAhead } from './playerLoads';
+import { streamedRecording } from './soundAhead';
 import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
 
 const track = {
@@ -46,7 +47,10 @@ function setup() {
   const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
   outbox.start();
   const downloads = new DownloadStore({ files: fakes.fileStorage, storage, network: fakes.network });
-  const loadsAhead = new PlayerLoadsAhead(requestAPI);
+  const loadsAhead = new PlayerLoadsAhead(requestAPI, {
+    address: (answer) => streamedRecording(answer, { storage, downloads }),
+    prepare: (url) => fakes.audioPlayer.prepare(url),
+  });
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
     { requestAPI, storage, events, sendEvent, outbox, downloads, loadsAhead },
@@ -239,6 +243,35 @@ describe('PlayerScreenController', () => {
       expect(screen.play).toHaveBeenCalledTimes(1);
       expect(sendEvent).toHaveBeenCalledTimes(1);
       expect(playedWhile).toEqual(['loading']);
+    });
+
+    it('finds the sound it streams loaded ahead, silent until it starts it', async () => {
+      fakes.storage.values.set(StorageKeys.user, JSON.stringify({ id: 7, gender: 'male' }));
+      const { controller, screen, loadsAhead } = setup();
+      const player = fakes.audioPlayer;
+      const playback = new PlaybackController(player);
+      screen.play.mockImplementation((played) => playback.start(played));
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      await settle();
+      expect(player.calls).toEqual(['prepare http://media.test/his.wav']);
+      controller.start(screen);
+      await settle();
+      expect(player.calls).toEqual(['prepare http://media.test/his.wav', 'resetPlayer', 'add', 'play']);
+      expect(player.addedPrepared).toBe(true);
+      expect(player.prepared).toBeNull();
+      await playback.close();
+    });
+
+    it('lets the sound loaded ahead go when the screen goes before playing it', async () => {
+      const { controller, screen, loadsAhead } = setup();
+      loadsAhead.ask({ sessionId: 12, day_category_id: 3 });
+      await settle();
+      expect(fakes.audioPlayer.prepared).toBe('http://media.test/file.wav');
+      controller.start(screen);
+      controller.stop();
+      await settle();
+      expect(screen.play).not.toHaveBeenCalled();
+      expect(fakes.audioPlayer.prepared).toBeNull();
     });
 
     it('takes them while they are still on their way', async () => {

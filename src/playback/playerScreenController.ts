@@ -17,7 +17,7 @@ import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../shell/navigation/routes';
 import type { PlayerTrack } from './playbackController';
-import { requestPlayerLoads, type PlayerLoads, type PlayerLoadsAhead } from './playerLoads';
+import { requestPlayerLoads, type PlayerLoads, type PlayerLoadsAhead, type TakenLoads } from './playerLoads';
 import {
   appUseValues,
   chooseFile,
@@ -194,17 +194,33 @@ export class PlayerScreenController {
   };
 
   /** The reads asked for ahead of this visit, or else its own. */
-  private async reads(): Promise<PlayerLoads> {
+  private async reads(): Promise<TakenLoads> {
     const { requestAPI, loadsAhead } = this.deps;
-    return (await loadsAhead.take(this.params)) ?? requestPlayerLoads(requestAPI, this.params.sessionId);
+    return (
+      (await loadsAhead.take(this.params)) ?? {
+        loads: await requestPlayerLoads(requestAPI, this.params.sessionId),
+        letSoundGo: () => undefined,
+      }
+    );
   }
 
   private async load(): Promise<void> {
-    const { sessionId } = this.params;
-    const [{ track, user, review }, download] = await Promise.all([
+    const [{ loads, letSoundGo }, download] = await Promise.all([
       this.reads(),
-      this.deps.downloads.open(sessionId),
+      this.deps.downloads.open(this.params.sessionId),
     ]);
+    try {
+      await this.show(loads, download);
+    } finally {
+      // A sound prepared with the reads ahead has been started by now, or will not be.
+      letSoundGo();
+    }
+  }
+
+  private async show(
+    { track, user, review }: PlayerLoads,
+    download: OpenedDownload | undefined,
+  ): Promise<void> {
     // The track only counts once its answer carries details; until then the screen stays loading.
     const data = readRecord(track, 'data') ?? download?.track;
     const screen = this.screen;

@@ -5,16 +5,26 @@ import { createExpoAudioPort, lockScreenOptions, statusFeed } from './expoAudioP
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
   createAudioPlayer: jest.fn(() => ({
-    addListener: () => ({ remove: () => undefined }),
+    addListener: jest.fn(() => ({ remove: () => undefined })),
     setActiveForLockScreen: jest.fn(),
     clearLockScreenControls: jest.fn(),
     remove: jest.fn(),
+    play: jest.fn(),
+    pause: jest.fn(),
   })),
 }));
 
 const track = { id: '3', url: 'https://media.test/3.wav', title: 'بحر', artist: 'هالفورا', artwork: '' };
-const lastPlayer = () =>
-  jest.mocked(createAudioPlayer).mock.results.at(-1)?.value as { setActiveForLockScreen: jest.Mock };
+type MockPlayer = {
+  addListener: jest.Mock;
+  setActiveForLockScreen: jest.Mock;
+  clearLockScreenControls: jest.Mock;
+  remove: jest.Mock;
+  play: jest.Mock;
+  pause: jest.Mock;
+};
+const players = () => jest.mocked(createAudioPlayer).mock.results.map((result) => result.value as MockPlayer);
+const lastPlayer = () => players().at(-1) as MockPlayer;
 
 describe('lock-screen options', () => {
   it.each([
@@ -43,5 +53,96 @@ describe('lock-screen options', () => {
       expect.anything(),
       expect.objectContaining({ isLiveStream: true }),
     );
+  });
+});
+
+describe('a prepared sound', () => {
+  const other = { ...track, id: '4', url: 'https://media.test/4.wav' };
+  const untouched = (player: MockPlayer) => {
+    for (const call of [player.play, player.pause, player.remove, player.setActiveForLockScreen])
+      expect(call).not.toHaveBeenCalled();
+  };
+
+  it('loads apart, silent and off the lock screen, until the add of its address takes it, once', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    port.prepare(track.url);
+    expect(createAudioPlayer).toHaveBeenCalledWith({ uri: track.url }, { updateInterval: 500 });
+    const prepared = lastPlayer();
+    untouched(prepared);
+
+    await port.add(track);
+    expect(players()).toHaveLength(1);
+    expect(prepared.addListener).toHaveBeenCalledTimes(2);
+    expect(prepared.addListener).toHaveBeenLastCalledWith('playbackStatusUpdate', expect.any(Function));
+    expect(prepared.setActiveForLockScreen).toHaveBeenCalledWith(true, expect.anything(), expect.anything());
+    await port.play();
+    expect(prepared.play).toHaveBeenCalledTimes(1);
+
+    await port.add(track);
+    expect(players()).toHaveLength(2);
+  });
+
+  it('leaves the sound that plays now as it is', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    await port.add(track);
+    await port.play();
+    const playing = lastPlayer();
+    const report = playing.addListener.mock.calls[0]?.[1] as (status: object) => void;
+    report({ isLoaded: true, isBuffering: false, playing: true });
+    playing.setActiveForLockScreen.mockClear();
+    const letGo = port.prepare(other.url);
+    letGo();
+    port.prepare(other.url);
+    expect(playing.pause).not.toHaveBeenCalled();
+    expect(playing.remove).not.toHaveBeenCalled();
+    expect(playing.setActiveForLockScreen).not.toHaveBeenCalled();
+    expect(await port.getState()).toBe('playing');
+  });
+
+  it('is let go by an add of another address, which makes its own player', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    port.prepare(track.url);
+    const prepared = lastPlayer();
+    await port.add(other);
+    expect(prepared.remove).toHaveBeenCalledTimes(1);
+    expect(players()).toHaveLength(2);
+    expect(createAudioPlayer).toHaveBeenLastCalledWith({ uri: other.url }, expect.anything());
+  });
+
+  it('is let go when its loading failed, and the add makes a player that reports the failure', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    port.prepare(track.url);
+    const prepared = lastPlayer();
+    const report = prepared.addListener.mock.calls[0]?.[1] as (status: object) => void;
+    report({ isLoaded: false, error: 'not found' });
+    await port.add(track);
+    expect(prepared.remove).toHaveBeenCalledTimes(1);
+    expect(players()).toHaveLength(2);
+    const errors: string[] = [];
+    port.onError((message) => errors.push(message));
+    const fresh = lastPlayer().addListener.mock.calls[0]?.[1] as (status: object) => void;
+    fresh({ isLoaded: false, error: 'not found' });
+    expect(errors).toEqual(['not found']);
+  });
+
+  it('is let go by preparing another, or by its own letting go, which does nothing once it is taken', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    const letFirstGo = port.prepare(track.url);
+    const first = lastPlayer();
+    expect(port.prepare(track.url)).toEqual(expect.any(Function));
+    expect(players()).toHaveLength(1);
+    const letSecondGo = port.prepare(other.url);
+    expect(first.remove).toHaveBeenCalledTimes(1);
+    letFirstGo();
+    const second = lastPlayer();
+    expect(second.remove).not.toHaveBeenCalled();
+    letSecondGo();
+    expect(second.remove).toHaveBeenCalledTimes(1);
+
+    const letThirdGo = port.prepare(track.url);
+    const third = lastPlayer();
+    await port.add(track);
+    letThirdGo();
+    expect(third.remove).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,9 @@ import type {
   Unsubscribe,
 } from './types';
 
+/** A player made ahead for a sound not yet added, watched for a failed load. */
+type Prepared = { url: string; player: ExpoPlayer; failed: boolean; unwatch: Unsubscribe };
+
 /** Where a platform's player events go. */
 export type EventSink = {
   state(state: PlaybackState): void;
@@ -73,9 +76,18 @@ function finite(value: number): number {
  * metadata. expo-audio answers the remote play, pause and seek itself; the
  * feed forwards only what it leaves to the app. `statusIntervalMs` spaces
  * expo-audio's status updates while the sound plays.
+ *
+ * A prepared sound is a player of its own, made ahead: expo-audio's players
+ * start loading their source when they are made and only take the audio
+ * session (or focus) and the lock screen when they play or are made its
+ * player, so until `add` takes it, it neither sounds nor touches the player
+ * that plays now. expo-audio's own `preload` is not used: on Android and in
+ * the browser it reads the whole file into memory, which a session of many
+ * minutes should not cost.
  */
 export function createExpoAudioPort(feed: EventFeed, statusIntervalMs = STATUS_INTERVAL_MS): AudioPlayer {
   let current: { player: ExpoPlayer; unwire: Unsubscribe; metadata: AudioMetadata } | null = null;
+  let prepared: Prepared | null = null;
   let lockScreen: AudioLockScreenOptions = { showSeekForward: false, showSeekBackward: false };
   let state: PlaybackState = 'none';
   const stateListeners = new Set<(state: PlaybackState) => void>();
@@ -103,6 +115,43 @@ export function createExpoAudioPort(feed: EventFeed, statusIntervalMs = STATUS_I
     return () => {
       set.delete(listener);
     };
+  }
+
+  const makePlayer = (url: string): ExpoPlayer =>
+    createAudioPlayer({ uri: url }, { updateInterval: statusIntervalMs });
+
+  function preparedPlayer(url: string): Prepared {
+    const player = makePlayer(url);
+    const entry: Prepared = { url, player, failed: false, unwatch: () => undefined };
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) entry.failed = true;
+    });
+    entry.unwatch = () => subscription.remove();
+    return entry;
+  }
+
+  function letPreparedGo(): void {
+    if (!prepared) return;
+    const { player, unwatch } = prepared;
+    prepared = null;
+    unwatch();
+    player.remove();
+  }
+
+  /**
+   * The player prepared for this address, taken once; one prepared for another
+   * is let go. One whose loading failed is let go too: a fresh player fails
+   * again where its failure is reported.
+   */
+  function takePrepared(url: string): ExpoPlayer | null {
+    const entry = prepared;
+    if (entry?.url !== url || entry.failed) {
+      letPreparedGo();
+      return null;
+    }
+    prepared = null;
+    entry.unwatch();
+    return entry.player;
   }
 
   function release(): void {
@@ -136,9 +185,19 @@ export function createExpoAudioPort(feed: EventFeed, statusIntervalMs = STATUS_I
     },
 
     resetPlayer: async () => release(),
+    prepare(url) {
+      if (prepared?.url !== url) {
+        letPreparedGo();
+        prepared = preparedPlayer(url);
+      }
+      const entry = prepared;
+      return () => {
+        if (prepared === entry) letPreparedGo();
+      };
+    },
     add: async (track) => {
       release();
-      const player = createAudioPlayer({ uri: track.url }, { updateInterval: statusIntervalMs });
+      const player = takePrepared(track.url) ?? makePlayer(track.url);
       const metadata = { title: track.title, artist: track.artist, artworkUrl: track.artwork };
       current = { player, unwire: feed(player, sink), metadata };
       player.setActiveForLockScreen(true, metadata, lockScreen);

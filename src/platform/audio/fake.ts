@@ -22,6 +22,10 @@ export class FakeAudioPlayer implements AudioPlayer {
   failSetup = false;
   holdStates = false;
   track: AudioTrack | null = null;
+  /** The address prepared and not yet taken or let go. */
+  prepared: string | null = null;
+  /** Whether the last `add` took the prepared sound. */
+  addedPrepared = false;
   state: PlaybackState = 'none';
   position = 0;
   duration = 0;
@@ -52,10 +56,20 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.state = 'none';
   }
 
+  prepare(url: string): Unsubscribe {
+    this.calls.push(`prepare ${url}`);
+    this.prepared = url;
+    return () => {
+      if (this.prepared === url) this.prepared = null;
+    };
+  }
+
   async add(track: AudioTrack): Promise<void> {
     this.calls.push('add');
     this.tracks.push(track);
     this.track = track;
+    this.addedPrepared = this.prepared === track.url;
+    this.prepared = null;
   }
 
   async play(): Promise<void> {
@@ -157,6 +171,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.failSetup = false;
     this.holdStates = false;
     this.track = null;
+    this.prepared = null;
+    this.addedPrepared = false;
     this.state = 'none';
     this.position = 0;
     this.duration = 0;

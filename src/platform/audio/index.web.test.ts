@@ -105,6 +105,71 @@ describe('web audio player', () => {
     expect(await audioPlayer.getState()).toBe('none');
   });
 
+  describe('a prepared sound', () => {
+    const other = { ...track, id: '4', url: 'http://media.test/4.wav' };
+
+    it('loads in an element of its own, silent, which the add of its address plays', async () => {
+      await audioPlayer.resetPlayer();
+      const play = jest.mocked(HTMLMediaElement.prototype.play);
+      const made = elements.length;
+      audioPlayer.prepare(track.url);
+      const prepared = elements.at(-1);
+      expect(elements).toHaveLength(made + 1);
+      expect(prepared?.src).toBe(track.url);
+      expect(prepared?.preload).toBe('auto');
+      expect(play).not.toHaveBeenCalled();
+      expect(session.metadata).toBeNull();
+
+      await audioPlayer.add(track);
+      expect(elements).toHaveLength(made + 1);
+      expect(session.metadata).toMatchObject({ init: { title: 'بحر' } });
+      const states: PlaybackState[] = [];
+      audioPlayer.onStateChange((state) => states.push(state));
+      await audioPlayer.play();
+      expect(play.mock.contexts).toEqual([prepared]);
+      prepared?.dispatchEvent(new Event('playing'));
+      expect(states).toEqual(['playing']);
+      expect(prepared?.ontimeupdate).toBeNull();
+    });
+
+    it('leaves the element that plays now playing, in the Media Session', async () => {
+      const media = await element();
+      await audioPlayer.play();
+      media.dispatchEvent(new Event('playing'));
+      const pause = jest.mocked(HTMLMediaElement.prototype.pause);
+      audioPlayer.prepare(other.url)();
+      audioPlayer.prepare(other.url);
+      expect(pause.mock.contexts).not.toContain(media);
+      expect(media.src).toBe(track.url);
+      expect(session.metadata).toMatchObject({ init: { title: 'بحر' } });
+      expect(await audioPlayer.getState()).toBe('playing');
+    });
+
+    it('is given up when it failed to load, so that the added element reports the failure', async () => {
+      await audioPlayer.resetPlayer();
+      audioPlayer.prepare(track.url);
+      const prepared = elements.at(-1);
+      prepared?.dispatchEvent(new Event('error'));
+      await audioPlayer.add(track);
+      const added = elements.at(-1);
+      expect(added).not.toBe(prepared);
+      const errors: string[] = [];
+      audioPlayer.onError((message) => errors.push(message));
+      added?.dispatchEvent(new Event('error'));
+      expect(errors).toHaveLength(1);
+      expect(await audioPlayer.getState()).toBe('paused');
+    });
+
+    it('is emptied when an add of another address comes instead', async () => {
+      await audioPlayer.resetPlayer();
+      audioPlayer.prepare(other.url);
+      const prepared = elements.at(-1);
+      await audioPlayer.add(track);
+      expect(prepared?.hasAttribute('src')).toBe(false);
+      expect(elements.at(-1)?.src).toBe(track.url);
+    });
+  });
+
   describe('a play the browser refuses', () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);

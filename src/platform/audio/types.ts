@@ -49,6 +49,14 @@ export interface AudioPlayer {
 
   /** Stops the sound and empties the queue. */
   resetPlayer(): Promise<void>;
+  /**
+   * Starts loading the sound at this address, silent and apart from the sound
+   * that plays now, which it leaves as it is. The next `add` of the same
+   * address plays what has loaded; an `add` of another address, or preparing
+   * another, lets it go. The returned function lets it go too; once an `add`
+   * has taken it, that does nothing.
+   */
+  prepare(url: string): Unsubscribe;
   add(track: AudioTrack): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
