@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { G } from 'react-native-svg';
+import { G } from '../../platform/vector';
 
 import { IconFrame } from './IconFrame';
 

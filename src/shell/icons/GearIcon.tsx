@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '../../platform/vector';
 
 import type { IconProps } from './iconProps';
 import { LineIcon } from './LineIcon';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from '../../platform/vector';
 
 export type IconFrameProps = {
   size: number;

@@ -1,4 +1,4 @@
-import Svg, { G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { G, LinearGradient, Path, Stop, Svg } from '../../platform/vector';
 
 import { wordmarkFit } from './wordmarkFit';
 import { WORDMARK_DOT, WORDMARK_LETTERS, WORDMARK_RIPPLES } from './wordmarkShapes';
