@@ -6,6 +6,10 @@
 // with its screen open, against a plain page playing the same file with one
 // time text and one range input updated once a second, and against a bare
 // <audio> page.
+// Each round measures the app, then the bare page, then the plain page, one
+// after the other: a page's busy time follows the machine's load, and pages
+// measured minutes apart (all the app's runs, then all the floors') were
+// compared under different loads.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { busyTime, openPage, paintedAt, readRecord, waitInPage } from '../lib/browser';
@@ -56,8 +60,7 @@ export async function playback(
   log: (line: string) => void,
 ): Promise<Figure[]> {
   const cards = cardSelector(trackNames(listener.catalogue));
-  let source = '';
-  const app = await repeat('tap to sound and listening', log, async () => {
+  const appRun = async () => {
     const { context, page, cdp } = await openPage(browser, {
       storage: listener.storage,
       probes: [{ name: 'home', selector: cards }],
@@ -79,26 +82,43 @@ export async function playback(
     const playing = await waitForPlaying(page);
     const pressed = (await readRecord(page)).press ?? Number.NaN;
     const slowest = await slowestLoad(page, pressed);
-    source = playing.source;
     const busy = await busyPerMinute(page, cdp);
     await context.close();
-    return { tapToSound: playing.at - pressed, floor: PLAYER_WAIT_MS + slowest, busy };
+    return {
+      tapToSound: playing.at - pressed,
+      floor: PLAYER_WAIT_MS + slowest,
+      busy,
+      source: playing.source,
+    };
+  };
+  const floorRun = async (name: string, source: string) => {
+    const { context, page, cdp } = await openPage(browser);
+    await cdp.send('Performance.enable');
+    await page.goto(`${stage.floorsUrl}/${name}.html#${encodeURIComponent(source)}`);
+    const playing = await waitForPlaying(page);
+    const toPlaying = playing.at - ((await readRecord(page)).sourceSetAt ?? Number.NaN);
+    const busy = await busyPerMinute(page, cdp);
+    await context.close();
+    return { toPlaying, busy };
+  };
+  const rounds = await repeat('app, bare page and plain page', log, async () => {
+    const app = await appRun();
+    return {
+      app,
+      bare: await floorRun('audio', app.source),
+      listening: await floorRun('listening', app.source),
+    };
   });
-  const floorPage = (name: string) =>
-    repeat(`${name} page`, log, async () => {
-      const { context, page, cdp } = await openPage(browser);
-      await cdp.send('Performance.enable');
-      await page.goto(`${stage.floorsUrl}/${name}.html#${encodeURIComponent(source)}`);
-      const playing = await waitForPlaying(page);
-      const toPlaying = playing.at - ((await readRecord(page)).sourceSetAt ?? Number.NaN);
-      const busy = await busyPerMinute(page, cdp);
-      await context.close();
-      return { toPlaying, busy };
-    });
-  const bare = await floorPage('audio');
-  const listening = await floorPage('listening');
+  const app = rounds.map((round) => round.app);
+  const bare = rounds.map((round) => round.bare);
+  const listening = rounds.map((round) => round.listening);
   const listenValue = summarise(app.map((run) => run.busy));
-  const notes = { file: source, windowSeconds: LISTEN_MS / 1000 };
+  // Each round's app against the floors of the same round, for reading how far the ratio moves.
+  const notes = (floor: typeof bare) => ({
+    file: app[0]?.source ?? '',
+    windowSeconds: LISTEN_MS / 1000,
+    roundRatios: summarise(app.map((run, index) => run.busy / (floor[index]?.busy ?? Number.NaN))),
+  });
   return [
     {
       key: 'tapToSound',
@@ -106,7 +126,7 @@ export async function playback(
       unit: 'ms',
       value: summarise(app.map((run) => run.tapToSound)),
       floorName: '400 ms + slowest of the three loads + bare page from address to playing',
-      // Each run against the bare page's run of the same number.
+      // Each run against the bare page's run of the same round.
       floor: summarise(app.map((run, index) => run.floor + (bare[index]?.toPlaying ?? Number.NaN))),
       goalRatio: 1.2,
       goalValue: null,
@@ -124,7 +144,7 @@ export async function playback(
       floor: summarise(listening.map((run) => run.busy)),
       goalRatio: 1.5,
       goalValue: null,
-      notes,
+      notes: notes(listening),
     },
     {
       key: 'listeningCostVsBareAudio',
@@ -135,7 +155,7 @@ export async function playback(
       floor: summarise(bare.map((run) => run.busy)),
       goalRatio: null,
       goalValue: null,
-      notes,
+      notes: notes(bare),
     },
   ];
 }
