@@ -1,12 +1,10 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { useAccount } from '../../backend/accountStore';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { AppStackParamList, AuthStackParamList } from './routes';
 import { appScreens, authScreens } from './screens';
+import { createStackNavigator } from './stackNavigator';
 
 /** The header look both stacks start from; every route hides the header, so it is never on screen. */
 export const navigationBarStyle = {
@@ -31,8 +29,8 @@ const screenOptions: NativeStackNavigationOptions = {
   animation: deviceInfo.platform === 'ios' ? 'default' : 'slide_from_left',
 };
 
-const SignedOut = createNativeStackNavigator<AuthStackParamList>();
-const SignedIn = createNativeStackNavigator<AppStackParamList>();
+const SignedOut = createStackNavigator<AuthStackParamList>();
+const SignedIn = createStackNavigator<AppStackParamList>();
 
 /** The signed-out stack: onboarding, sign-in and profile completion. */
 export function AuthNav() {
