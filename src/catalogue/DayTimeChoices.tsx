@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { moderateScale, scale, styles, window } from '../shell/theme';
 import { dayChipKey } from './homeRules';
+import { PlainPressable, PlainText, PlainView } from './plainElements';
 import type { DayCategory } from './records';
 import { RemoteSvg } from '../shell/pictures/RemoteSvg';
 
@@ -13,6 +14,11 @@ type Props = {
   onChangeSelectDayCatgeory(dayCategory: DayCategory, position: number): void;
 };
 
+const layout = StyleSheet.create({
+  row: { width: window.width - scale(30) },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
+});
+
 /** One chip per time of day; the chip named like `defaultTime` is the selected one. */
 export const DayTimeChoices = memo(function DayTimeChoices({
   dayCategories,
@@ -21,17 +27,14 @@ export const DayTimeChoices = memo(function DayTimeChoices({
 }: Props) {
   const sheet = styles();
   const colour = defaultTime?.colour;
+  const selectedFill = useMemo(() => (colour === undefined ? null : { backgroundColor: colour }), [colour]);
   return (
-    <View
-      role="tablist"
-      aria-label="أوقات اليوم"
-      style={[sheet.dayTimeContainer, { width: window.width - scale(30) }]}
-    >
+    <PlainView role="tablist" aria-label="أوقات اليوم" style={[sheet.dayTimeContainer, layout.row]}>
       {dayCategories.map((dayCategory, position) => {
         const { name } = dayCategory;
         const isSelected = defaultTime !== undefined && name === defaultTime.name;
         return (
-          <Pressable
+          <PlainPressable
             key={dayChipKey(position)}
             role="tab"
             aria-label={name}
@@ -39,15 +42,15 @@ export const DayTimeChoices = memo(function DayTimeChoices({
             onPress={() => onChangeSelectDayCatgeory(dayCategory, position)}
             style={[
               isSelected ? sheet.activeStartTime : sheet.inactiveTime,
-              isSelected && colour !== undefined ? { backgroundColor: colour } : null,
-              { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
+              isSelected ? selectedFill : null,
+              layout.chip,
             ]}
           >
             <RemoteSvg uri={dayCategory.iconUrl} size={moderateScale(20)} />
-            <Text style={isSelected ? sheet.activeTimeTxt : sheet.inactiveTimeTxt}>{name}</Text>
-          </Pressable>
+            <PlainText style={isSelected ? sheet.activeTimeTxt : sheet.inactiveTimeTxt}>{name}</PlainText>
+          </PlainPressable>
         );
       })}
-    </View>
+    </PlainView>
   );
 });

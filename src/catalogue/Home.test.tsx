@@ -173,13 +173,14 @@ describe('Home', () => {
     expect(screen.queryByText('استعد … لتبدأ')).toBeNull();
   });
 
-  it('checks the sign-in on focus and signs out on UnauthorizedError', async () => {
+  it('checks the sign-in on focus once Home is drawn, and signs out on UnauthorizedError', async () => {
     const home = renderHome();
     await settle();
     backend.answer('GET users/me', { status: 401, body: { error: { name: 'UnauthorizedError' } } });
     const before = backend.sent.length;
     home.focus();
-    await settle();
+    // A frame, and the idle moment after it.
+    await settle(20);
     expect(backend.sent.slice(before).map((request) => request.path)).toEqual(['users/me']);
     expect(JSON.parse(fakes.storage.values.get('user') ?? '{}')).toEqual({ user: null });
   });

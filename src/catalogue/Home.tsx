@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
+import { whenIdleAfterNextPaint } from '../lib/whenIdle';
 import { requestAPI } from '../backend/api';
 import { Modals } from '../dialogs/Modals';
 import { useFavouritesOf } from '../offline/useDownloads';
@@ -65,6 +66,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         events: eventBus,
         platform: () => deviceInfo.platform,
         playerLoads: playerLoadsAhead,
+        whenIdleAfterPaint: whenIdleAfterNextPaint,
       }),
   );
   const latestSignout = useRef(signout);

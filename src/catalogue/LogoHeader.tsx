@@ -1,20 +1,20 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { GearIcon } from '../shell/icons';
 import { scale, styles, themeValue } from '../shell/theme';
 import { Wordmark } from '../shell/pictures/Wordmark';
+import { PlainPressable, PlainView } from './plainElements';
 
 /** The wordmark and the settings button at the top of Home. */
 export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
   const sheet = styles();
   return (
-    <View style={sheet.containerTitleHeader}>
-      <View aria-label="هالفورا" role="img">
+    <PlainView style={sheet.containerTitleHeader}>
+      <PlainView aria-label="هالفورا" role="img">
         <Wordmark look="home" height={scale(37.802)} />
-      </View>
-      <View style={sheet.buttonsContainer}>
-        <Pressable
+      </PlainView>
+      <PlainView style={sheet.buttonsContainer}>
+        <PlainPressable
           role="button"
           aria-label="الإعدادات"
           onPress={onPressSettings}
@@ -22,8 +22,8 @@ export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPres
           style={sheet.settingsBtn}
         >
           <GearIcon size={28} color={themeValue('$whiteColor')} />
-        </Pressable>
-      </View>
-    </View>
+        </PlainPressable>
+      </PlainView>
+    </PlainView>
   );
 });

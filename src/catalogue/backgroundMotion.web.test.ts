@@ -8,15 +8,13 @@ function motionAt() {
 
 describe('the background layers drawn by the browser', () => {
   it.each([
+    ['pans from its creation: the layer is first drawn panning', [], { panning: true, held: false }],
+    ['keeps the pan it has when asked to start it', ['animateSpace'], { panning: true, panRound: 0 }],
     ['holds a running pan', ['animateSpace', 'pauseSpace'], { panning: true, held: true }],
     ['lets a held pan go on', ['animateSpace', 'pauseSpace', 'resumeSpace'], { panning: true, held: false }],
-    ['holds nothing before the pan has started', ['pauseSpace'], { panning: false, held: false }],
-    [
-      'starts no pan on resuming one never started',
-      ['pauseSpace', 'resumeSpace'],
-      { panning: false, held: false },
-    ],
     ['stops the pan when the screen goes', ['animateSpace', 'stop'], { panning: false, held: false }],
+    ['holds nothing once stopped', ['stop', 'pauseSpace'], { panning: false, held: false }],
+    ['starts no pan on resuming a stopped one', ['stop', 'pauseSpace', 'resumeSpace'], { panning: false }],
   ] as const)('%s', (_name, calls, expected) => {
     const { motion } = motionAt();
     for (const call of calls) motion[call]();

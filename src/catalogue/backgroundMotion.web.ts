@@ -19,11 +19,15 @@ export type BackgroundLayers = {
   mask: number;
 };
 
-/** The endless pan of the space layer and the day slide of the mask layer. */
+/**
+ * The endless pan of the space layer and the day slide of the mask layer. The
+ * pan runs from the layer's first frame: the screen starts it as it is created,
+ * and a layer drawn with it from the start is not drawn a second time for it.
+ */
 export function createBackgroundMotion(now: () => number = Date.now) {
-  let layers: BackgroundLayers = { panning: false, held: false, panFrom: 0, panRound: 0, mask: 0 };
+  let layers: BackgroundLayers = { panning: true, held: false, panFrom: 0, panRound: 0, mask: 0 };
   // When the pan last started running from `panFrom`.
-  let runningSince = 0;
+  let runningSince = now();
   const listeners = new Set<() => void>();
   const change = (next: Partial<BackgroundLayers>) => {
     layers = { ...layers, ...next };

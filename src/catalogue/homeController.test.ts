@@ -55,12 +55,24 @@ function setup({
     navigate: jest.fn(),
   };
   const playerLoads = { ask: jest.fn(), drop: jest.fn() };
+  // Work waiting for the screen's frame to be drawn and the main thread to be idle.
+  const idleWork = new Set<() => void>();
+  const whenIdleAfterPaint = (work: () => void) => {
+    idleWork.add(work);
+    return () => idleWork.delete(work);
+  };
+  const runIdleWork = () => {
+    const due = [...idleWork];
+    idleWork.clear();
+    due.forEach((work) => work());
+  };
   const controller = new HomeController({
     storage,
     requestAPI,
     events,
     platform: () => platform,
     playerLoads,
+    whenIdleAfterPaint,
   });
   const screen = {
     view,
@@ -86,6 +98,7 @@ function setup({
     view,
     focusScreen,
     blurScreen,
+    runIdleWork,
     state: () => controller.getState(),
   };
 }
@@ -300,11 +313,42 @@ describe('sign-in check on focus', () => {
     ['an error text', { status: 401, error: 'UnauthorizedError' }, 0],
     ['success', { id: 3 }, 0],
   ])('%s signs out %i times', async (_case, answer, times) => {
-    const { focusScreen, requestAPI, signout } = await started({ answers: [answer] });
+    const { focusScreen, runIdleWork, requestAPI, signout } = await started({ answers: [answer] });
     focusScreen();
+    runIdleWork();
     await jest.advanceTimersByTimeAsync(0);
     expect(requestAPI).toHaveBeenCalledWith('users/me', {});
     expect(signout).toHaveBeenCalledTimes(times);
+  });
+
+  it("is sent once the screen's frame is drawn and the page is idle, not before", async () => {
+    const { focusScreen, runIdleWork, requestAPI } = await started();
+    focusScreen();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requestAPI).not.toHaveBeenCalledWith('users/me', expect.anything());
+    runIdleWork();
+    expect(requestAPI).toHaveBeenCalledWith('users/me', {});
+  });
+
+  it('is not sent once the screen has gone', async () => {
+    const { controller, focusScreen, runIdleWork, requestAPI } = await started();
+    focusScreen();
+    controller.stop();
+    runIdleWork();
+    expect(requestAPI).not.toHaveBeenCalledWith('users/me', expect.anything());
+  });
+});
+
+describe('redrawing', () => {
+  it('tells the drawing only of changes: a picture already loading changes nothing', async () => {
+    const { controller } = await started();
+    const drawn = jest.fn();
+    controller.subscribe(drawn);
+    controller.setPictureLoading('space', true);
+    expect(drawn).not.toHaveBeenCalled();
+    controller.setPictureLoading('space', false);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(controller.getState().loadingSpace).toBe(false);
   });
 });
 

@@ -42,6 +42,8 @@ export type HomeDependencies = {
   platform(): AppPlatform;
   /** The player's reads, sent while the wait before it opens runs. */
   playerLoads: Pick<PlayerLoadsAhead, 'ask' | 'drop'>;
+  /** Runs work once the next frame is drawn and the main thread is idle; gives back what cancels it. */
+  whenIdleAfterPaint(work: () => void): () => void;
 };
 
 /** What the drawn screen lends the logic while it is on screen. */
@@ -58,6 +60,7 @@ export class HomeController {
   private state: HomeState = initialHomeState;
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly pendingChecks = new Set<() => void>();
   private readonly unsubscribes: (() => void)[] = [];
   private mounted = false;
   private screen: HomeScreen | undefined;
@@ -88,7 +91,7 @@ export class HomeController {
       screen.subscribeFocus(() => {
         this.inFront = true;
         this.showDueStartDialog();
-        void this.checkUserAuth();
+        this.checkUserAuthWhenIdle();
       }),
     );
     this.unsubscribes.push(
@@ -107,6 +110,8 @@ export class HomeController {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const cancel of this.pendingChecks) cancel();
+    this.pendingChecks.clear();
     if (this.playerDue) this.deps.playerLoads.drop();
     this.playerDue = false;
   }
@@ -179,6 +184,19 @@ export class HomeController {
   async checkUserAuth(): Promise<void> {
     const result = await this.request('users/me', {});
     if (this.mounted && result !== undefined && isUnauthorized(result)) this.screen?.signout();
+  }
+
+  /**
+   * The check draws nothing: it is sent once the screen has been drawn and the
+   * main thread is idle, so that on the first focus Home's first frame and its
+   * pictures go first.
+   */
+  private checkUserAuthWhenIdle(): void {
+    const cancel = this.deps.whenIdleAfterPaint(() => {
+      this.pendingChecks.delete(cancel);
+      void this.checkUserAuth();
+    });
+    this.pendingChecks.add(cancel);
   }
 
   /** Another screen changed the catalogue: clear the lists, then reload from the server. */
@@ -260,6 +278,9 @@ export class HomeController {
   }
 
   private update(change: Partial<HomeState>): void {
+    // A change to what the state already holds redraws nothing.
+    const keys = Object.keys(change) as (keyof HomeState)[];
+    if (keys.every((key) => change[key] === this.state[key])) return;
     this.state = { ...this.state, ...change };
     for (const listener of [...this.listeners]) listener();
   }

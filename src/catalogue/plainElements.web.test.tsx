@@ -34,6 +34,21 @@ describe('the plain page elements of cards and chips', () => {
     expect(getComputedStyle(control).userSelect).toBe('none');
   });
 
+  it('names a group as one: a picture, or a row of tabs', () => {
+    render(
+      <PlainView role="tablist" aria-label="أوقات اليوم">
+        <PlainView role="img" aria-label="هالفورا" />
+      </PlainView>,
+    );
+    const picture = screen.getByRole('img', { name: 'هالفورا' });
+    expect(screen.getByRole('tablist', { name: 'أوقات اليوم' }).contains(picture)).toBe(true);
+  });
+
+  it('presses a button by its own box in the browser, whatever reach it has on the phones', () => {
+    render(<PlainPressable role="button" aria-label="الإعدادات" hitSlop={8} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'الإعدادات' }).getAttribute('hitslop')).toBeNull();
+  });
+
   it('draws a text that finds its own direction, and passes a view its test id and hiding', () => {
     const { container } = render(
       <PlainView testID="card-length" aria-hidden>

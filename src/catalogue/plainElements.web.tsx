@@ -59,10 +59,29 @@ const pressableLooks = styleResolver(looks.view$raw, looks.pressable);
 
 type Box = { style?: StyleProp<ViewStyle>; testID?: string; 'aria-hidden'?: boolean; children?: ReactNode };
 
-export function PlainView({ style, testID, 'aria-hidden': hidden, children }: Box) {
+type Named = Box & {
+  /** A group named as one: a picture, or the list of a row of tabs. */
+  role?: 'img' | 'tablist';
+  'aria-label'?: string;
+};
+
+export function PlainView({
+  style,
+  testID,
+  'aria-hidden': hidden,
+  role,
+  'aria-label': label,
+  children,
+}: Named) {
   return createElement(
     'div',
-    { ...viewLooks(style), 'data-testid': testID, 'aria-hidden': hidden || undefined },
+    {
+      ...viewLooks(style),
+      role,
+      'aria-label': label,
+      'data-testid': testID,
+      'aria-hidden': hidden || undefined,
+    },
     children,
   );
 }
@@ -77,6 +96,11 @@ type Pressed = Box & {
   'aria-label': string;
   'aria-selected'?: boolean;
   onPress(): void;
+  /**
+   * How far beyond its box a press still counts, on the phones. In the browser
+   * the pointer presses what is under it, as a drawn pressable's does.
+   */
+  hitSlop?: number;
 };
 
 /**
@@ -90,6 +114,7 @@ export function PlainPressable({
   testID,
   'aria-hidden': hidden,
   children,
+  hitSlop: _phonesOnly,
   ...aria
 }: Pressed) {
   const isButton = role === 'button';
