@@ -1,4 +1,4 @@
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { window } from '../shell/theme';
@@ -33,12 +33,44 @@ export const HomeBackground = memo(function HomeBackground({ motion, onLoading }
       >
         <Layer picture={spacePicture} onLoading={onSpaceLoading} />
       </View>
-      <View style={[styles.layer, styles.slide, { transform: [{ translateX: layers.mask }] }]}>
-        <Layer picture={maskPicture} onLoading={(loading) => onLoading('mask', loading)} />
-      </View>
+      <MaskLayer offset={layers.mask} onLoading={(loading) => onLoading('mask', loading)} />
     </View>
   );
 });
+
+/**
+ * The mask stands at `offset` and slides there from where it stood. The slide
+ * is an animation of the page's own, started as the new place is drawn: a CSS
+ * transition would run only if the page had worked out the layer's style
+ * before the move, and it has not when the first move comes in the layer's
+ * first frame.
+ */
+function MaskLayer({ offset, onLoading }: { offset: number; onLoading(loading: boolean): void }) {
+  const layer = useRef<HTMLElement>(null);
+  const drawnAt = useRef(offset);
+  const slide = useRef<Animation | undefined>(undefined);
+  useLayoutEffect(() => {
+    const from = drawnAt.current;
+    drawnAt.current = offset;
+    const node = layer.current;
+    if (from === offset || !node?.animate) return;
+    // A slide under way is taken on from where it has got to.
+    const start =
+      slide.current?.playState === 'running' ? getComputedStyle(node).transform : translateX(from);
+    slide.current?.cancel();
+    slide.current = node.animate([{ transform: start }, { transform: translateX(offset) }], {
+      duration: MASK_SLIDE_MS,
+      easing: QUAD_IN_OUT,
+    });
+  }, [offset]);
+  return (
+    <View ref={layer as never} style={[styles.layer, { transform: [{ translateX: offset }] }]}>
+      <Layer picture={maskPicture} onLoading={onLoading} />
+    </View>
+  );
+}
+
+const translateX = (offset: number): string => `translateX(${offset}px)`;
 
 function Layer({ picture, onLoading }: { picture: ImageSourcePropType; onLoading(loading: boolean): void }) {
   return (
@@ -79,9 +111,4 @@ const styles = StyleSheet.create({
     animationIterationCount: 'infinite',
   }),
   held: browserMotion({ animationPlayState: 'paused' }),
-  slide: browserMotion({
-    transitionProperty: 'transform',
-    transitionDuration: `${MASK_SLIDE_MS}ms`,
-    transitionTimingFunction: QUAD_IN_OUT,
-  }),
 });

@@ -1,4 +1,3 @@
-import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -32,17 +31,18 @@ type StackProps = DefaultNavigatorOptions<
  * leaves on screen: each route full-screen on the theme's background, only the
  * top one shown, the ones under it kept as they are, hidden, and out of reach
  * of screen readers. It leaves out that view's layers around each route (the
- * header slot, the header-height contexts and their frame-size subscriptions),
- * which cost the first frame of every start. The router, the screens'
- * navigation objects and their focus and blur events are React Navigation's own.
+ * header slot, the header-height contexts and their frame-size subscriptions)
+ * and its frame-size and safe-area measures, which nothing in the app reads:
+ * each forced a layout in the first frame of every start. The router, the
+ * screens' navigation objects and their focus and blur events are React
+ * Navigation's own.
  */
 function BrowserStack(props: StackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
   return (
     <NavigationContent>
-      {/* The frame and safe-area measures of the native stack's web view, kept with it. */}
-      <SafeAreaProviderCompat>
+      <View style={styles.frame}>
         {state.routes.map((route, index) => {
           const shown = index === state.index;
           return (
@@ -59,12 +59,12 @@ function BrowserStack(props: StackProps) {
             </View>
           );
         })}
-      </SafeAreaProviderCompat>
+      </View>
     </NavigationContent>
   );
 }
 
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
+const styles = StyleSheet.create({ frame: { flex: 1 }, hidden: { display: 'none' } });
 
 /** The same navigator and screen pair as the native stack's, drawn as above. */
 export const createStackNavigator: typeof createNativeStackNavigator = createNavigatorFactory(BrowserStack);
