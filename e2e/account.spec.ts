@@ -14,6 +14,8 @@ test.describe('account restore', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
     await expect(page.getByTestId('screen-Landing')).toHaveCount(0);
     await expect.poll(() => storedState(page)).toEqual({ user: { ...user, userId: user.id } });
+    // The tab keeps the app's name, not the route's.
+    await expect(page).toHaveTitle('هالفورا');
     await shot('account-restored-signed-in');
 
     await page.reload();

@@ -27,6 +27,10 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   getPathFromState: addressPath,
 };
 
+// In the browser the tab keeps the page's own title, the app's Arabic name: the
+// container would otherwise write each route's name there ("Home", "Settings").
+const documentTitle = { enabled: false };
+
 /** Nests, from the outside in, the account store, the session context and the navigator. */
 export function HVHome() {
   return (
@@ -48,7 +52,12 @@ function Navigation() {
   const { restored } = useAccount();
   if (!restored) return <View style={styles.waiting} testID="account-restoring" />;
   return (
-    <NavigationContainer linking={linking} direction="rtl" theme={navigationTheme}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={documentTitle}
+      direction="rtl"
+      theme={navigationTheme}
+    >
       <AppStack />
     </NavigationContainer>
   );
