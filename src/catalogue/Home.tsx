@@ -19,9 +19,9 @@ import {
 } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
-import { whenIdleAfterNextPaint } from '../lib/whenIdle';
 import { requestAPI } from '../backend/api';
 import { Modals } from '../dialogs/Modals';
+import { whenIdleAfterNextPaint } from '../lib/whenIdle';
 import { useFavouritesOf } from '../offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
