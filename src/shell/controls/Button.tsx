@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { styles } from '../theme';
+import { controlStyles } from './controlStyles';
 
 export type ButtonProps = {
   title: string;
@@ -25,7 +25,7 @@ const pressedOpacity = 0.2;
 /** The white labelled button of forms and dialogs. */
 export function Button({ title, onPress, isEnabled, style, textStyle, onLayout }: ButtonProps) {
   const disabled = isEnabled === false;
-  const sheet = styles();
+  const sheet = controlStyles();
   return (
     <Pressable
       role="button"

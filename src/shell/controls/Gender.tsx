@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styles, themeValue } from '../theme';
+import { themeValue } from '../theme';
+import { controlStyles } from './controlStyles';
 import { initialGender, type GenderValue } from './genderChoice';
 import { FemaleFigureIcon, MaleFigureIcon, type IconProps } from '../icons';
 import { RadioOption } from './RadioRow';
@@ -31,7 +32,7 @@ export function Gender({ defaultSelected, onLoad, onSelectGender, style }: Gende
     reportLoad.current?.(firstSelection.current);
   }, []);
 
-  const sheet = styles();
+  const sheet = controlStyles();
   const select = (gender: GenderValue) => {
     setSelectedGender(gender);
     onSelectGender?.(gender);

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { styles, Styles, themeValue } from '../theme';
 import { CrossIcon } from '../icons';
+import { controlStyles } from './controlStyles';
 
 export type TitleHeaderProps = {
   title: string;
@@ -16,9 +17,10 @@ export type TitleHeaderProps = {
 /** A screen's title row: icon and title at the start, an optional close control at the far end. */
 export function TitleHeader({ title, icon, hasClose, onClickClose }: TitleHeaderProps) {
   const sheet = styles();
+  const controls = controlStyles();
   return (
     <View style={sheet.containerTitleHeader}>
-      <View style={sheet.containerTitle}>
+      <View style={controls.containerTitle}>
         {icon}
         <Text style={Styles.titleHeader} role="heading">
           {title}

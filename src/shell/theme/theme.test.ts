@@ -11,6 +11,7 @@ import {
   themeValue,
   verticalScale,
 } from '.';
+import { controlStyles } from '../controls/controlStyles';
 import { cssFamilyName, fontFaces } from './fonts';
 
 type Rgba = [number, number, number, number];
@@ -156,11 +157,20 @@ describe('after styleBuild', () => {
   });
 
   it('leaves no unresolved name in the shared sheets', () => {
-    expect([...stringsIn(styles()), ...stringsIn(Styles)].filter((text) => text.startsWith('$'))).toEqual([]);
+    const sheets = [styles(), controlStyles(), Styles];
+    expect(sheets.flatMap(stringsIn).filter((text) => text.startsWith('$'))).toEqual([]);
+  });
+
+  it("keeps the forms' controls apart from the sheet Home's first frame is drawn with", () => {
+    const controls = Object.keys(controlStyles());
+    expect(controls).toEqual(
+      expect.arrayContaining(['genderContainer', 'buttonContainer', 'containerTitle']),
+    );
+    expect(Object.keys(styles()).filter((name) => controls.includes(name))).toEqual([]);
   });
 
   it('draws the controls with the colours and fonts of the table', () => {
-    const sheet = styles();
+    const sheet = controlStyles();
     expect(sheet.genderSelectedTxt).toMatchObject({
       color: '#694A8E',
       fontFamily: styleObject.$fontMedium,
@@ -168,7 +178,7 @@ describe('after styleBuild', () => {
     });
     expect(sheet.genderNotSelectedTxt.color).toBe(styleObject.$whiteColor67);
     expect(sheet.buttonTxt).toMatchObject({ color: '#694A8E', fontSize: 18 });
-    expect(sheet.sessionWrapper.backgroundColor).toBe(styleObject.$purpleColor5_15);
+    expect(styles().sessionWrapper.backgroundColor).toBe(styleObject.$purpleColor5_15);
   });
 });
 
@@ -191,8 +201,10 @@ describe('sizes', () => {
       marginTop: Platform.OS === 'ios' ? 67 : 40,
     });
     expect(Styles.titleHeader).toMatchObject({ fontSize: 28, lineHeight: 42, marginTop: -10 });
-    const fontSizes = Object.values(sheet).flatMap((style) => ('fontSize' in style ? [style.fontSize] : []));
-    expect(fontSizes.sort()).toEqual([14, 16, 16, 16, 16, 18]);
+    const fontSizes = [...Object.values(sheet), ...Object.values(controlStyles())].flatMap((style) =>
+      'fontSize' in style ? [style.fontSize] : [],
+    );
+    expect(fontSizes.sort()).toEqual([16, 16, 16, 16, 18]);
   });
 
   it('makes the session card 44% of the window wide, 26% high and at least 195 high, scaled', () => {
