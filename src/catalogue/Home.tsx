@@ -9,10 +9,8 @@ import {
 } from 'react';
 import {
   FlatList,
-  Image,
   ScrollView,
   StatusBar,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -31,6 +29,7 @@ import type { AppScreenProps } from '../shell/navigation/routes';
 import { Styles, styles, window } from '../shell/theme';
 import { createBackgroundMotion } from './backgroundMotion';
 import { DayTimeChoices } from './DayTimeChoices';
+import { EmptyFavourites } from './EmptyFavourites';
 import { HomeBackground } from './HomeBackground';
 import { HomeController } from './homeController';
 import {
@@ -49,9 +48,6 @@ import { LogoHeader } from './LogoHeader';
 import type { DayCategory, Track } from './records';
 import { SessionCard } from './SessionCard';
 import { TopicChips, type TopicRow, type TopicSelection } from './TopicChips';
-import { pictureDensity } from '../platform/pictures';
-
-const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 2, 3]);
 
 /** The first screen of the signed-in stack: day and topic chips over the night sky, and the session grid. */
 export function Home({ navigation }: AppScreenProps<'Home'>) {
@@ -233,13 +229,3 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
 }
 
 type ControllerGoToView = HomeController['goToView'];
-
-function EmptyFavourites() {
-  const sheet = homeStyles();
-  return (
-    <View style={sheet.emptyFavourites} testID="empty-favourites">
-      <Image source={favouritesPicture} style={sheet.emptyFavouritesPicture} aria-hidden />
-      <Text style={sheet.emptyFavouritesTxt}>لا يوجد لديك جلسات مضافة في المفضلة</Text>
-    </View>
-  );
-}

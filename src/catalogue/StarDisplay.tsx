@@ -1,14 +1,20 @@
 import { Image, View } from 'react-native';
 
+import { createThemedStyles } from '../shell/theme';
 import { starPictures as pictures } from '../shell/pictures/starPictures';
-import { homeStyles } from './homeStyles';
+import { homeStyles, STAR_GAP, STAR_SIZE } from './homeStyles';
 import { starsFor } from './records';
+
+const starStyles = createThemedStyles({
+  star: { width: STAR_SIZE, height: STAR_SIZE, marginEnd: STAR_GAP, transform: [{ scaleX: -1 }] },
+  starTint: { tintColor: '$whiteColor71' },
+});
 
 /** Five stars for a rating, rounded to the nearest half; each star is mirrored. */
 export function StarDisplay({ rating }: { rating: number }) {
-  const sheet = homeStyles();
+  const sheet = starStyles();
   return (
-    <View style={sheet.ratingRow} aria-hidden testID="star-display">
+    <View style={homeStyles().ratingRow} aria-hidden testID="star-display">
       {starsFor(rating).map((kind, index) => (
         <Image
           // The stars never move, so their position is their identity.

@@ -34,9 +34,8 @@ function starLooks(): Record<StarKind, ViewStyle> {
     return {
       ...star,
       backgroundColor: themeValue('$whiteColor71'),
-      WebkitMaskImage: picture,
+      // The style sheet writes the prefixed mask properties beside these.
       maskImage: picture,
-      WebkitMaskSize: '100% 100%',
       maskSize: '100% 100%',
     };
   };

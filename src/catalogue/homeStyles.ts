@@ -4,7 +4,11 @@ export const STAR_SIZE = 14;
 export const STAR_GAP = 2;
 export const CARD_PICTURE_RADIUS = moderateScale(8);
 
-/** The Home screen's own looks, beside the shared sheet. */
+/**
+ * The Home screen's own looks beside the shared sheet, the ones its first frame
+ * draws: the empty favourites list, and the phones' stars and card picture,
+ * keep theirs beside their drawing.
+ */
 export const homeStyles = createThemedStyles({
   // Above the background layers, which are moved on their own compositing layers.
   content: { flex: 1, zIndex: 1 },
@@ -31,15 +35,6 @@ export const homeStyles = createThemedStyles({
     paddingHorizontal: window.width * 0.03,
     columnGap: window.width * 0.06,
   },
-  emptyFavourites: { alignItems: 'center', marginTop: verticalScale(50), paddingHorizontal: scale(30) },
-  emptyFavouritesPicture: { width: scale(120), height: scale(120) },
-  emptyFavouritesTxt: {
-    fontFamily: '$fontRegular',
-    fontSize: 16,
-    color: '$whiteColor67',
-    textAlign: 'center',
-    marginTop: verticalScale(16),
-  },
   cardInner: { paddingHorizontal: scale(10) },
   cardLength: { height: 30, justifyContent: 'center' },
   cardDownloaded: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' },
@@ -49,7 +44,6 @@ export const homeStyles = createThemedStyles({
     color: '$whiteColor71',
     marginHorizontal: scale(4),
   },
-  cardPicture: { flex: 1, width: '100%', borderRadius: CARD_PICTURE_RADIUS },
   cardPictureSpace: { flex: 1 },
   tag: {
     position: 'absolute',
@@ -64,6 +58,4 @@ export const homeStyles = createThemedStyles({
   },
   tagTxt: { fontFamily: '$fontRegular', fontSize: 12, color: '$whiteColor' },
   ratingRow: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  star: { width: STAR_SIZE, height: STAR_SIZE, marginEnd: STAR_GAP, transform: [{ scaleX: -1 }] },
-  starTint: { tintColor: '$whiteColor71' },
 });
