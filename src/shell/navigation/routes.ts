@@ -44,8 +44,3 @@ export type ScreenProps<ParamList extends ParamListBase, Route extends keyof Par
 export type AuthScreenProps<Route extends AuthRouteName> = ScreenProps<AuthStackParamList, Route>;
 /** Props of a signed-in screen. */
 export type AppScreenProps<Route extends AppRouteName> = ScreenProps<AppStackParamList, Route>;
-
-/** The navigation object inside the signed-out stack, for `useNavigation<AuthNavigation>()`. */
-export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
-/** The navigation object inside the signed-in stack. */
-export type AppNavigation = NativeStackNavigationProp<AppStackParamList>;

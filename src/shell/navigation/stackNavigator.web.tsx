@@ -64,6 +64,7 @@ function createFocusEvents() {
       set.add(listener);
       return () => {
         set.delete(listener);
+        if (set.size === 0) listeners.delete(id(type, key));
       };
     },
     emit(type: FocusEvent, key: string) {
@@ -113,6 +114,11 @@ function BrowserStack({ initialRouteName, children }: NavigatorProps) {
     navigations.set(key, navigation);
     return navigation;
   };
+
+  useEffect(() => {
+    const keys = new Set(state.routes.map((route) => route.key));
+    for (const key of navigations.keys()) if (!keys.has(key)) navigations.delete(key);
+  }, [navigations, state.routes]);
 
   useEffect(() => history.listen(setState), [history]);
   useEffect(() => history.show(state, addressPath(state)), [history, state]);
