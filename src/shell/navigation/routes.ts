@@ -1,4 +1,5 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { User } from '../../backend/user';
 
@@ -23,12 +24,23 @@ export type PlayerParams = AppStackParamList['Player'];
 export type AuthRouteName = keyof AuthStackParamList;
 export type AppRouteName = keyof AppStackParamList;
 
-/** Props of a signed-out screen: `navigation` and `route` with its parameters. */
-export type AuthScreenProps<Route extends AuthRouteName> = NativeStackScreenProps<AuthStackParamList, Route>;
-/** Props of a signed-in screen. */
-export type AppScreenProps<Route extends AppRouteName> = NativeStackScreenProps<AppStackParamList, Route>;
+/**
+ * What a screen asks of its stack: open a route, go back, and hear when it
+ * comes to the top ("focus") or another route covers it ("blur").
+ */
+export type ScreenNavigation<ParamList extends ParamListBase> = {
+  navigate: NativeStackNavigationProp<ParamList>['navigate'];
+  goBack(): void;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+};
 
-/** The navigation object inside the signed-out stack, for `useNavigation<AuthNavigation>()`. */
-export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
-/** The navigation object inside the signed-in stack. */
-export type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
+/** Props of a screen of a stack: `navigation` and `route` with its parameters. */
+export type ScreenProps<ParamList extends ParamListBase, Route extends keyof ParamList> = {
+  navigation: ScreenNavigation<ParamList>;
+  route: RouteProp<ParamList, Route>;
+};
+
+/** Props of a signed-out screen. */
+export type AuthScreenProps<Route extends AuthRouteName> = ScreenProps<AuthStackParamList, Route>;
+/** Props of a signed-in screen. */
+export type AppScreenProps<Route extends AppRouteName> = ScreenProps<AppStackParamList, Route>;

@@ -1,23 +1,23 @@
-import { DefaultTheme, NavigationContainer, useNavigation, type Theme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import type { ScreenProps } from './routes';
 import { createStackNavigator } from './stackNavigator';
 
-type Routes = { First: undefined; Second: undefined };
+type Routes = { First: undefined; Second: { topic: string; record?: object } };
 
 const Stack = createStackNavigator<Routes>();
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(31, 31, 103)' } };
 
 const events: string[] = [];
 
-function First() {
-  const navigation = useNavigation<{ navigate(route: 'Second'): void; addListener: never }>();
+function First({ navigation }: ScreenProps<Routes, 'First'>) {
   const [presses, setPresses] = useState(0);
   useEffect(() => {
-    const listen = navigation.addListener as (type: 'focus' | 'blur', listener: () => void) => () => void;
-    const stops = [listen('focus', () => events.push('focus')), listen('blur', () => events.push('blur'))];
+    const stops = [
+      navigation.addListener('focus', () => events.push('focus')),
+      navigation.addListener('blur', () => events.push('blur')),
+    ];
     return () => stops.forEach((stop) => stop());
   }, [navigation]);
   return (
@@ -25,15 +25,19 @@ function First() {
       <Pressable role="button" aria-label="count" onPress={() => setPresses(presses + 1)}>
         <Text>{`pressed ${presses}`}</Text>
       </Pressable>
-      <Pressable role="button" aria-label="open" onPress={() => navigation.navigate('Second')} />
+      <Pressable
+        role="button"
+        aria-label="open"
+        onPress={() => navigation.navigate('Second', { topic: 'sleep', record: { id: 1 } })}
+      />
     </View>
   );
 }
 
-function Second() {
-  const navigation = useNavigation();
+function Second({ navigation, route }: ScreenProps<Routes, 'Second'>) {
   return (
     <View testID="screen-Second" style={{ flex: 1 }}>
+      <Text>{`topic ${route.params.topic}`}</Text>
       <Pressable role="button" aria-label="back" onPress={() => navigation.goBack()} />
     </View>
   );
@@ -41,12 +45,10 @@ function Second() {
 
 function drawStack() {
   return render(
-    <NavigationContainer theme={theme}>
-      <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First" component={First} />
-        <Stack.Screen name="Second" component={Second} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="First" component={First} />
+      <Stack.Screen name="Second" component={Second} />
+    </Stack.Navigator>,
   );
 }
 
@@ -62,23 +64,21 @@ const shown = (route: string) => {
   return { hidden: layer.getAttribute('aria-hidden'), display: getComputedStyle(layer).display };
 };
 
-// The page measures the stack's frame with a ResizeObserver, which jsdom lacks; nothing resizes here.
-class StillObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-beforeAll(() => {
-  globalThis.ResizeObserver = StillObserver as unknown as typeof ResizeObserver;
-});
-
 beforeEach(() => {
   events.length = 0;
+  window.history.replaceState(null, '', '/');
 });
 
+/** What the browser's back button does: one entry back, then its popstate event. */
+function pressBrowserBack() {
+  return new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
+    window.history.back();
+  });
+}
+
 describe('the stack in the browser', () => {
-  it('draws its first route full-screen on the theme background, with no header', () => {
+  it("draws its first route full-screen on the screens' background, with no header", () => {
     drawStack();
     const layer = layerOf('First');
     expect(getComputedStyle(layer)).toMatchObject({
@@ -99,6 +99,39 @@ describe('the stack in the browser', () => {
     expect(events).toEqual(['focus', 'blur']);
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(screen.queryByTestId('screen-Second')).toBeNull();
+    expect(shown('First')).toEqual({ hidden: null, display: 'flex' });
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+    expect(events).toEqual(['focus', 'blur', 'focus']);
+  });
+
+  it("hands a screen its route's parameters", () => {
+    drawStack();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText('topic sleep')).toBeTruthy();
+  });
+
+  it('names the route on top in the address, with its plain parameters only', async () => {
+    drawStack();
+    expect(window.location.pathname).toBe('/First');
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(window.location.pathname).toBe('/Second');
+    expect(window.location.search).toBe('?topic=sleep');
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      await new Promise<void>((resolve) =>
+        window.addEventListener('popstate', () => resolve(), { once: true }),
+      );
+    });
+    expect(window.location.pathname).toBe('/First');
+  });
+
+  it("goes back a route with the browser's back button", async () => {
+    drawStack();
+    fireEvent.click(screen.getByRole('button', { name: 'count' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await act(pressBrowserBack);
     expect(screen.queryByTestId('screen-Second')).toBeNull();
     expect(shown('First')).toEqual({ hidden: null, display: 'flex' });
     expect(screen.getByText('pressed 1')).toBeTruthy();
