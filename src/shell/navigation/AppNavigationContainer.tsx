@@ -15,9 +15,8 @@ const navigationTheme: Theme = {
 
 // Without a configuration React Navigation would still read an incoming link's
 // path as route names (halvoraapp://Signup would open "Signup" without its
-// user); no incoming link, nor the address a browser reloads, changes the screen:
-// a reload starts where the stored sign-in says. The address names the route
-// and its plain parameters only.
+// user); no incoming link changes the screen: a start begins where the stored
+// sign-in says. The path names the route and its plain parameters only.
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [linkPrefix(deviceInfo.platform)],
   getStateFromPath: () => undefined,
