@@ -5,9 +5,9 @@ export const STAR_GAP = 2;
 export const CARD_PICTURE_RADIUS = moderateScale(8);
 
 /**
- * The Home screen's own looks beside the shared sheet, the ones its first frame
- * draws: the empty favourites list, and the phones' stars and card picture,
- * keep theirs beside their drawing.
+ * The Home screen's own looks beside the shared sheet: only what its first
+ * frame draws. The empty favourites list, and on phones the stars and the card
+ * picture, keep their looks beside their drawing.
  */
 export const homeStyles = createThemedStyles({
   // Above the background layers, which are moved on their own compositing layers.
