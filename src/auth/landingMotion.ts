@@ -16,7 +16,7 @@ export type LandingMotion = {
   fadeIn(key: PageKey, onShown?: () => void): void;
   /** Fades the first page in, then starts the background drift. */
   start(): void;
-  /** Ends the drift for good. */
+  /** Ends the drift and leaves the fades where they are; a later `start` begins both again. */
   stop(): void;
 };
 
@@ -32,16 +32,31 @@ export function createLandingMotion(): LandingMotion {
     third: new Animated.Value(0),
   };
   let drift: Animated.CompositeAnimation | null = null;
-  let stopped = false;
+  let running = false;
+  /** Each page's latest fade; an older one that ends has been replaced. */
+  const fades: Partial<Record<PageKey, Animated.CompositeAnimation>> = {};
 
   const fadeIn = (key: PageKey, onShown?: () => void) => {
-    Animated.timing(opacity[key], {
+    const fade = Animated.timing(opacity[key], {
       toValue: 1,
       duration: PAGE_FADE_MS,
       easing: Easing.linear,
       useNativeDriver,
-    }).start(({ finished }) => {
-      if (finished) onShown?.();
+    });
+    fades[key] = fade;
+    fade.start(({ finished }) => {
+      if (fades[key] !== fade) return;
+      if (finished) {
+        onShown?.();
+        return;
+      }
+      // A view that lets go of its animated value stops the value's animation:
+      // the page drawn again (as React does right after mounting it in
+      // development) would stay where the fade was. Once that view is back, the
+      // fade goes on from there, unless the screen itself has stopped.
+      void Promise.resolve().then(() => {
+        if (running && fades[key] === fade) fadeIn(key, onShown);
+      });
     });
   };
 
@@ -54,7 +69,7 @@ export function createLandingMotion(): LandingMotion {
     });
 
   const animateSpace = () => {
-    if (stopped) return;
+    if (!running) return;
     drift = Animated.sequence([leg(DRIFT_DISTANCE), leg(0)]);
     drift.start(({ finished }) => {
       if (finished) animateSpace();
@@ -65,9 +80,12 @@ export function createLandingMotion(): LandingMotion {
     left,
     opacity,
     fadeIn,
-    start: () => fadeIn('first', animateSpace),
+    start: () => {
+      running = true;
+      fadeIn('first', animateSpace);
+    },
     stop: () => {
-      stopped = true;
+      running = false;
       drift?.stop();
     },
   };
