@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Authenticator } from './api/access';
 import { apiRoutes } from './api/index';
 import { loadTokenSecret } from './auth/secret';
+import { SpentTokens } from './auth/spentTokens';
 import { TokenService } from './auth/tokens';
 import { openDatabase } from './db/database';
 import { EventLog } from './dev/events';
@@ -33,8 +34,8 @@ export interface ContractServer {
 
 export async function buildServer(settings: Settings): Promise<ContractServer> {
   checkSettings(settings);
-  const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds);
   const db = openDatabase(settings.databaseFile);
+  const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds, new SpentTokens(db));
   seedDatabase(db, settings.seedProfile);
   const users = new UserStore(db);
 
