@@ -11,6 +11,7 @@ import { openDatabase } from './db/database';
 import { EventLog } from './dev/events';
 import { FaultTable } from './dev/faults';
 import { registerDevRoutes } from './dev/routes';
+import { answerClientError, handleFrameworkError } from './http/clientErrors';
 import { handleError, handleNotFound } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
 import { registerRequestLog } from './http/requestLog';
@@ -48,6 +49,8 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
       headersTimeout: settings.requestTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
     },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: handleFrameworkError,
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false },
     },
