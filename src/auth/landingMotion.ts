@@ -16,6 +16,11 @@ export type LandingMotion = {
   fadeIn(key: PageKey, onShown?: () => void): void;
   /** Fades the first page in, then starts the background drift. */
   start(): void;
+  /**
+   * Holds the background still at its first position while the listener asks
+   * for less motion; the drift takes up again when they no longer do.
+   */
+  holdStill(still: boolean): void;
   /** Ends the drift and leaves the fades where they are; a later `start` begins both again. */
   stop(): void;
 };
@@ -33,6 +38,10 @@ export function createLandingMotion(): LandingMotion {
   };
   let drift: Animated.CompositeAnimation | null = null;
   let running = false;
+  let still = false;
+  // The drift is due once the first page has faded in.
+  let due = false;
+
   /** Each page's latest fade; an older one that ends has been replaced. */
   const fades: Partial<Record<PageKey, Animated.CompositeAnimation>> = {};
 
@@ -69,7 +78,7 @@ export function createLandingMotion(): LandingMotion {
     });
 
   const animateSpace = () => {
-    if (!running) return;
+    if (!running || still) return;
     drift = Animated.sequence([leg(DRIFT_DISTANCE), leg(0)]);
     drift.start(({ finished }) => {
       if (finished) animateSpace();
@@ -82,7 +91,21 @@ export function createLandingMotion(): LandingMotion {
     fadeIn,
     start: () => {
       running = true;
-      fadeIn('first', animateSpace);
+      fadeIn('first', () => {
+        due = true;
+        animateSpace();
+      });
+    },
+    holdStill(next) {
+      if (next === still) return;
+      still = next;
+      if (!still) {
+        if (due) animateSpace();
+        return;
+      }
+      drift?.stop();
+      drift = null;
+      left.setValue(0);
     },
     stop: () => {
       running = false;
