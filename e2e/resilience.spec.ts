@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { CONNECTION_ALERT } from '../src/backend/Request';
 import { expect, SAMPLE_ACCOUNTS, test, type Backend, type Fault } from './fixtures';
@@ -18,7 +18,7 @@ const ALPHA = 'موجات ألفا للتركيز';
 const END_BUTTON = 'انهاء الجلسة';
 const GOOGLE = 'سجل باستخدام حساب قوقل';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
 type Device = { account: string | null; user: string | null; token: string | null; sessions: string | null };
@@ -321,6 +321,7 @@ const CASES: Case[] = [
     journey: async (_setting, page) => {
       await openSettings(page);
       await button(page, 'حذف الحساب').click();
+      await button(page.getByRole('dialog', { name: 'حذف الحساب؟', exact: true }), 'حذف الحساب').click();
       await page.waitForTimeout(1000);
       await expect(screenOf(page, 'Settings')).toBeVisible();
       await button(page, 'إغلاق').click();
