@@ -1,6 +1,7 @@
-// Checks run on every screen of the journeys: each visible text is drawn in a
-// face of ours that the page has loaded, the screen has one main landmark, and
-// axe-core finds nothing of serious or critical impact.
+// Checks run on every screen of the journeys: the screen's main content is
+// drawn where and as a person sees it, each visible text is drawn in a face of
+// ours that the page has loaded, the screen has one main landmark, and axe-core
+// finds nothing of serious or critical impact.
 import { readFileSync } from 'node:fs';
 
 import { expect, type Page } from '@playwright/test';
@@ -67,8 +68,90 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(await seriousAccessibilityFaults(page), `serious accessibility faults on ${screen}`).toEqual([]);
 }
 
+/** Below this effective opacity a person sees a screen's content as faded, or not at all. */
+const SHOWN_OPACITY = 0.95;
+
+export type MainContentSight = {
+  /** The shown main landmark's effective opacity: its own times each of its ancestors'. */
+  opacity: number;
+  /** Whether the landmark lies in the viewport. */
+  inViewport: boolean;
+  /** Its texts that lie in the viewport, and those of them drawn at full opacity. */
+  textsInViewport: number;
+  textsShown: number;
+};
+
+/**
+ * How a person sees the screen's main content: `toBeVisible` counts an
+ * element at opacity 0 as visible, and one beyond the viewport too.
+ */
+export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<MainContentSight | null> {
+  return page.evaluate((shown) => {
+    const opacityOf = (element: Element | null) => {
+      let opacity = 1;
+      for (let node = element; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    };
+    const inViewport = (box: DOMRect) =>
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight;
+    const main = Array.from(document.querySelectorAll('main, [role="main"]')).find((element) =>
+      element.checkVisibility({ visibilityProperty: true }),
+    );
+    if (!main) return null;
+    let textsInViewport = 0;
+    let textsShown = 0;
+    const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!node.textContent?.trim() || !element?.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (!inViewport(range.getBoundingClientRect())) continue;
+      textsInViewport += 1;
+      if (opacityOf(element) >= shown) textsShown += 1;
+    }
+    return {
+      opacity: opacityOf(main),
+      inViewport: inViewport(main.getBoundingClientRect()),
+      textsInViewport,
+      textsShown,
+    };
+  }, shown);
+}
+
+/**
+ * The screen's main content, once its animations have settled, is in the
+ * viewport and drawn at full opacity: the landmark, and at least one of its
+ * texts in sight (a screen whose content is faded out shows only its
+ * background).
+ */
+export async function expectMainContentSeen(page: Page, screen: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const sight = await mainContentSight(page);
+        if (sight === null) return 'no main landmark shown';
+        if (!sight.inViewport) return 'the main landmark lies outside the viewport';
+        if (sight.opacity < SHOWN_OPACITY) return `the main landmark is drawn at opacity ${sight.opacity}`;
+        if (sight.textsShown === 0) {
+          return `none of its ${sight.textsInViewport} texts in the viewport is drawn at full opacity`;
+        }
+        return 'seen';
+      },
+      { message: `the main content of ${screen} as a person sees it`, timeout: 3000 },
+    )
+    .toBe('seen');
+}
+
 /** Runs the checks that every screen must pass. */
 export async function expectScreenSound(page: Page, screen: string): Promise<void> {
+  await expectMainContentSeen(page, screen);
   await page.evaluate(() => document.fonts.ready);
   expect(await textsOutsideOurFaces(page), `texts on ${screen} outside our loaded faces`).toEqual([]);
   await expectAccessible(page, screen);

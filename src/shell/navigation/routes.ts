@@ -21,6 +21,9 @@ export type AppStackParamList = {
 /** The route parameters of the player screen. */
 export type PlayerParams = AppStackParamList['Player'];
 
+/** Routes that open only by their own action: the player, from the pre-session dialog. A browser entry never opens one again. */
+export const OPENED_BY_ACTION_ONLY: readonly AppRouteName[] = ['Player'];
+
 export type AuthRouteName = keyof AuthStackParamList;
 export type AppRouteName = keyof AppStackParamList;
 
