@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { InternalLinkModal } from '../auth/InternalLinkModal';
 import type { Track } from '../catalogue/records';
 import type {
+  DeleteAccountInputs,
   EndSessionInputs,
   HostInputs,
   InternalLinkInputs,
@@ -11,6 +12,7 @@ import type {
   SpeedInputs,
 } from './dialogProps';
 import { endSession, playerParams } from './dialogProps';
+import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from './DeleteAccountModal';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
 import { PreSettingModal } from './PreSettingModal';
@@ -72,6 +74,18 @@ export const dialogTable = {
   SpeedModal: row<SpeedInputs>({
     Dialog: ({ speed, onClose }) => (speed ? <SpeedModal {...speed} onClose={onClose} /> : null),
     title: () => SPEED_TITLE,
+  }),
+  deleteAccount: row<DeleteAccountInputs>({
+    Dialog: ({ onConfirmDelete, onClose }) => (
+      <DeleteAccountModal
+        onClickKeep={onClose}
+        onClickDelete={() => {
+          onClose();
+          onConfirmDelete();
+        }}
+      />
+    ),
+    title: () => DELETE_ACCOUNT_TITLE,
   }),
   internalLink: row<InternalLinkInputs>({
     Dialog: ({ link, linkTitle, onClose }) => (
