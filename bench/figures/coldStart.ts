@@ -2,13 +2,14 @@
 // navigation to the first session card drawn with its picture, against a
 // static page that draws Home's first screen as the app does (built from the
 // app's own first frame: the same elements, style rules, typefaces and card
-// pictures, and no script); and the first paint of the page's splash with its
-// picture, against a static page drawing the same picture. Each run measures
+// pictures, and no script); and the first paint of the page's splash picture
+// (the browser's own paint time of the element), against a static page
+// drawing the same picture. Each run measures
 // the app, then the static Home page, then the splash page, so that the three
 // meet the machine under the same load.
 import type { Browser, Page } from 'playwright-core';
 
-import { openPage, paintedAt, pageCounts, type Probe } from '../lib/browser';
+import { elementPaintedAt, openPage, paintedAt, pageCounts, type Probe } from '../lib/browser';
 import { cardSelector, trackNames } from '../lib/catalogue';
 import { repeat } from '../lib/runs';
 import type { Listener, Stage } from '../lib/setup';
@@ -27,6 +28,27 @@ const pictureOf = (page: Page, selector: string): Promise<Picture> =>
 const APP_SPLASH = '[data-testid="splash"] img';
 const FLOOR_SPLASH = '#splash img';
 
+/**
+ * Throws unless the splash page draws the picture the app's page draws, at the
+ * same size and fit. The app's page is held on its splash by a catalogue call
+ * that gets no answer.
+ */
+async function checkSplashPage(browser: Browser, stage: Stage, listener: Listener): Promise<void> {
+  const app = await openPage(browser, { storage: listener.storage });
+  await app.page.route('**/api/day-categories**', () => undefined);
+  await app.page.goto(stage.appUrl);
+  await elementPaintedAt(app.page, 'splash');
+  const drawn = await pictureOf(app.page, APP_SPLASH);
+  await app.context.close();
+  const floor = await openPage(browser);
+  await floor.page.goto(`${stage.floorsUrl}/splash.html`);
+  await elementPaintedAt(floor.page, 'splash');
+  const floorDrawn = await pictureOf(floor.page, FLOOR_SPLASH);
+  await floor.context.close();
+  if (JSON.stringify(floorDrawn) !== JSON.stringify(drawn))
+    throw new Error(`the splash page draws ${JSON.stringify(floorDrawn)}, the app ${JSON.stringify(drawn)}`);
+}
+
 export async function coldStart(
   browser: Browser,
   stage: Stage,
@@ -41,11 +63,12 @@ export async function coldStart(
   };
   const splash: Probe = { name: 'splash', selector: APP_SPLASH, pictures: true };
   const staticHome = await buildStaticHome(browser, stage, listener, home);
+  await checkSplashPage(browser, stage, listener);
   const runs = await repeat('app, static Home page and splash page', log, async (run) => {
     const app = await openPage(browser, { storage: listener.storage, probes: [home, splash] });
     await app.page.goto(stage.appUrl);
     const splashAt = await paintedAt(app.page, 'splash');
-    const appSplash = run === 0 ? await pictureOf(app.page, APP_SPLASH) : null;
+    const splashPaint = await elementPaintedAt(app.page, 'splash');
     const homeAt = await paintedAt(app.page, 'home');
     await app.context.close();
 
@@ -55,20 +78,11 @@ export async function coldStart(
     if (run === 0) checkSameDrawing('the static Home page', staticHome.counts, await pageCounts(floor.page));
     await floor.context.close();
 
-    const picture = await openPage(browser, {
-      probes: [{ name: 'splash', selector: FLOOR_SPLASH, pictures: true }],
-    });
+    const picture = await openPage(browser);
     await picture.page.goto(`${stage.floorsUrl}/splash.html`);
-    const pictureAt = await paintedAt(picture.page, 'splash');
-    if (appSplash) {
-      const floorSplash = await pictureOf(picture.page, FLOOR_SPLASH);
-      if (JSON.stringify(floorSplash) !== JSON.stringify(appSplash))
-        throw new Error(
-          `the splash page draws ${JSON.stringify(floorSplash)}, the app ${JSON.stringify(appSplash)}`,
-        );
-    }
+    const pictureAt = await elementPaintedAt(picture.page, 'splash');
     await picture.context.close();
-    return { home: homeAt, splash: splashAt, staticHome: staticAt, splashPage: pictureAt };
+    return { home: homeAt, splash: splashAt, splashPaint, staticHome: staticAt, splashPage: pictureAt };
   });
   const homes = summarise(runs.map((run) => run.home));
   return [
@@ -85,9 +99,9 @@ export async function coldStart(
     },
     {
       key: 'splashFirstPaint',
-      title: "1b the page's splash drawn",
+      title: "1b the page's splash picture first painted",
       unit: 'ms',
-      value: summarise(runs.map((run) => run.splash)),
+      value: summarise(runs.map((run) => run.splashPaint)),
       floorName: 'static page, the same picture',
       floor: summarise(runs.map((run) => run.splashPage)),
       goalRatio: 1.2,
@@ -98,7 +112,7 @@ export async function coldStart(
       title: '1c cold start to Home',
       unit: 'ms',
       value: homes,
-      floorName: "the page's splash drawn",
+      floorName: "the page's splash drawn (seen by the page's script)",
       floor: summarise(runs.map((run) => run.splash)),
       goalRatio: null,
       goalValue: null,

@@ -86,6 +86,7 @@ export type PageRecord = {
   /** When a floor page called play() on its loaded audio element. */
   playCalledAt: number | null;
   snapshot: PageSnapshot | null;
+  elementPainted: Record<string, number>;
 };
 
 /** The elements and shown texts under the page's body. */
@@ -119,6 +120,11 @@ export async function waitInPage<T>(
 /** Waits until the probe has recorded its paint and returns the time since navigation, in ms. */
 export async function paintedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   return waitInPage(page, (record) => record.painted[name] ?? null, timeout);
+}
+
+/** Waits until the browser has painted the element whose elementtiming attribute is `name`. */
+export async function elementPaintedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
+  return waitInPage(page, (record) => record.elementPainted[name] ?? null, timeout);
 }
 
 /** Forgets a probe's paint and watches for its selector again (for a second screen state). */

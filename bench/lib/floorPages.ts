@@ -25,7 +25,7 @@ ${body}
 
 // The splash's picture alone, at every density, covering a white screen, as the app's page draws it.
 const SPLASH = page(
-  `<div id="splash"><img src="splash.png" srcset="splash.png 1x, splash@2x.png 2x, splash@3x.png 3x" alt="" /></div>`,
+  `<div id="splash"><img src="splash.png" srcset="splash.png 1x, splash@2x.png 2x, splash@3x.png 3x" alt="" elementtiming="splash" /></div>`,
   `#splash { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; background-color: #fff; }
 #splash img { width: 100%; height: 100%; object-fit: cover; }`,
 );

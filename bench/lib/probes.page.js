@@ -15,6 +15,8 @@ window.__installBenchProbes = (config) => {
     sourceSetAt: null,
     playCalledAt: null,
     snapshot: null,
+    // When the browser painted each element marked with an elementtiming attribute, by its name.
+    elementPainted: {},
   };
   window.__bench = bench;
   for (const [key, value] of Object.entries(config.storage)) window.localStorage.setItem(key, value);
@@ -23,6 +25,13 @@ window.__installBenchProbes = (config) => {
     for (const entry of list.getEntries())
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+
+  // The compositor's own time of a picture's first paint, which no main-thread task can hold up.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!(entry.identifier in bench.elementPainted))
+        bench.elementPainted[entry.identifier] = entry.renderTime || entry.loadTime;
+  }).observe({ type: 'element', buffered: true });
 
   window.addEventListener('pointerdown', (event) => (bench.press = event.timeStamp), true);
 
