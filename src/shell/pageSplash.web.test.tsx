@@ -32,7 +32,7 @@ describe("the page's own splash", () => {
 
   it('draws the same picture as the app, at every density, covering a white screen', () => {
     const splash = document.getElementById(PAGE_SPLASH_ID) as HTMLElement;
-    expect(splash.dataset.testid).toBe('splash');
+    expect([splash.dataset.testid, splash.getAttribute('role')]).toEqual(['splash', 'main']);
     const picture = splash.querySelector('img') as HTMLImageElement;
     expect(picture.getAttribute('srcset')).toBe('/splash.png 1x, /splash@2x.png 2x, /splash@3x.png 3x');
     expect(picture.getAttribute('alt')).toBe('');
