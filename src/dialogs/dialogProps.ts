@@ -31,6 +31,9 @@ export type InternalLinkInputs = {
   linkTitle?: string;
 };
 
+/** The account deletion's question: only its confirming button deletes. */
+export type DeleteAccountInputs = { onConfirmDelete(): void };
+
 /** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
 export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };
 

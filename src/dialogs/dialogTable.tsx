@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { InternalLinkModal } from '../auth/InternalLinkModal';
 import type { Track } from '../catalogue/records';
 import type {
+  DeleteAccountInputs,
   EndSessionInputs,
   HostInputs,
   InternalLinkInputs,
@@ -10,6 +11,7 @@ import type {
   SleepTimerInputs,
 } from './dialogProps';
 import { endSession, playerParams } from './dialogProps';
+import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from './DeleteAccountModal';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
 import { PreSettingModal } from './PreSettingModal';
@@ -65,6 +67,18 @@ export const dialogTable = {
     Dialog: ({ sleepTimer, onClose }) =>
       sleepTimer ? <SleepTimerModal {...sleepTimer} onClose={onClose} /> : null,
     title: () => SLEEP_TITLE,
+  }),
+  deleteAccount: row<DeleteAccountInputs>({
+    Dialog: ({ onConfirmDelete, onClose }) => (
+      <DeleteAccountModal
+        onClickKeep={onClose}
+        onClickDelete={() => {
+          onClose();
+          onConfirmDelete();
+        }}
+      />
+    ),
+    title: () => DELETE_ACCOUNT_TITLE,
   }),
   internalLink: row<InternalLinkInputs>({
     Dialog: ({ link, linkTitle, onClose }) => (
