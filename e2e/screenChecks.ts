@@ -76,7 +76,7 @@ export type MainContentSight = {
   opacity: number;
   /** Whether the landmark lies in the viewport. */
   inViewport: boolean;
-  /** Its texts that lie in the viewport, and those of them drawn at full opacity. */
+  /** Its texts and pictures that lie in the viewport, and those of them drawn at full opacity. */
   textsInViewport: number;
   textsShown: number;
 };
@@ -104,17 +104,25 @@ export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<Mai
       element.checkVisibility({ visibilityProperty: true }),
     );
     if (!main) return null;
+    // What the screen draws: its texts, and its pictures for a screen without text (the splash).
     let textsInViewport = 0;
     let textsShown = 0;
+    const count = (box: DOMRect, element: Element) => {
+      if (!inViewport(box)) return;
+      textsInViewport += 1;
+      if (opacityOf(element) >= shown) textsShown += 1;
+    };
     const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       if (!node.textContent?.trim() || !element?.checkVisibility({ visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      if (!inViewport(range.getBoundingClientRect())) continue;
-      textsInViewport += 1;
-      if (opacityOf(element) >= shown) textsShown += 1;
+      count(range.getBoundingClientRect(), element);
+    }
+    for (const picture of Array.from(main.querySelectorAll('img, svg, [role="img"]'))) {
+      if (picture.checkVisibility({ visibilityProperty: true }))
+        count(picture.getBoundingClientRect(), picture);
     }
     return {
       opacity: opacityOf(main),
@@ -128,8 +136,8 @@ export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<Mai
 /**
  * The screen's main content, once its animations have settled, is in the
  * viewport and drawn at full opacity: the landmark, and at least one of its
- * texts in sight (a screen whose content is faded out shows only its
- * background).
+ * texts or pictures in sight (a screen whose content is faded out shows only
+ * its background).
  */
 export async function expectMainContentSeen(page: Page, screen: string): Promise<void> {
   await expect
@@ -140,7 +148,7 @@ export async function expectMainContentSeen(page: Page, screen: string): Promise
         if (!sight.inViewport) return 'the main landmark lies outside the viewport';
         if (sight.opacity < SHOWN_OPACITY) return `the main landmark is drawn at opacity ${sight.opacity}`;
         if (sight.textsShown === 0) {
-          return `none of its ${sight.textsInViewport} texts in the viewport is drawn at full opacity`;
+          return `none of its ${sight.textsInViewport} texts and pictures in the viewport is drawn at full opacity`;
         }
         return 'seen';
       },
