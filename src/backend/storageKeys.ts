@@ -20,6 +20,11 @@ export const StorageKeys = {
   downloads: '@downloads',
   /** JSON of the automatic downloads of favourites: {"on": boolean, "declined": [track id removed by hand]}. */
   favouriteDownloads: '@favouriteDownloads',
+  /**
+   * Followed by ":" and the account's id: JSON of the meditation timer's last choices,
+   * {"minutes", "intervalMinutes" (null for none), "preparationSeconds"}.
+   */
+  meditationTimer: '@meditationTimer',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
