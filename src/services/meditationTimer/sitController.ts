@@ -62,8 +62,10 @@ export function createSitController(deps: SitControllerDeps) {
   let loopPlaying = false;
   let unsubscribe: (() => void) | null = null;
   const listeners = new Set<() => void>();
+  let shown: TimerView = { phase: 'choosing' };
 
   const notify = () => {
+    shown = sit === null ? { phase: 'choosing' } : sitView(sit, deps.now());
     for (const listener of [...listeners]) listener();
   };
 
@@ -155,8 +157,9 @@ export function createSitController(deps: SitControllerDeps) {
   }
 
   return {
+    /** What the screen shows, as of the last change; the same record until the next. */
     view(): TimerView {
-      return sit === null ? { phase: 'choosing' } : sitView(sit, deps.now());
+      return shown;
     },
     subscribe(listener: () => void): () => void {
       listeners.add(listener);

@@ -9,4 +9,5 @@ export { IconFrame } from './IconFrame';
 export type { IconProps } from './iconProps';
 export { LineIcon } from './LineIcon';
 export { MaleFigureIcon } from './MaleFigureIcon';
+export { TimerBellIcon } from './TimerBellIcon';
 export { UserCircleIcon } from './UserCircleIcon';

@@ -16,6 +16,7 @@ export type AppStackParamList = {
   Settings: undefined;
   Downloads: undefined;
   Player: { sessionId: string | number; day_category_id: string | number | undefined };
+  Timer: undefined;
 };
 
 /** The route parameters of the player screen. */
