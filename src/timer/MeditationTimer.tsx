@@ -17,7 +17,6 @@ import { TimerBellIcon } from '../shell/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
-import { countSit } from './countSit';
 import { usePlan } from './usePlan';
 import { useSitController } from './useSitController';
 
@@ -66,7 +65,7 @@ export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
   const { state } = useAccount();
   const accountId = (state.user && idText(state.user.id)) ?? '';
   const [plan, choose] = usePlan(accountId);
-  const { controller, view } = useSitController((seconds) => countSit(accountId, seconds));
+  const { controller, view } = useSitController(accountId);
   const sheet = timerStyles();
   const change = (part: Partial<SitPlan>) => choose({ ...plan, ...part });
   const leave = () => navigation.goBack();
@@ -130,7 +129,12 @@ export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
 const timerStyles = createThemedStyles({
   scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(8), paddingBottom: verticalScale(40) },
   group: { marginBottom: verticalScale(16) },
-  groupTitle: { fontFamily: '$fontMedium', fontSize: 18, color: '$whiteColor', marginBottom: verticalScale(4) },
+  groupTitle: {
+    fontFamily: '$fontMedium',
+    fontSize: 18,
+    color: '$whiteColor',
+    marginBottom: verticalScale(4),
+  },
   row: { height: verticalScale(44), paddingHorizontal: scale(8) },
   button: { alignSelf: 'center', marginTop: verticalScale(16) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(20) },

@@ -1,21 +1,23 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { Constants } from '../backend/Constants';
 import { audioPlayer } from '../platform/audio';
-import { createSitController, type SitController, type TimerView } from '../services/meditationTimer/sitController';
+import {
+  createSitController,
+  type SitController,
+  type TimerView,
+} from '../services/meditationTimer/sitController';
 import { timerSounds } from '../services/meditationTimer/timerSounds';
+import { countSit } from './countSit';
 
 /**
  * The screen's sit: made once, following the lock screen while the screen is
  * there, looking at the clock whenever the app comes back to the front, and
- * left (its time counted) when the screen goes.
+ * left when the screen goes. Each sit's time goes to the account's practice
+ * record (the stack, and with it this screen, goes when the account changes).
  */
-export function useSitController(onSat: (seconds: number) => void): { controller: SitController; view: TimerView } {
-  const onSatNow = useRef(onSat);
-  useEffect(() => {
-    onSatNow.current = onSat;
-  }, [onSat]);
+export function useSitController(accountId: string): { controller: SitController; view: TimerView } {
   const [controller] = useState(() =>
     createSitController({
       audio: audioPlayer,
@@ -24,7 +26,7 @@ export function useSitController(onSat: (seconds: number) => void): { controller
       setTimeout: (callback, ms) => setTimeout(callback, ms),
       clearTimeout: (handle) => clearTimeout(handle),
       artwork: Constants.playerArtworkUrl,
-      onSat: (seconds) => onSatNow.current(seconds),
+      onSat: (sat) => countSit(accountId, sat),
     }),
   );
 

@@ -14,6 +14,7 @@ const plan = (minutes: number, intervalMinutes: number | null, preparationSecond
 function setUp() {
   const audio = new FakeAudioPlayer();
   const sat: number[] = [];
+  const starts: number[] = [];
   const controller = createSitController({
     audio,
     sounds: SOUNDS,
@@ -21,7 +22,10 @@ function setUp() {
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle),
     artwork: 'https://example.test/artwork.png',
-    onSat: (seconds) => sat.push(seconds),
+    onSat: ({ start, seconds }) => {
+      starts.push(start);
+      sat.push(seconds);
+    },
   });
   controller.attach();
   const started = Date.now();
@@ -39,7 +43,7 @@ function setUp() {
     return heard;
   };
   const holdBack = (ms: number) => jest.setSystemTime(Date.now() + ms);
-  return { audio, controller, sat, rings, holdBack };
+  return { audio, controller, sat, starts, started, rings, holdBack };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -70,8 +74,8 @@ describe('a sit', () => {
     expect(audio.sounds).toEqual(['bell.wav', 'endBell.wav']);
   });
 
-  it('counts the preparation down before the first bell', () => {
-    const { audio, controller, rings } = setUp();
+  it('counts the preparation down before the first bell, and the time sat from that bell', () => {
+    const { audio, controller, rings, starts, started } = setUp();
     controller.start(plan(5, null, 10));
     expect(audio.sounds).toEqual([]);
     expect(controller.view()).toEqual({ phase: 'preparing', secondsLeft: 10, paused: false });
@@ -79,6 +83,8 @@ describe('a sit', () => {
     expect(controller.view()).toEqual({ phase: 'preparing', secondsLeft: 1, paused: false });
     expect(rings(1)).toEqual(['bell.wav 10']);
     expect(controller.view()).toEqual({ phase: 'sitting', secondsLeft: 300, paused: false });
+    controller.leave();
+    expect(starts).toEqual([started + 10_000]);
   });
 
   it('moves the bells still to come, and the end, by the length of a pause', async () => {

@@ -32,9 +32,12 @@ export type SitControllerDeps = {
   clearTimeout(handle: TimerHandle): void;
   /** The lock screen's picture. */
   artwork: string;
-  /** A sit is over, completed or left: the seconds actually sat. */
-  onSat(seconds: number): void;
+  /** A sit is over, completed or left: what was actually sat. */
+  onSat(sat: SatTime): void;
 };
+
+/** The time a sit actually lasted: from its first bell (wall clock, ms), in seconds, pauses left out. */
+export type SatTime = { start: number; seconds: number };
 
 /** What the timer screen draws: no sit yet, or the sit's view. */
 export type TimerView = { phase: 'choosing' } | SitView;
@@ -91,7 +94,10 @@ export function createSitController(deps: SitControllerDeps) {
     clearTimer();
     loopPlaying = false;
     void audio.resetPlayer();
-    deps.onSat(secondsSat(over, deps.now()));
+    deps.onSat({
+      start: over.startedAt + over.plan.preparationSeconds * 1000,
+      seconds: secondsSat(over, deps.now()),
+    });
   };
 
   function look(): void {
