@@ -17,6 +17,7 @@ import { TimerBellIcon } from '../shell/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { countSit } from './countSit';
 import { usePlan } from './usePlan';
 import { useSitController } from './useSitController';
 
@@ -65,7 +66,7 @@ export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
   const { state } = useAccount();
   const accountId = (state.user && idText(state.user.id)) ?? '';
   const [plan, choose] = usePlan(accountId);
-  const { controller, view } = useSitController(accountId);
+  const { controller, view } = useSitController();
   const sheet = timerStyles();
   const change = (part: Partial<SitPlan>) => choose({ ...plan, ...part });
   const leave = () => navigation.goBack();
@@ -99,7 +100,11 @@ export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
             chosen={plan.preparationSeconds}
             onChoose={(preparationSeconds) => change({ preparationSeconds })}
           />
-          <Button title={START_TEXT} onPress={() => controller.start(plan)} style={sheet.button} />
+          <Button
+            title={START_TEXT}
+            onPress={() => controller.start(plan, (sat) => countSit(accountId, sat))}
+            style={sheet.button}
+          />
         </ScrollView>
       ) : view.phase === 'over' ? (
         <View style={sheet.centre}>

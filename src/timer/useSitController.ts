@@ -9,15 +9,13 @@ import {
   type TimerView,
 } from '../services/meditationTimer/sitController';
 import { timerSounds } from '../services/meditationTimer/timerSounds';
-import { countSit } from './countSit';
 
 /**
  * The screen's sit: made once, following the lock screen while the screen is
  * there, looking at the clock whenever the app comes back to the front, and
- * left when the screen goes. Each sit's time goes to the account's practice
- * record (the stack, and with it this screen, goes when the account changes).
+ * left when the screen goes.
  */
-export function useSitController(accountId: string): { controller: SitController; view: TimerView } {
+export function useSitController(): { controller: SitController; view: TimerView } {
   const [controller] = useState(() =>
     createSitController({
       audio: audioPlayer,
@@ -26,7 +24,6 @@ export function useSitController(accountId: string): { controller: SitController
       setTimeout: (callback, ms) => setTimeout(callback, ms),
       clearTimeout: (handle) => clearTimeout(handle),
       artwork: Constants.playerArtworkUrl,
-      onSat: (sat) => countSit(accountId, sat),
     }),
   );
 

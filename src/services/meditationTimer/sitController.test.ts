@@ -1,5 +1,6 @@
 import { FakeAudioPlayer } from '../../platform/audio/fake';
 import type { SitPlan } from './sitClock';
+import type { SatTime } from './sitController';
 import { createSitController, TIMER_TITLE } from './sitController';
 
 const SOUNDS = { bell: 'bell.wav', endBell: 'endBell.wav', silence: 'silence.wav' };
@@ -22,11 +23,12 @@ function setUp() {
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle),
     artwork: 'https://example.test/artwork.png',
-    onSat: ({ start, seconds }) => {
-      starts.push(start);
-      sat.push(seconds);
-    },
   });
+  const onSat = ({ start, seconds }: SatTime) => {
+    starts.push(start);
+    sat.push(seconds);
+  };
+  const start = (chosen: SitPlan) => controller.start(chosen, onSat);
   controller.attach();
   const started = Date.now();
   /** Runs the timers second by second and says at which second (from the start) each sound played. */
@@ -43,7 +45,7 @@ function setUp() {
     return heard;
   };
   const holdBack = (ms: number) => jest.setSystemTime(Date.now() + ms);
-  return { audio, controller, sat, starts, started, rings, holdBack };
+  return { audio, controller, start, sat, starts, started, rings, holdBack };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -57,8 +59,8 @@ afterEach(() => {
 
 describe('a sit', () => {
   it('rings at 0, 5 and 10 minutes in a 10-minute sit with bells every 5, the end bell last', async () => {
-    const { audio, controller, sat, rings } = setUp();
-    controller.start(plan(10, 5));
+    const { audio, controller, start, sat, rings } = setUp();
+    start(plan(10, 5));
     await settle();
     expect(audio.sounds).toEqual(['bell.wav']);
     expect(rings(11 * 60)).toEqual(['bell.wav 300', 'endBell.wav 600']);
@@ -68,15 +70,15 @@ describe('a sit', () => {
   });
 
   it('rings no bell between with no bells chosen', () => {
-    const { audio, controller, rings } = setUp();
-    controller.start(plan(10, null));
+    const { audio, start, rings } = setUp();
+    start(plan(10, null));
     expect(rings(11 * 60)).toEqual(['endBell.wav 600']);
     expect(audio.sounds).toEqual(['bell.wav', 'endBell.wav']);
   });
 
   it('counts the preparation down before the first bell, and the time sat from that bell', () => {
-    const { audio, controller, rings, starts, started } = setUp();
-    controller.start(plan(5, null, 10));
+    const { audio, controller, start, rings, starts, started } = setUp();
+    start(plan(5, null, 10));
     expect(audio.sounds).toEqual([]);
     expect(controller.view()).toEqual({ phase: 'preparing', secondsLeft: 10, paused: false });
     expect(rings(9)).toEqual([]);
@@ -88,8 +90,8 @@ describe('a sit', () => {
   });
 
   it('moves the bells still to come, and the end, by the length of a pause', async () => {
-    const { audio, controller, sat, rings } = setUp();
-    controller.start(plan(10, 5));
+    const { audio, controller, start, sat, rings } = setUp();
+    start(plan(10, 5));
     await settle();
     rings(120);
     controller.pause();
@@ -105,8 +107,8 @@ describe('a sit', () => {
   });
 
   it('after a held-back stretch rings the bell that came due once when it wakes', () => {
-    const { audio, controller, holdBack, rings } = setUp();
-    controller.start(plan(15, 5));
+    const { audio, controller, start, holdBack, rings } = setUp();
+    start(plan(15, 5));
     holdBack(6 * 60_000);
     controller.wake();
     expect(audio.sounds).toEqual(['bell.wav', 'bell.wav']);
@@ -120,8 +122,8 @@ describe('a sit', () => {
   });
 
   it('ends at once with the end bell when its end passed while held back', () => {
-    const { audio, controller, sat, holdBack } = setUp();
-    controller.start(plan(5, 5));
+    const { audio, controller, start, sat, holdBack } = setUp();
+    start(plan(5, 5));
     holdBack(40 * 60_000);
     jest.advanceTimersByTime(1000);
     expect(audio.sounds).toEqual(['bell.wav', 'endBell.wav']);
@@ -132,7 +134,7 @@ describe('a sit', () => {
 
 describe('the sound of a sit', () => {
   it("stops a session that plays, keeps the volume at 1 and loops the silence under the timer's name", async () => {
-    const { audio, controller } = setUp();
+    const { audio, start } = setUp();
     await audio.add({
       id: '1',
       url: 'https://example.test/a.mp3',
@@ -141,7 +143,7 @@ describe('the sound of a sit', () => {
       artwork: '',
     });
     await audio.setVolume(0.4);
-    controller.start(plan(10, 5));
+    start(plan(10, 5));
     await settle();
     const calls = audio.calls.slice(audio.calls.indexOf('resetPlayer'));
     expect(calls.filter((call) => call !== 'playSound')).toEqual(['resetPlayer', 'loop', 'play']);
@@ -154,8 +156,8 @@ describe('the sound of a sit', () => {
   });
 
   it("pauses and resumes with the lock screen's pause and play", async () => {
-    const { audio, controller, rings } = setUp();
-    controller.start(plan(10, 5));
+    const { audio, controller, start, rings } = setUp();
+    start(plan(10, 5));
     await settle();
     audio.emitState('paused');
     expect(controller.view()).toMatchObject({ paused: true });
@@ -166,10 +168,10 @@ describe('the sound of a sit', () => {
   });
 
   it('goes on when a bell cannot load, and says so in the log only', async () => {
-    const { audio, controller, rings } = setUp();
+    const { audio, controller, start, rings } = setUp();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     audio.failingSounds.add('bell.wav');
-    controller.start(plan(5, null));
+    start(plan(5, null));
     await settle();
     expect(warn).toHaveBeenCalledWith('the start bell could not play', expect.any(Error));
     expect(rings(300)).toEqual(['endBell.wav 300']);
@@ -179,8 +181,8 @@ describe('the sound of a sit', () => {
 
 describe('leaving a sit', () => {
   it('rings no end bell, stops the silence and counts the time sat, once', async () => {
-    const { audio, controller, sat, rings } = setUp();
-    controller.start(plan(20, 5));
+    const { audio, controller, start, sat, rings } = setUp();
+    start(plan(20, 5));
     await settle();
     rings(200);
     controller.leave();
@@ -193,16 +195,16 @@ describe('leaving a sit', () => {
   });
 
   it('ends with the screen: a detach leaves the sit, and attaching again follows the lock screen once more', async () => {
-    const { audio, controller, sat } = setUp();
+    const { audio, controller, start, sat } = setUp();
     controller.detach();
     controller.attach();
-    controller.start(plan(10, 5));
+    start(plan(10, 5));
     await settle();
     jest.advanceTimersByTime(61_000);
     controller.detach();
     expect(sat).toEqual([61]);
     controller.attach();
-    controller.start(plan(5, null));
+    start(plan(5, null));
     await settle();
     audio.emitState('paused');
     expect(controller.view()).toMatchObject({ paused: true });

@@ -32,8 +32,6 @@ export type SitControllerDeps = {
   clearTimeout(handle: TimerHandle): void;
   /** The lock screen's picture. */
   artwork: string;
-  /** A sit is over, completed or left: what was actually sat. */
-  onSat(sat: SatTime): void;
 };
 
 /** The time a sit actually lasted: from its first bell (wall clock, ms), in seconds, pauses left out. */
@@ -60,6 +58,8 @@ export function lockScreenLine(view: SitView): string {
 export function createSitController(deps: SitControllerDeps) {
   const { audio, sounds } = deps;
   let sit: Sit | null = null;
+  // Told what was sat once the sit is over, completed or left.
+  let onSat: (sat: SatTime) => void = () => undefined;
   let timer: TimerHandle | null = null;
   // The loop is ours once it has played: only then does a pause from outside pause the sit.
   let loopPlaying = false;
@@ -94,7 +94,7 @@ export function createSitController(deps: SitControllerDeps) {
     clearTimer();
     loopPlaying = false;
     void audio.resetPlayer();
-    deps.onSat({
+    onSat({
       start: over.startedAt + over.plan.preparationSeconds * 1000,
       seconds: secondsSat(over, deps.now()),
     });
@@ -173,9 +173,10 @@ export function createSitController(deps: SitControllerDeps) {
         listeners.delete(listener);
       };
     },
-    start(plan: SitPlan): void {
+    start(plan: SitPlan, whenOver: (sat: SatTime) => void): void {
       if (running()) return;
       sit = startSit(plan, deps.now());
+      onSat = whenOver;
       loopPlaying = false;
       startSilence().catch((error: unknown) => console.warn('the timer could not keep the sound on', error));
       look();
