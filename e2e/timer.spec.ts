@@ -1,4 +1,4 @@
-import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { button, openHome } from './sessions';
 
 declare global {
@@ -86,7 +86,6 @@ test.describe('meditation timer', () => {
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 
     // The ten minutes sat, the minute of pause left out, went to the listener's practice record.
-    const id = SAMPLE_ACCOUNTS.completeFemale;
     const record = await page.evaluate(() =>
       Object.entries(localStorage)
         .filter(([key]) => key.startsWith('@practice:'))
@@ -97,6 +96,5 @@ test.describe('meditation timer', () => {
     expect(JSON.parse(record[0] ?? '{}')).toMatchObject({
       listenings: [expect.objectContaining({ name: 'مؤقت التأمل', seconds: 600 })],
     });
-    expect(id).toBeDefined();
   });
 });

@@ -141,7 +141,7 @@ const timerStyles = createThemedStyles({
     marginBottom: verticalScale(4),
   },
   row: { height: verticalScale(44), paddingHorizontal: scale(8) },
-  button: { alignSelf: 'center', marginTop: verticalScale(16) },
+  button: { alignSelf: 'center', minWidth: scale(200), marginTop: verticalScale(16) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(20) },
   prepare: { fontFamily: '$fontMedium', fontSize: 22, color: '$whiteColor' },
   digits: { fontFamily: '$fontBold', fontSize: 72, color: '$whiteColor', fontVariant: ['tabular-nums'] },
