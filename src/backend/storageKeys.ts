@@ -20,11 +20,13 @@ export const StorageKeys = {
   downloads: '@downloads',
   /** JSON of the automatic downloads of favourites: {"on": boolean, "declined": [track id removed by hand]}. */
   favouriteDownloads: '@favouriteDownloads',
-  /**
-   * Followed by ":" and the account's id: JSON of the meditation timer's last choices,
-   * {"minutes", "intervalMinutes" (null for none), "preparationSeconds"}.
-   */
-  meditationTimer: '@meditationTimer',
+  /** Before an account's id (`@practice:42`): JSON of its practice record, {"on", "days", "listenings"}. */
+  practicePrefix: '@practice:',
+  /** Before an account's id (`@playbackSpeed:42`): its playback speed as text ("0.8"). */
+  playbackSpeedPrefix: '@playbackSpeed:',
+  /** Before an account's id (`@meditationTimer:42`): JSON of the meditation timer's last choices,
+   * {"minutes", "intervalMinutes" (null for none), "preparationSeconds"}. */
+  meditationTimerPrefix: '@meditationTimer:',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -70,6 +70,7 @@ function setup({
     storage,
     requestAPI,
     events,
+    network: fakes.network,
     platform: () => platform,
     playerLoads,
     whenIdleAfterPaint,
@@ -279,12 +280,59 @@ describe('refresh', () => {
     expect(view.scrollTopicsToPosition).toHaveBeenCalledWith(target);
   });
 
-  it('an answer without data leaves the catalogue empty', async () => {
-    const { events, state } = await started({ answers: [{ status: 500, error: { name: 'x' } }] });
+  it.each<[string, RequestResult]>([
+    ['a connection failure', { status: 500, error: new TypeError('Failed to fetch') }],
+    ['a refusal', { status: 500, error: { name: 'x' } }],
+    ['an answer without data', {}],
+  ])('%s gives back the catalogue it cleared, in place, with the notice', async (_case, answer) => {
+    const { controller, events, state } = await started({ hour: 21, answers: [answer] });
+    controller.changeTopicCategory(2);
+    const before = state();
     events.emit('refreshing');
-    await jest.advanceTimersByTimeAsync(1000);
     expect(state().dayCategories).toEqual([]);
-    expect(state().currentCategories).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state().refreshFailed).toBe(true);
+    expect(state().dayCategories).toBe(before.dayCategories);
+    expect(state().currentCategories).toEqual(before.currentCategories);
+    expect(state()).toMatchObject({ selectedIndexDayCategory: 2, selectedIndexTopicCategory: 2 });
+    expect(gridTracks(state())).toEqual(gridTracks(before));
+  });
+
+  it('"try again" asks once more without clearing, and a catalogue that comes takes the notice away', async () => {
+    const reloaded = [...catalogue.slice(0, 2), day('المساء', '#00f', [topic(4, 'قصص', [{ id: 77 }])])];
+    const { controller, events, requestAPI, state } = await started({
+      hour: 21,
+      answers: [{ status: 500, error: new TypeError('Failed to fetch') }, { data: reloaded }],
+    });
+    events.emit('refreshing');
+    await jest.advanceTimersByTimeAsync(0);
+    const kept = state().dayCategories;
+
+    controller.retryRefresh();
+    expect(state().dayCategories).toBe(kept);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requestAPI.mock.calls.filter(([path]) => path === 'day-categories')).toHaveLength(2);
+    expect(state().refreshFailed).toBe(false);
+    expect(gridTracks(state())).toEqual([readTrack({ id: 77 })]);
+  });
+
+  it('a failed reload is tried again when the connection changes, and only then', async () => {
+    const { events, requestAPI, state } = await started({
+      answers: [{ status: 500, error: new TypeError('Failed to fetch') }],
+    });
+    const reloads = () => requestAPI.mock.calls.filter(([path]) => path === 'day-categories').length;
+    fakes.network.goOffline();
+    fakes.network.goOnline();
+    expect(reloads()).toBe(0);
+
+    events.emit('refreshing');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state().refreshFailed).toBe(true);
+    fakes.network.goOffline();
+    fakes.network.goOnline();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reloads()).toBe(2);
+    expect(state().refreshFailed).toBe(false);
   });
 
   it('a reload that lost the kept day falls back to the last day category', async () => {
@@ -299,6 +347,7 @@ describe('refresh', () => {
   it('stops listening when the screen goes away', async () => {
     const { controller, events, requestAPI } = await started();
     controller.stop();
+    expect(fakes.network.listenerCount()).toBe(0);
     events.emit('refreshing');
     expect(requestAPI).not.toHaveBeenCalledWith('day-categories', expect.anything());
   });
@@ -388,6 +437,59 @@ describe('start dialog', () => {
     blurScreen();
     focusScreen();
     expect(state().isModalsVisible).toBe(false);
+  });
+
+  it.each([
+    ['at once, before the flag is read', 0],
+    ['after the flag is read and written', 10],
+  ])(
+    'started, stopped and started again %s (as React does in development): reads the flag once, one dialog after 1 s',
+    async (_case, gap) => {
+      fakes.storage.values.set('firstSession', 'false');
+      const getItem = jest.spyOn(storage, 'getItem');
+      const home = setup();
+      const shown: string[] = [];
+      home.controller.subscribe(() => {
+        if (home.state().isModalsVisible) shown.push(home.state().modal);
+      });
+      home.controller.start(home.screen);
+      await jest.advanceTimersByTimeAsync(gap);
+      home.controller.stop();
+      home.controller.start(home.screen);
+      await jest.advanceTimersByTimeAsync(999 - gap);
+      expect(home.state().isModalsVisible).toBe(false);
+      await jest.advanceTimersByTimeAsync(gap + 1);
+      expect(home.state()).toMatchObject({ isModalsVisible: true, modal: 'start' });
+      home.controller.showModalsVisible(false, '');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(shown).toEqual(['start']);
+      expect(getItem.mock.calls.filter(([key]) => key === 'firstSession')).toHaveLength(1);
+    },
+  );
+
+  it('opens none on the first creation after installation, though started twice', async () => {
+    const home = setup();
+    home.controller.start(home.screen);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(fakes.storage.values.get('firstSession')).toBe('false');
+    home.controller.stop();
+    home.controller.start(home.screen);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(home.state().isModalsVisible).toBe(false);
+  });
+
+  it('never opens over another screen after a restart: it waits for Home to come back', async () => {
+    fakes.storage.values.set('firstSession', 'false');
+    const home = setup();
+    home.controller.start(home.screen);
+    home.controller.stop();
+    home.controller.start(home.screen);
+    await jest.advanceTimersByTimeAsync(10);
+    home.blurScreen();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(home.state().isModalsVisible).toBe(false);
+    home.focusScreen();
+    expect(home.state()).toMatchObject({ isModalsVisible: true, modal: 'start' });
   });
 
   it('opens on the second creation only', async () => {

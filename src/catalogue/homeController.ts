@@ -10,6 +10,7 @@ import type { PlayerParams } from '../shell/navigation/routes';
 import type { PlayerLoadsAhead } from '../playback/playerLoads';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
+import type { NetworkState } from '../platform/network/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { maskOffset } from '../shell/pictures/nightSky';
 import {
@@ -39,6 +40,8 @@ export type HomeDependencies = {
   storage: KeyValueStorage;
   requestAPI(path: string, params?: RequestParams): Promise<RequestResult>;
   events: EventBus;
+  /** A reload that failed is tried again when the connection changes. */
+  network: Pick<NetworkState, 'subscribe'>;
   platform(): AppPlatform;
   /** The player's reads, sent while the wait before it opens runs. */
   playerLoads: Pick<PlayerLoadsAhead, 'ask' | 'drop'>;
@@ -68,8 +71,19 @@ export class HomeController {
   // front, it waits for Home to come back.
   private inFront = true;
   private startDialogDue = false;
+  /**
+   * Whether this is a later visit: the first-visit flag is read once per screen
+   * creation, however often the screen is started (React starts it twice in
+   * development, and the first start writes the flag the second would read).
+   */
+  private laterVisit: Promise<boolean> | undefined;
+  /** The start dialog's wait; a stop before it ends lets the next start wait again. */
+  private startDialogTimer: ReturnType<typeof setTimeout> | undefined;
+  private startDialogTimed = false;
   /** The player is due to open, its reads asked for ahead. */
   private playerDue = false;
+  /** The catalogue last drawn, which a failed reload from the server gives back. */
+  private shownCatalogue: readonly DayCategory[] = [];
 
   constructor(private readonly deps: HomeDependencies) {}
 
@@ -99,6 +113,11 @@ export class HomeController {
         this.inFront = false;
       }),
     );
+    this.unsubscribes.push(
+      this.deps.network.subscribe((connection) => {
+        if (connection.online && this.state.refreshFailed) this.retryRefresh();
+      }),
+    );
     void this.fetchData();
     screen.view.animateSpace();
     void this.openStartDialogFromSecondVisit();
@@ -110,6 +129,11 @@ export class HomeController {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    if (this.startDialogTimer !== undefined) {
+      clearTimeout(this.startDialogTimer);
+      this.startDialogTimer = undefined;
+      this.startDialogTimed = false;
+    }
     for (const cancel of this.pendingChecks) cancel();
     this.pendingChecks.clear();
     if (this.playerDue) this.deps.playerLoads.drop();
@@ -119,14 +143,18 @@ export class HomeController {
   async fetchData(fromServer = false): Promise<void> {
     if (fromServer) {
       const data = (await this.request('day-categories', { sort: 'id' }))?.data;
-      if (!this.mounted || !Array.isArray(data)) return;
-      this.update({ dayCategories: readCatalogue(data), loading: false });
+      if (!this.mounted) return;
+      if (!Array.isArray(data)) {
+        this.keepShownCatalogue();
+        return;
+      }
+      this.showCatalogue(readCatalogue(data), false);
       this.selectDayCategoryByPreviousState();
       return;
     }
     const dayCategories = readCatalogue(await this.readCache());
     if (!this.mounted) return;
-    this.update({ dayCategories, loading: false });
+    this.showCatalogue(dayCategories, this.state.refreshFailed);
     this.selectDayCategoryByTime();
   }
 
@@ -205,6 +233,11 @@ export class HomeController {
     void this.fetchData(true);
   }
 
+  /** Asks the server again after a failed reload, with the catalogue kept on screen meanwhile. */
+  retryRefresh(): void {
+    void this.fetchData(true);
+  }
+
   /**
    * Hides the dialog host, then leaves for the route once the sheet has started
    * to go. The player's reads travel meanwhile; the player takes their answers.
@@ -220,6 +253,18 @@ export class HomeController {
   }
 
   private async openStartDialogFromSecondVisit(): Promise<void> {
+    this.laterVisit ??= this.readFirstVisitFlag();
+    if (!(await this.laterVisit) || !this.mounted || this.startDialogTimed) return;
+    this.startDialogTimed = true;
+    this.startDialogTimer = setTimeout(() => {
+      this.startDialogTimer = undefined;
+      this.startDialogDue = true;
+      this.showDueStartDialog();
+    }, START_DIALOG_DELAY_MS);
+  }
+
+  /** Reads the first-visit flag, then marks the first visit as made. */
+  private async readFirstVisitFlag(): Promise<boolean> {
     const { storage } = this.deps;
     let visited: string | null = null;
     try {
@@ -227,21 +272,33 @@ export class HomeController {
     } catch (error) {
       console.warn('could not read the first-visit flag', error);
     }
-    if (visited === 'false' && this.mounted) {
-      this.later(START_DIALOG_DELAY_MS, () => {
-        this.startDialogDue = true;
-        this.showDueStartDialog();
-      });
-    }
     storage.setItem(StorageKeys.firstSession, 'false').catch((error: unknown) => {
       console.warn('could not write the first-visit flag', error);
     });
+    return visited === 'false';
   }
 
   private showDueStartDialog(): void {
     if (!this.startDialogDue || !this.inFront) return;
     this.startDialogDue = false;
     this.showModalsVisible(true, 'start');
+  }
+
+  private showCatalogue(dayCategories: readonly DayCategory[], refreshFailed: boolean): void {
+    if (dayCategories.length > 0) this.shownCatalogue = dayCategories;
+    this.update({ dayCategories, loading: false, refreshFailed });
+  }
+
+  /**
+   * The reload brought no catalogue: what it cleared comes back as it was, and
+   * a notice offers to try again.
+   */
+  private keepShownCatalogue(): void {
+    const cleared = this.state.dayCategories.length === 0 && this.shownCatalogue.length > 0;
+    this.update({ refreshFailed: true });
+    if (!cleared) return;
+    this.update({ dayCategories: this.shownCatalogue, loading: false });
+    this.selectDayCategoryByPreviousState();
   }
 
   private async readCache(): Promise<unknown> {

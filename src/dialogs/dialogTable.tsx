@@ -3,19 +3,24 @@ import type { ComponentType } from 'react';
 import { InternalLinkModal } from '../auth/InternalLinkModal';
 import type { Track } from '../catalogue/records';
 import type {
+  DeleteAccountInputs,
   EndSessionInputs,
   HostInputs,
   InternalLinkInputs,
   PreSettingInputs,
   SleepTimerInputs,
+  SpeedInputs,
 } from './dialogProps';
 import { endSession, playerParams } from './dialogProps';
+import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from './DeleteAccountModal';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
 import { PreSettingModal } from './PreSettingModal';
 import { SLEEP_TITLE } from '../playback/sleepChoices';
 import { useSession } from './SessionProvider';
 import { SleepTimerModal } from './SleepTimerModal';
+import { SPEED_TITLE } from '../playback/playbackSpeed';
+import { SpeedModal } from './SpeedModal';
 import { START_TITLE, StartSessionModal } from './StartSessionModal';
 
 export type DialogRow<Inputs extends object> = {
@@ -65,6 +70,22 @@ export const dialogTable = {
     Dialog: ({ sleepTimer, onClose }) =>
       sleepTimer ? <SleepTimerModal {...sleepTimer} onClose={onClose} /> : null,
     title: () => SLEEP_TITLE,
+  }),
+  SpeedModal: row<SpeedInputs>({
+    Dialog: ({ speed, onClose }) => (speed ? <SpeedModal {...speed} onClose={onClose} /> : null),
+    title: () => SPEED_TITLE,
+  }),
+  deleteAccount: row<DeleteAccountInputs>({
+    Dialog: ({ onConfirmDelete, onClose }) => (
+      <DeleteAccountModal
+        onClickKeep={onClose}
+        onClickDelete={() => {
+          onClose();
+          onConfirmDelete();
+        }}
+      />
+    ),
+    title: () => DELETE_ACCOUNT_TITLE,
   }),
   internalLink: row<InternalLinkInputs>({
     Dialog: ({ link, linkTitle, onClose }) => (

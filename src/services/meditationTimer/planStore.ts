@@ -3,7 +3,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import type { SitPlan } from './sitClock';
 import { readPlan } from './timerChoices';
 
-const keyFor = (accountId: string) => `${StorageKeys.meditationTimer}:${accountId}`;
+const keyFor = (accountId: string) => `${StorageKeys.meditationTimerPrefix}${accountId}`;
 
 function parsed(text: string | null): unknown {
   if (text === null) return null;
