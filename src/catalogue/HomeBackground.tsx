@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { window } from '../shell/theme';
-import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
+import { window } from '../ui/theme';
+import { SPACE_PAN, maskPicture, spacePicture } from '../ui/drawings/nightSky';
 import type { BackgroundMotion } from './backgroundMotion.native';
 
 type Props = {

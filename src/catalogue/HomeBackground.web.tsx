@@ -1,10 +1,10 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-import { window } from '../shell/theme';
+import { window } from '../ui/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
 import { firstLoadOnly } from './firstLoad';
-import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
+import { SPACE_PAN, maskPicture, spacePicture } from '../ui/drawings/nightSky';
 import { MASK_SLIDE_MS, SPACE_LEG_MS } from './homeRules';
 
 type Props = {

@@ -1,24 +1,14 @@
 import { Text, View } from 'react-native';
 
-import { SLEEP_TITLE, sleepChoiceLabel, sleepChoices, type SleepChoice } from '../playback/sleepChoices';
-import type { SleepTimer } from '../playback/sleepTimer';
-import { useSleepView } from '../playback/useSleepView';
-import { Button, RadioRow } from '../shell/controls';
-import { createThemedStyles, scale, verticalScale } from '../shell/theme';
-import { dialogStyles } from './dialogStyles';
+import { SLEEP_TITLE, sleepChoiceLabel, sleepChoices } from '../services/sleepTimer/sleepChoices';
+import type { SleepTimerSheet } from '../ui/dialogHost/dialogProps';
+import { useSleepView } from '../services/sleepTimer/useSleepView';
+import { Button, RadioRow } from '../ui/controls';
+import { createThemedStyles, scale, verticalScale } from '../ui/theme';
+import { dialogStyles } from '../ui/sheets/dialogStyles';
 
 export const CANCEL_TIMER = 'إلغاء المؤقت';
 export const EXTEND_TIMER = '+5 دقائق';
-
-/** What the player hands the sleep-timer sheet. */
-export type SleepTimerSheet = {
-  timer: SleepTimer;
-  /** The track has an end of its own to stop at. */
-  finite: boolean;
-  /** The choice marked while no timer runs: the last one picked. */
-  defaultChoice: SleepChoice;
-  onChoose(choice: SleepChoice): void;
-};
 
 /**
  * The sleep-timer sheet: the choices as a radiogroup, the running one (or,

@@ -1,13 +1,13 @@
 import { StrictMode, useEffect, useState } from 'react';
 
 import { afterNextPaint } from '../lib/afterNextPaint';
-import { OfflineBanner } from '../offline/OfflineBanner';
+import { OfflineBanner } from '../ui/offline/OfflineBanner';
 import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
 import { installOfflineShell } from './offlineShell';
 import { Splash } from './Splash';
 import { startApp } from './startup';
-import { loadFonts } from './theme/loadFonts';
+import { loadFonts } from '../ui/theme/loadFonts';
 
 export function App() {
   const [loading, setLoading] = useState(true);
