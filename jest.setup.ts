@@ -23,6 +23,7 @@ jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/image/fake'));
 jest.mock('./src/platform/pixelDensity', () => jest.requireActual('./src/platform/pixelDensity/fake'));
+jest.mock('./src/platform/reducedMotion', () => jest.requireActual('./src/platform/reducedMotion/fake'));
 // The carousel's pager is a native view; see its stand-in.
 jest.mock('react-native-pager-view', () => jest.requireActual('./src/testing/pagerView'));
 

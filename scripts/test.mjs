@@ -38,6 +38,11 @@ const steps = [
   ['native configuration', 'npx', ['tsx', 'scripts/check-native-config.ts']],
   ['native bundles (Android, iOS)', 'npx', ['tsx', 'scripts/export-native.ts']],
   ['npm start', 'node', ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'scripts/start.test.ts']],
+  [
+    'static host of a build',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter', 'spec', 'scripts/staticHost.test.ts'],
+  ],
   ['drawn artwork matches its scripts', 'npx', ['tsx', 'scripts/draw-artwork.ts', '--check']],
 ];
 

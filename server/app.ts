@@ -5,11 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Authenticator } from './api/access';
 import { apiRoutes } from './api/index';
 import { loadTokenSecret } from './auth/secret';
+import { SpentTokens } from './auth/spentTokens';
 import { TokenService } from './auth/tokens';
 import { openDatabase } from './db/database';
 import { EventLog } from './dev/events';
 import { FaultTable } from './dev/faults';
 import { registerDevRoutes } from './dev/routes';
+import { answerClientError, handleFrameworkError } from './http/clientErrors';
 import { handleError, handleNotFound } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
 import { registerRequestLog } from './http/requestLog';
@@ -33,8 +35,8 @@ export interface ContractServer {
 
 export async function buildServer(settings: Settings): Promise<ContractServer> {
   checkSettings(settings);
-  const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds);
   const db = openDatabase(settings.databaseFile);
+  const tokens = new TokenService(loadTokenSecret(settings), settings.tokenTtlSeconds, new SpentTokens(db));
   seedDatabase(db, settings.seedProfile);
   const users = new UserStore(db);
 
@@ -47,6 +49,8 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
       headersTimeout: settings.requestTimeoutMs,
       connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
     },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: handleFrameworkError,
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false },
     },

@@ -124,24 +124,40 @@ const TYPES: Record<string, string> = {
 /** The bundle and the assets carry their content's hash in their names; the page, the service worker, the manifest and its icons do not. */
 const HASHED = ['_expo', 'assets'];
 
+/** The request's path, decoded; undefined when it does not decode (`/%E0%A4%A`) or is no address at all. */
+function decodedPath(url: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves a build folder; unknown paths get index.html so that reloads on any route work. */
 export function serveFolder(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(folder);
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(base, pathname));
-    if (file !== base && !file.startsWith(base + sep)) {
-      response.writeHead(400).end();
+    const pathname = decodedPath(request.url);
+    let file = pathname === undefined ? base : normalize(join(base, pathname));
+    if (pathname === undefined || (file !== base && !file.startsWith(base + sep))) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address\n');
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': HASHED.includes(relative(base, file).split(sep)[0] ?? '')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+    const stream = createReadStream(file);
+    stream.once('error', () => {
+      if (!response.headersSent) response.writeHead(404).end();
+      else response.destroy();
     });
-    createReadStream(file).pipe(response);
+    stream.once('open', () => {
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': HASHED.includes(relative(base, file).split(sep)[0] ?? '')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+      });
+      stream.pipe(response);
+    });
   });
   return new Promise<Server>((resolvePromise, reject) => {
     server.once('error', reject);

@@ -4,6 +4,7 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { unauthorized } from '../http/errors';
 import { deriveKey } from './secret';
+import type { SpentTokens } from './spentTokens';
 
 export const SESSION_ISSUER = 'halvora-contract-server';
 export const SESSION_AUDIENCE = 'halvora-app';
@@ -22,28 +23,13 @@ export interface Identity {
   subject: string;
 }
 
-/** Identity tokens already exchanged, by `jti`, with their expiry in seconds; kept until they expire. */
-class SpentTokens {
-  private readonly spent = new Map<string, number>();
-
-  /** True the first time a token id is offered; false for every later offer before it expires. */
-  spend(id: string, expiresAt: number): boolean {
-    const nowSeconds = Date.now() / 1000;
-    for (const [spentId, expiry] of this.spent) if (expiry <= nowSeconds) this.spent.delete(spentId);
-    if (this.spent.has(id)) return false;
-    this.spent.set(id, expiresAt);
-    return true;
-  }
-}
-
 export class TokenService {
   private readonly sessionKey: Uint8Array;
   private readonly identityKey: Uint8Array;
-  private readonly spentIdentities = new SpentTokens();
-
   constructor(
     secret: string,
     private readonly sessionTtlSeconds: number,
+    private readonly spentIdentities: SpentTokens,
   ) {
     this.sessionKey = deriveKey(secret, 'session');
     this.identityKey = deriveKey(secret, 'identity');

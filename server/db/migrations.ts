@@ -111,6 +111,13 @@ export const migrations: readonly string[] = [
     icon TEXT
   );
   `,
+  `
+  CREATE TABLE spent_identity_tokens (
+    id TEXT PRIMARY KEY,
+    expires_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX spent_identity_tokens_by_expiry ON spent_identity_tokens (expires_at);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -8,6 +8,8 @@ export type ErrorName =
   | 'PayloadTooLargeError'
   | 'UnsupportedMediaTypeError'
   | 'RangeNotSatisfiableError'
+  | 'RequestTimeoutError'
+  | 'HeadersTooLargeError'
   | 'InjectedFault'
   | 'UnavailableError'
   | 'ApplicationError';

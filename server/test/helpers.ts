@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { SignJWT } from 'jose';
 
 import { startServer, type RunningServer } from '../app';
@@ -114,3 +116,44 @@ export function field(value: unknown, ...path: (string | number)[]): unknown {
 
 export const asRecords = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
+
+export interface RawAnswer {
+  status: number;
+  headers: Map<string, string>;
+  body: string;
+}
+
+/**
+ * Sends bytes as they are over one connection and reads the first answer, for requests no HTTP client
+ * would send (broken request lines, oversized headers). Ends once the answer is whole or the server closes.
+ */
+export function rawRequest(port: number, text: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let received = '';
+    const finish = () => {
+      const [head = '', ...rest] = received.split('\r\n\r\n');
+      const [statusLine = '', ...lines] = head.split('\r\n');
+      const headers = new Map(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()] as const;
+        }),
+      );
+      socket.destroy();
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+    };
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      received += chunk;
+      const end = received.indexOf('\r\n\r\n');
+      if (end === -1) return;
+      const length = Number(/^content-length:\s*(\d+)/im.exec(received.slice(0, end))?.[1] ?? 0);
+      const headOnly = text.startsWith('HEAD ');
+      if (headOnly || Buffer.byteLength(received.slice(end + 4)) >= length) setTimeout(finish, 50);
+    });
+    socket.once('close', finish);
+    socket.once('error', reject);
+    socket.write(text);
+  });
+}

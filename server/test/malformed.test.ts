@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { SAMPLE_ACCOUNTS } from '../seed/accounts';
-import { field, startTestServer, type CallOptions, type TestServer } from './helpers';
+import { field, rawRequest, startTestServer, type CallOptions, type TestServer } from './helpers';
 
 let server: TestServer;
 let salma: { jwt: string; user: Record<string, unknown> };
@@ -146,5 +146,37 @@ describe('malformed requests', () => {
     assert.equal(answer.status, 200);
     assert.equal(field(answer.json, 'email'), SAMPLE_ACCOUNTS.completeFemale.email);
     assert.equal(field(answer.json, 'id'), salma.user.id);
+  });
+});
+
+describe('requests the server cannot read', () => {
+  const oversized = `X-Padding: ${'a'.repeat(20_000)}\r\n`;
+  const unreadable: [label: string, request: string, status: number][] = [
+    ['headers over the size limit', `GET /api/users/me HTTP/1.1\r\nHost: x\r\n${oversized}\r\n`, 431],
+    ['an address that does not decode', 'GET /api/%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['an undecodable address outside /api/', 'GET /%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a space inside the address', 'GET /he alth HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a line that is no request', 'GARBAGE\r\n\r\n', 400],
+  ];
+  for (const [label, request, status] of unreadable) {
+    it(`answers ${status} in the error envelope for ${label}, and no body to HEAD`, async () => {
+      const get = await rawRequest(server.server.port, request);
+      assert.equal(get.status, status, get.body);
+      assert.match(get.headers.get('content-type') ?? '', /^application\/json/);
+      const envelope = JSON.parse(get.body) as unknown;
+      assert.equal(field(envelope, 'data'), null);
+      assert.equal(field(envelope, 'error', 'status'), status);
+      assert.equal(typeof field(envelope, 'error', 'name'), 'string');
+      assert.equal(typeof field(envelope, 'error', 'message'), 'string');
+
+      if (!request.startsWith('GET ')) return;
+      const head = await rawRequest(server.server.port, request.replace(/^GET /, 'HEAD '));
+      assert.equal(head.status, status);
+      assert.equal(head.body, '');
+    });
+  }
+
+  it('goes on serving after every one of them', async () => {
+    assert.equal((await server.fetch('/health')).status, 200);
   });
 });

@@ -113,8 +113,8 @@ for (const { provider, path, other, taken, takenEmail } of CALLBACKS) {
 
     it('exchanges an identity token once, however many calls race with it', async () => {
       const token = await server.identityToken(provider, `replay.${provider}@example.com`);
-      const answers = await Promise.all(Array.from({ length: 20 }, () => call(token)));
-      assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, ...Array<number>(19).fill(401)]);
+      const answers = await Promise.all(Array.from({ length: 50 }, () => call(token)));
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, ...Array<number>(49).fill(401)]);
       assert.equal(answers.filter((answer) => typeof field(answer.json, 'jwt') === 'string').length, 1);
       assert.equal((await call(token)).status, 401);
     });

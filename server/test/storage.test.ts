@@ -6,6 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { SpentTokens } from '../auth/spentTokens';
 import { migrate, migrations } from '../db/migrations';
 import { SAMPLE_ACCOUNTS } from '../seed/accounts';
 import { seedDatabase } from '../seed/seed';
@@ -145,6 +146,35 @@ describe('database file', () => {
     } finally {
       await second.close();
     }
+  });
+  it('refuses an identity token already exchanged, after a restart of the same database file', async () => {
+    const databaseFile = path.join(folder, 'spent', 'dev.sqlite');
+    const first = await startTestServer({ databaseFile });
+    const token = await first.identityToken('google', SAMPLE_ACCOUNTS.completeFemale.email);
+    const callback = `global/callback/google-android?identityToken=${token}`;
+    assert.equal((await first.api(callback)).status, 200);
+    await first.close();
+
+    const second = await startTestServer({ databaseFile });
+    try {
+      const replay = await second.api(callback);
+      assert.equal(replay.status, 401);
+      assert.equal(field(replay.json, 'jwt'), undefined);
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('drops spent token ids once their token has expired', () => {
+    const db = new Database(':memory:');
+    migrate(db);
+    const spent = new SpentTokens(db);
+    const nowSeconds = Math.floor(Date.now() / 1000);
+    assert.equal(spent.spend('expired', nowSeconds - 1), true);
+    assert.equal(spent.spend('current', nowSeconds + 600), true);
+    assert.equal(spent.count(), 1);
+    assert.equal(spent.spend('current', nowSeconds + 600), false);
+    db.close();
   });
 });
 

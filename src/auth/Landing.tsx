@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { User } from '../backend/user';
 import { deviceInfo } from '../platform/deviceInfo';
+import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale, window } from '../ui/theme';
 import { NextArrowIcon } from './icons/NextArrowIcon';
@@ -31,6 +32,8 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
     motion.start();
     return motion.stop;
   }, [motion]);
+  const reduced = useReducedMotion();
+  useEffect(() => motion.holdStill(reduced), [motion, reduced]);
 
   const _handleIndexChange = useCallback(
     (index: number) => {
@@ -72,6 +75,7 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
     <View testID="screen-Landing" role="main" style={sheet.screen}>
       <StatusBar barStyle="light-content" />
       <Animated.View
+        testID="landing-background"
         pointerEvents="none"
         style={[Styles.backgroundConatiner, sheet.background, { transform: [{ translateX: motion.left }] }]}
       >

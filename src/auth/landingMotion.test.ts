@@ -57,3 +57,34 @@ describe('the onboarding motion', () => {
     expect(left()).toBe(stoppedAt);
   });
 });
+
+describe('the onboarding motion for a listener who asks for less', () => {
+  it('fades the first page in as ever but never drifts the background', () => {
+    const motion = createLandingMotion();
+    const first = watch(motion.opacity.first);
+    const left = watch(motion.left);
+    motion.holdStill(true);
+    motion.start();
+    jest.advanceTimersByTime(PAGE_FADE_MS + 20);
+    expect(first()).toBe(1);
+    jest.advanceTimersByTime(DRIFT_LEG_MS * 3);
+    expect(left()).toBe(0);
+  });
+
+  it('brings a drifting background back to its first position, and drifts again once allowed', () => {
+    const motion = createLandingMotion();
+    const left = watch(motion.left);
+    motion.start();
+    jest.advanceTimersByTime(PAGE_FADE_MS + 20 + DRIFT_LEG_MS / 2);
+    expect(left()).toBeLessThan(-100);
+
+    motion.holdStill(true);
+    expect(left()).toBe(0);
+    jest.advanceTimersByTime(DRIFT_LEG_MS);
+    expect(left()).toBe(0);
+
+    motion.holdStill(false);
+    jest.advanceTimersByTime(DRIFT_LEG_MS / 2);
+    expect(left()).toBeCloseTo(DRIFT_DISTANCE / 2, -1);
+  });
+});

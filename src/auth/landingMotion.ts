@@ -16,6 +16,11 @@ export type LandingMotion = {
   fadeIn(key: PageKey, onShown?: () => void): void;
   /** Fades the first page in, then starts the background drift. */
   start(): void;
+  /**
+   * Holds the background still at its first position while the listener asks
+   * for less motion; the drift takes up again when they no longer do.
+   */
+  holdStill(still: boolean): void;
   /** Ends the drift for good. */
   stop(): void;
 };
@@ -33,6 +38,9 @@ export function createLandingMotion(): LandingMotion {
   };
   let drift: Animated.CompositeAnimation | null = null;
   let stopped = false;
+  let still = false;
+  // The drift is due once the first page has faded in.
+  let due = false;
 
   const fadeIn = (key: PageKey, onShown?: () => void) => {
     Animated.timing(opacity[key], {
@@ -54,7 +62,7 @@ export function createLandingMotion(): LandingMotion {
     });
 
   const animateSpace = () => {
-    if (stopped) return;
+    if (stopped || still) return;
     drift = Animated.sequence([leg(DRIFT_DISTANCE), leg(0)]);
     drift.start(({ finished }) => {
       if (finished) animateSpace();
@@ -65,7 +73,22 @@ export function createLandingMotion(): LandingMotion {
     left,
     opacity,
     fadeIn,
-    start: () => fadeIn('first', animateSpace),
+    start: () =>
+      fadeIn('first', () => {
+        due = true;
+        animateSpace();
+      }),
+    holdStill(next) {
+      if (next === still) return;
+      still = next;
+      if (!still) {
+        if (due) animateSpace();
+        return;
+      }
+      drift?.stop();
+      drift = null;
+      left.setValue(0);
+    },
     stop: () => {
       stopped = true;
       drift?.stop();

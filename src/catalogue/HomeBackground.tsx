@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
 import { window } from '../ui/theme';
 import { SPACE_PAN, maskPicture, spacePicture } from '../ui/drawings/nightSky';
 import type { BackgroundMotion } from './backgroundMotion.native';
@@ -12,6 +13,8 @@ type Props = {
 
 /** The two background layers of Home: the slowly panning sky and the day mask. */
 export const HomeBackground = memo(function HomeBackground({ motion, onLoading }: Props) {
+  const reduced = useReducedMotion();
+  useEffect(() => motion.holdStill(reduced), [motion, reduced]);
   return (
     <View pointerEvents="none" style={styles.holder}>
       <Layer

@@ -20,9 +20,10 @@ function drawn() {
   });
   Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
   const motion = createBackgroundMotion();
-  render(<HomeBackground motion={motion} onLoading={jest.fn()} />);
+  const { container } = render(<HomeBackground motion={motion} onLoading={jest.fn()} />);
   const layer = () => animate.mock.contexts[0] as HTMLElement;
-  return { motion, slides, layer };
+  const [sky, mask] = Array.from(container.firstElementChild?.children ?? []) as HTMLElement[];
+  return { motion, slides, layer, sky, mask };
 }
 
 afterEach(() => {
@@ -65,5 +66,17 @@ describe("Home's mask layer in the browser", () => {
     const { motion, slides } = drawn();
     act(() => motion.animateMask(0));
     expect(slides).toHaveLength(0);
+  });
+});
+
+describe("Home's background held still for a listener who asks for less motion", () => {
+  it('puts the mask in its new place without sliding and draws the sky without its pan', () => {
+    const { motion, slides, sky, mask } = drawn();
+    expect(getComputedStyle(sky!).animationName).not.toBe('');
+    act(() => motion.holdStill(true));
+    act(() => motion.animateMask(-720));
+    expect(slides).toHaveLength(0);
+    expect(getComputedStyle(sky!).animationName).toBe('');
+    expect(getComputedStyle(mask!).transform).toBe('translateX(-720px)');
   });
 });

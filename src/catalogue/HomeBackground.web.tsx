@@ -1,6 +1,7 @@
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
 import { window } from '../ui/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
 import { firstLoadOnly } from './firstLoad';
@@ -18,6 +19,9 @@ type Props = {
  */
 export const HomeBackground = memo(function HomeBackground({ motion, onLoading }: Props) {
   const layers = useSyncExternalStore(motion.subscribe, motion.layers);
+  const reduced = useReducedMotion();
+  useEffect(() => motion.holdStill(reduced), [motion, reduced]);
+  const { still } = layers;
   // The space layer is drawn afresh each time its pan resumes (as a screen over Home closes), its
   // picture already loaded: telling Home again would redraw all of Home twice.
   const [onSpaceLoading] = useState(() => firstLoadOnly((loading) => onLoading('space', loading)));
@@ -27,13 +31,15 @@ export const HomeBackground = memo(function HomeBackground({ motion, onLoading }
         key={layers.panRound}
         style={[
           styles.layer,
-          layers.panning ? [styles.pan, browserMotion({ animationDelay: `${-layers.panFrom}ms` })] : null,
+          layers.panning && !still
+            ? [styles.pan, browserMotion({ animationDelay: `${-layers.panFrom}ms` })]
+            : null,
           layers.held ? styles.held : null,
         ]}
       >
         <Layer picture={spacePicture} onLoading={onSpaceLoading} />
       </View>
-      <MaskLayer offset={layers.mask} onLoading={(loading) => onLoading('mask', loading)} />
+      <MaskLayer offset={layers.mask} slides={!still} onLoading={(loading) => onLoading('mask', loading)} />
     </View>
   );
 });
@@ -45,7 +51,9 @@ export const HomeBackground = memo(function HomeBackground({ motion, onLoading }
  * before the move, and it has not when the first move comes in the layer's
  * first frame.
  */
-function MaskLayer({ offset, onLoading }: { offset: number; onLoading(loading: boolean): void }) {
+type MaskLayerProps = { offset: number; slides: boolean; onLoading(loading: boolean): void };
+
+function MaskLayer({ offset, slides, onLoading }: MaskLayerProps) {
   const layer = useRef<HTMLElement>(null);
   const drawnAt = useRef(offset);
   const slide = useRef<Animation | undefined>(undefined);
@@ -54,6 +62,10 @@ function MaskLayer({ offset, onLoading }: { offset: number; onLoading(loading: b
     drawnAt.current = offset;
     const node = layer.current;
     if (from === offset || !node?.animate) return;
+    if (!slides) {
+      slide.current?.cancel();
+      return;
+    }
     // A slide under way is taken on from where it has got to.
     const start =
       slide.current?.playState === 'running' ? getComputedStyle(node).transform : translateX(from);
@@ -62,7 +74,7 @@ function MaskLayer({ offset, onLoading }: { offset: number; onLoading(loading: b
       duration: MASK_SLIDE_MS,
       easing: QUAD_IN_OUT,
     });
-  }, [offset]);
+  }, [offset, slides]);
   return (
     <View ref={layer as never} style={[styles.layer, { transform: [{ translateX: offset }] }]}>
       <Layer picture={maskPicture} onLoading={onLoading} />

@@ -20,8 +20,13 @@ export function createBackgroundMotion() {
     });
   let pan: Animated.CompositeAnimation | undefined;
   let paused = false;
+  // The screen has started the pan (it may be held still or paused meanwhile).
+  let started = false;
+  let still = false;
   const startPan = () => {
     pan?.stop();
+    pan = undefined;
+    if (still) return;
     pan = Animated.loop(Animated.sequence([leg(SPACE_PAN), leg(0)]));
     pan.start();
   };
@@ -30,21 +35,42 @@ export function createBackgroundMotion() {
     space,
     mask,
     animateSpace(): void {
+      started = true;
       paused = false;
       startPan();
     },
     /** Holds the pan while another screen covers Home: nobody sees it, and it costs frames and battery. */
     pauseSpace(): void {
-      if (!pan) return;
+      if (!started) return;
       paused = true;
-      pan.stop();
+      pan?.stop();
     },
     resumeSpace(): void {
       if (!paused) return;
       paused = false;
       startPan();
     },
+    /**
+     * While the listener asks for less motion the sky stands at its first
+     * position and the mask takes its new place without sliding.
+     */
+    holdStill(next: boolean): void {
+      if (next === still) return;
+      still = next;
+      if (still) {
+        pan?.stop();
+        pan = undefined;
+        space.setValue(0);
+        mask.stopAnimation();
+      } else if (started && !paused) {
+        startPan();
+      }
+    },
     animateMask(offset: number): void {
+      if (still) {
+        mask.setValue(offset);
+        return;
+      }
       Animated.timing(mask, {
         toValue: offset,
         duration: MASK_SLIDE_MS,
@@ -53,6 +79,7 @@ export function createBackgroundMotion() {
       }).start();
     },
     stop(): void {
+      started = false;
       pan?.stop();
       mask.stopAnimation();
     },

@@ -17,6 +17,8 @@ export type BackgroundLayers = {
   panRound: number;
   /** Where the mask layer slides to. */
   mask: number;
+  /** The listener asks for less motion: the sky stands at its first position and the mask moves without sliding. */
+  still: boolean;
 };
 
 /**
@@ -25,7 +27,14 @@ export type BackgroundLayers = {
  * and a layer drawn with it from the start is not drawn a second time for it.
  */
 export function createBackgroundMotion(now: () => number = Date.now) {
-  let layers: BackgroundLayers = { panning: true, held: false, panFrom: 0, panRound: 0, mask: 0 };
+  let layers: BackgroundLayers = {
+    panning: true,
+    held: false,
+    panFrom: 0,
+    panRound: 0,
+    mask: 0,
+    still: false,
+  };
   // When the pan last started running from `panFrom`.
   let runningSince = now();
   const listeners = new Set<() => void>();
@@ -59,6 +68,9 @@ export function createBackgroundMotion(now: () => number = Date.now) {
     },
     animateMask(offset: number): void {
       change({ mask: offset });
+    },
+    holdStill(still: boolean): void {
+      if (still !== layers.still) change({ still });
     },
     stop(): void {
       change({ panning: false, held: false });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NO_DAY, readDayAttributes, readTrack } from '../content/records';
 import type { JsonRecord } from '../lib/json';
@@ -86,6 +87,21 @@ describe('dialog host', () => {
     host.update({ modalVisible: false, modal: '' });
     expect(screen.getByTestId('modal-sheet')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('modal-sheet')).toBeNull();
+  });
+
+  it('with less motion asked for, fades the sheet in and out instead of bouncing it', () => {
+    fakes.reducedMotion.set(true);
+    const host = renderHost(track);
+    host.open('start');
+    const style = StyleSheet.flatten(screen.getByTestId('modal-sheet').props.style);
+    expect(style).not.toHaveProperty('transform');
+    expect(style).toHaveProperty('opacity');
+    act(() => jest.advanceTimersByTime(200));
+
+    host.update({ modalVisible: false, modal: '' });
+    expect(StyleSheet.flatten(screen.getByTestId('modal-sheet').props.style)).not.toHaveProperty('transform');
+    act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('modal-sheet')).toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { googleSignIn } from './googleSignIn/fake';
 import { linkOpener } from './linkOpener/fake';
 import { network } from './network/fake';
 import { pushClient } from './push/fake';
+import { reducedMotion } from './reducedMotion/fake';
 import { fakeStorage } from './storage/fake';
 import { webView } from './webView/fake';
 
@@ -27,6 +28,7 @@ export const fakes = {
   linkOpener,
   network,
   pushClient,
+  reducedMotion,
   storage: fakeStorage,
   webView,
 };

@@ -1,6 +1,10 @@
 import { renderHook } from '@testing-library/react';
 
-import { SHEET_ENTER_MS, SHEET_EXIT_MS, useSheetMotion } from './sheetMotion';
+import { reducedMotion } from '../../platform/reducedMotion/fake';
+import { SHEET_ENTER_MS, SHEET_EXIT_MS, SHEET_FADE_MS, useSheetMotion } from './sheetMotion';
+
+// The listener's setting as the test turns it.
+jest.mock('../../platform/reducedMotion', () => jest.requireActual('../../platform/reducedMotion/fake'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,5 +35,26 @@ describe('the sheet bouncing in the browser', () => {
     rerender({ visible: false });
     jest.advanceTimersByTime(SHEET_ENTER_MS);
     expect(onFinished.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('the sheet for a listener who asks for less motion in the browser', () => {
+  afterEach(() => reducedMotion.reset());
+
+  it('fades in and out in 200 ms each, with no movement', () => {
+    reducedMotion.set(true);
+    const onFinished = jest.fn();
+    const { result, rerender } = renderHook(({ visible }) => useSheetMotion(visible, onFinished), {
+      initialProps: { visible: true },
+    });
+    expect(JSON.stringify(result.current.sheet)).not.toContain('translateY');
+    jest.advanceTimersByTime(SHEET_FADE_MS);
+    expect(onFinished).toHaveBeenLastCalledWith(true);
+
+    rerender({ visible: false });
+    jest.advanceTimersByTime(SHEET_FADE_MS - 1);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(onFinished).toHaveBeenLastCalledWith(false);
   });
 });

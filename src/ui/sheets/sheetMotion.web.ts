@@ -4,27 +4,36 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion/useReducedMotion';
 import { window } from '../theme';
-import { BACKDROP_OPACITY, SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheetTimings';
+import { BACKDROP_OPACITY, SHEET_ENTER_MS, SHEET_EXIT_MS, SHEET_FADE_MS } from './sheetTimings';
 
-export { SHEET_ENTER_MS, SHEET_EXIT_MS } from './sheetTimings';
+export { SHEET_ENTER_MS, SHEET_EXIT_MS, SHEET_FADE_MS } from './sheetTimings';
 
 /**
  * Bounces the sheet in while `visible` is true and out once it turns false;
  * `onFinished` hears of each movement that ran to its end, with the
- * `visible` it was for. Gives the styles of the sheet and of its backdrop.
+ * `visible` it was for. With reduced motion asked for, it fades them instead.
+ * Gives the styles of the sheet and of its backdrop.
  */
 export function useSheetMotion(visible: boolean, onFinished: (visible: boolean) => void) {
+  const reduced = useReducedMotion();
   const finished = useRef(onFinished);
   useEffect(() => {
     finished.current = onFinished;
   }, [onFinished]);
 
+  const duration = reduced ? SHEET_FADE_MS : visible ? SHEET_ENTER_MS : SHEET_EXIT_MS;
   useEffect(() => {
-    const timer = setTimeout(() => finished.current(visible), visible ? SHEET_ENTER_MS : SHEET_EXIT_MS);
+    const timer = setTimeout(() => finished.current(visible), duration);
     return () => clearTimeout(timer);
-  }, [visible]);
+  }, [visible, duration]);
 
+  if (reduced) {
+    return visible
+      ? { sheet: styles.fadeIn, backdrop: styles.backdropFadeIn }
+      : { sheet: styles.fadeOut, backdrop: styles.backdropFadeOut };
+  }
   return visible
     ? { sheet: styles.sheetIn, backdrop: styles.backdropIn }
     : { sheet: styles.sheetOut, backdrop: styles.backdropOut };
@@ -58,4 +67,8 @@ const styles = StyleSheet.create({
     SHEET_ENTER_MS,
   ),
   backdropOut: animation({ '0%': shade(BACKDROP_OPACITY), '100%': shade(0) }, SHEET_EXIT_MS),
+  fadeIn: animation({ '0%': shade(0), '100%': shade(1) }, SHEET_FADE_MS),
+  fadeOut: animation({ '0%': shade(1), '100%': shade(0) }, SHEET_FADE_MS),
+  backdropFadeIn: animation({ '0%': shade(0), '100%': shade(BACKDROP_OPACITY) }, SHEET_FADE_MS),
+  backdropFadeOut: animation({ '0%': shade(BACKDROP_OPACITY), '100%': shade(0) }, SHEET_FADE_MS),
 });
