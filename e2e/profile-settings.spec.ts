@@ -16,7 +16,7 @@ async function backendUser(token: string | null, backend: Backend): Promise<Reco
   return (await answer.json()) as Record<string, unknown>;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The x of each number in the text of `element`, in the order they are written. */
 function numberPositions(element: Locator): Promise<number[]> {
@@ -264,6 +264,19 @@ test.describe('account settings', () => {
     const token = await storedToken(page);
     const user = await backendUser(token, backend);
     await button(page, 'حذف الحساب').click();
+    const question = page.getByRole('dialog', { name: 'حذف الحساب؟', exact: true });
+    await expect(
+      question.getByText('سيتم حذف ملفك الشخصي والمفضلة والتقييمات، ولا يمكن التراجع عن ذلك.'),
+    ).toBeVisible();
+    // Keeping the account is the default: it takes the focus, and a press on it changes nothing.
+    await expect(button(question, 'تراجع')).toBeFocused();
+    await button(question, 'تراجع').click();
+    await expect(question).toBeHidden();
+    await expect(page.getByTestId('screen-Settings')).toBeVisible();
+    expect(await backendUser(token, backend)).toMatchObject({ id: user.id, is_complete_profile: true });
+
+    await button(page, 'حذف الحساب').click();
+    await button(question, 'حذف الحساب').click();
     await expectFirstCarouselPage(page);
     expect(await backendUser(token, backend)).toMatchObject({ id: user.id, is_complete_profile: false });
     await expect.poll(() => storedToken(page)).toBeNull();

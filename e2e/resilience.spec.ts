@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { CONNECTION_ALERT } from '../src/backend/request';
 import { expect, SAMPLE_ACCOUNTS, test, type Backend, type Fault } from './fixtures';
@@ -18,7 +18,7 @@ const ALPHA = 'موجات ألفا للتركيز';
 const END_BUTTON = 'انهاء الجلسة';
 const GOOGLE = 'سجل باستخدام حساب قوقل';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const screenOf = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
 type Device = { account: string | null; user: string | null; token: string | null; sessions: string | null };
@@ -43,10 +43,15 @@ function watchFailedCalls(page: Page): string[] {
 /** The player's three reads, sent quietly while the wait before it runs; the player asks again for any that fail. */
 const READS_SENT_AHEAD = 3;
 
-/** One connection alert per call that could not connect, and no other message. */
+/**
+ * The connection alert for calls that could not connect, one at a time: calls
+ * that fail while it is open add none, so there are never more alerts than
+ * such calls, and no other message.
+ */
 async function expectConnectionAlertsFor(alerts: string[], failed: string[]) {
   await expect.poll(() => failed.length, { message: 'calls that failed to connect' }).toBeGreaterThan(0);
-  await expect.poll(() => alerts.length, { message: failed.join('\n') }).toBe(failed.length);
+  await expect.poll(() => alerts.length, { message: failed.join('\n') }).toBeGreaterThan(0);
+  expect(alerts.length).toBeLessThanOrEqual(failed.length);
   expect(new Set(alerts)).toEqual(new Set([CONNECTION_ALERT]));
 }
 
@@ -128,7 +133,7 @@ async function stopServer(backend: Backend) {
 }
 
 test.describe('server down', () => {
-  test('at launch, signed in: Home from the cache, one connection alert per call, storage kept, and after a reload', async ({
+  test('at launch, signed in: Home from the cache, the connection alert one at a time, storage kept, and after a reload', async ({
     page,
     backend,
     signIn,
@@ -150,7 +155,7 @@ test.describe('server down', () => {
     expect(await device(page)).toEqual(kept);
   });
 
-  test('during playback: the buffered sound goes on, the controls work, every failed call alerts once', async ({
+  test('during playback: the buffered sound goes on, the controls work, failed calls alert one at a time', async ({
     page,
     backend,
     signIn,
@@ -185,7 +190,7 @@ test.describe('server down', () => {
     expect(await device(page)).toEqual(before);
   });
 
-  test('before the player opens: the reads sent ahead fail quietly, its three loads alert once each, it waits and can still be left', async ({
+  test('before the player opens: the reads sent ahead fail quietly, its three loads that fail together alert once, it waits and can still be left', async ({
     page,
     backend,
     signIn,
@@ -197,11 +202,44 @@ test.describe('server down', () => {
     const home = await openHome(openApp);
     await stopServer(backend);
     await openPlayer(home, { playing: false });
-    await expect.poll(() => failed.length).toBeGreaterThanOrEqual(6);
-    await expect.poll(() => alerts.length).toBe(failed.length - READS_SENT_AHEAD);
+    await expect.poll(() => failed.length).toBeGreaterThanOrEqual(READS_SENT_AHEAD + 3);
+    await expect.poll(() => alerts).toEqual([CONNECTION_ALERT]);
+    await page.waitForTimeout(1000);
+    expect(alerts).toEqual([CONNECTION_ALERT]);
     await expect(button(page, 'إيقاف مؤقت')).toHaveCount(0);
     await leavePlayer(page);
     expect(new Set(alerts)).toEqual(new Set([CONNECTION_ALERT]));
+  });
+});
+
+test.describe('a reload that fails', () => {
+  test('Home keeps its sessions with one quiet notice and one alert, and its button brings the reload', async ({
+    page,
+    backend,
+    signIn,
+    openApp,
+    alerts,
+  }) => {
+    await signedInWithCache(page, backend, signIn);
+    const home = await openHome(openApp);
+    await openPlayer(home, { playing: true });
+    // The catalogue's reload cannot connect; the favourite itself goes through.
+    await page.route('**/api/day-categories*', (route) => route.abort('connectionrefused'));
+    await button(page, 'المفضلة').click();
+    await expect(button(page, 'المفضلة')).toHaveAttribute('aria-pressed', 'true');
+    await leavePlayer(page);
+
+    const notice = page.getByRole('status').filter({ hasText: 'تعذر تحديث الجلسات' });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('tab', { name: AFTERNOON, exact: true })).toBeVisible();
+    await expect(button(page, ALPHA)).toBeVisible();
+    expect(alerts).toEqual([CONNECTION_ALERT]);
+
+    await page.unroute('**/api/day-categories*');
+    await button(page, 'إعادة المحاولة').click();
+    await expect(notice).toHaveCount(0);
+    await expect(button(page, ALPHA)).toBeVisible();
+    expect(alerts).toEqual([CONNECTION_ALERT]);
   });
 });
 
@@ -270,8 +308,9 @@ const CASES: Case[] = [
       await heart.click();
       await expect(heart).toHaveAttribute('aria-pressed', 'true');
       await leavePlayer(page);
-      // The failed reload leaves Home without its chips; the header still leads on.
-      await expect(page.getByRole('tab')).toHaveCount(0);
+      // The failed reload keeps Home's sessions, with a notice.
+      await expect(page.getByRole('tab', { name: AFTERNOON, exact: true })).toBeVisible();
+      await expect(page.getByText('تعذر تحديث الجلسات', { exact: true })).toBeVisible();
       await openSettings(page);
       await button(page, 'إغلاق').click();
       await expect(screenOf(page, 'Home')).toBeVisible();
@@ -321,6 +360,7 @@ const CASES: Case[] = [
     journey: async (_setting, page) => {
       await openSettings(page);
       await button(page, 'حذف الحساب').click();
+      await button(page.getByRole('dialog', { name: 'حذف الحساب؟', exact: true }), 'حذف الحساب').click();
       await page.waitForTimeout(1000);
       await expect(screenOf(page, 'Settings')).toBeVisible();
       await button(page, 'إغلاق').click();

@@ -26,7 +26,11 @@ function appClient(server: TestServer, token: string | null = null) {
     apiKey: server.settings.apiKey,
     fetch,
     credentials,
-    alerts: { show: (title) => alerts.push(title) },
+    alerts: {
+      show: async (title) => {
+        alerts.push(title);
+      },
+    },
     deviceInfo: { platform: 'android', isWeb: false, versionName: () => '1.0.0' },
     network: { current: () => ({ online: true, unmetered: true }) },
   });

@@ -68,15 +68,24 @@ describe('result records', () => {
 
   it('alerts once per call that fails to connect, unless the call is quiet, and yields status 500', async () => {
     const { request, alerts } = client(new TypeError('Network request failed'));
-    const results = await Promise.all([
-      request.requestAPI('a'),
-      request.requestAPI('b'),
-      request.requestAPI('c', undefined, 'GET', { quiet: true }),
-    ]);
+    const results = [await request.requestAPI('a'), await request.requestAPI('b')];
+    results.push(await request.requestAPI('c', undefined, 'GET', { quiet: true }));
     expect(results.map((r) => r.status)).toEqual([500, 500, 500]);
     expect(results.every(isFailure)).toBe(true);
     // The quiet call is one the listener did not make: it fails without a word.
     expect(alerts.shown).toEqual([{ title: CONNECTION_ALERT }, { title: CONNECTION_ALERT }]);
+  });
+
+  it('shows no second connection alert while the first is open, and shows it again once it is closed', async () => {
+    const { request, alerts } = client(new TypeError('Network request failed'));
+    alerts.holdOpen();
+    await Promise.all([request.requestAPI('a'), request.requestAPI('b'), request.requestAPI('c')]);
+    expect(alerts.titles()).toEqual([CONNECTION_ALERT]);
+
+    alerts.closeAll();
+    await Promise.resolve();
+    await request.requestAPI('d');
+    expect(alerts.titles()).toEqual([CONNECTION_ALERT, CONNECTION_ALERT]);
   });
 
   it('fails the call itself when the stored token cannot be read', async () => {

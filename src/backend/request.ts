@@ -75,6 +75,9 @@ function textForm(value: unknown): string {
 }
 
 export class Request {
+  /** The connection alert on screen: calls that fail meanwhile do not stack another on it. */
+  private connectionAlertOpen = false;
+
   constructor(private readonly deps: RequestDependencies) {}
 
   /** Query-string text for a record; nested records and lists use bracketed names. */
@@ -144,10 +147,19 @@ export class Request {
     try {
       answer = await this.send(address, { method, headers, body });
     } catch (error) {
-      if (!quiet) this.deps.alerts.show(CONNECTION_ALERT);
+      if (!quiet) this.showConnectionAlert();
       return { status: 500, error };
     }
     return toResult(answer.status, answer.text);
+  }
+
+  private showConnectionAlert(): void {
+    if (this.connectionAlertOpen) return;
+    this.connectionAlertOpen = true;
+    const closed = () => {
+      this.connectionAlertOpen = false;
+    };
+    this.deps.alerts.show(CONNECTION_ALERT).then(closed, closed);
   }
 
   /** Sends and reads the whole answer, or fails once the time limit has passed. */

@@ -6,7 +6,7 @@ import type { JsonRecord } from '../lib/json';
 import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { fakeBackend, ok, type FakeBackend } from '../testing/backend';
+import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
 import { styles } from '../ui/theme';
 import { renderWithProviders } from '../testing/render';
 import { Home } from './Home';
@@ -204,6 +204,28 @@ describe('Home', () => {
     await settle();
     expect(tab('الظهيرة')).toBeSelected();
     expect(card('استراحة')).toBeOnTheScreen();
+  });
+
+  it('a failed reload keeps the sessions shown, with one quiet notice whose button asks again', async () => {
+    renderHome({ hour: 14 });
+    await settle();
+    const failed = backend.hold('GET day-categories?sort=id');
+    act(() => eventBus.emit('refreshing'));
+    failed(offline());
+    await settle();
+    expect(tab('الظهيرة')).toBeSelected();
+    expect(card('تنفس')).toBeOnTheScreen();
+    expect(screen.getByText('تعذر تحديث الجلسات')).toBeOnTheScreen();
+
+    const reloaded = [catalogue[0], catalogue[1], catalogue[2]];
+    const answer = backend.hold('GET day-categories?sort=id');
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    // The sessions stay while the second try runs.
+    expect(card('تنفس')).toBeOnTheScreen();
+    answer(ok({ data: reloaded }));
+    await settle();
+    expect(screen.queryByText('تعذر تحديث الجلسات')).toBeNull();
+    expect(card('تنفس')).toBeOnTheScreen();
   });
 
   it.each([

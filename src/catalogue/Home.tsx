@@ -23,6 +23,7 @@ import { whenIdleAfterNextPaint } from '../lib/whenIdle';
 import { useFavouritesOf } from '../services/offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
+import { network } from '../platform/network';
 import { storage } from '../platform/storage';
 import { playerLoadsAhead } from '../services/playerLoads/appPlayerLoads';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -46,6 +47,7 @@ import {
 import { homeStyles } from './homeStyles';
 import { LogoHeader } from './LogoHeader';
 import type { DayCategory, Track } from '../content/records';
+import { RefreshNotice } from './RefreshNotice';
 import { SessionCard } from './SessionCard';
 import { TopicChips, type TopicRow, type TopicSelection } from './TopicChips';
 
@@ -60,6 +62,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         storage,
         requestAPI,
         events: eventBus,
+        network,
         platform: () => deviceInfo.platform,
         playerLoads: playerLoadsAhead,
         whenIdleAfterPaint: whenIdleAfterNextPaint,
@@ -121,6 +124,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     [controller],
   );
   const closeDialog = useCallback(() => controller.showModalsVisible(false, ''), [controller]);
+  const retryRefresh = useCallback(() => controller.retryRefresh(), [controller]);
   const goToView = useCallback<ControllerGoToView>(
     (route, params) => controller.goToView(route, params),
     [controller],
@@ -178,6 +182,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       {showsContent(state) ? (
         <View style={sheet.content}>
           <LogoHeader onPressSettings={openSettings} />
+          {state.refreshFailed ? <RefreshNotice onRetry={retryRefresh} /> : null}
           {hasCatalogue ? (
             <>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={sheet.dayRow}>

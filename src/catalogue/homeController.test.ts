@@ -76,6 +76,7 @@ function setup({
     storage,
     requestAPI,
     events,
+    network: fakes.network,
     platform: () => platform,
     playerLoads,
     whenIdleAfterPaint,
@@ -285,12 +286,59 @@ describe('refresh', () => {
     expect(view.scrollTopicsToPosition).toHaveBeenCalledWith(target);
   });
 
-  it('an answer without data leaves the catalogue empty', async () => {
-    const { events, state } = await started({ answers: [{ status: 500, error: { name: 'x' } }] });
+  it.each<[string, RequestResult]>([
+    ['a connection failure', { status: 500, error: new TypeError('Failed to fetch') }],
+    ['a refusal', { status: 500, error: { name: 'x' } }],
+    ['an answer without data', {}],
+  ])('%s gives back the catalogue it cleared, in place, with the notice', async (_case, answer) => {
+    const { controller, events, state } = await started({ hour: 21, answers: [answer] });
+    controller.changeTopicCategory(2);
+    const before = state();
     events.emit('refreshing');
-    await jest.advanceTimersByTimeAsync(1000);
     expect(state().dayCategories).toEqual([]);
-    expect(state().currentCategories).toEqual([]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state().refreshFailed).toBe(true);
+    expect(state().dayCategories).toBe(before.dayCategories);
+    expect(state().currentCategories).toEqual(before.currentCategories);
+    expect(state()).toMatchObject({ selectedIndexDayCategory: 2, selectedIndexTopicCategory: 2 });
+    expect(gridTracks(state())).toEqual(gridTracks(before));
+  });
+
+  it('"try again" asks once more without clearing, and a catalogue that comes takes the notice away', async () => {
+    const reloaded = [...catalogue.slice(0, 2), day('المساء', '#00f', [topic(4, 'قصص', [{ id: 77 }])])];
+    const { controller, events, requestAPI, state } = await started({
+      hour: 21,
+      answers: [{ status: 500, error: new TypeError('Failed to fetch') }, { data: reloaded }],
+    });
+    events.emit('refreshing');
+    await jest.advanceTimersByTimeAsync(0);
+    const kept = state().dayCategories;
+
+    controller.retryRefresh();
+    expect(state().dayCategories).toBe(kept);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requestAPI.mock.calls.filter(([path]) => path === 'day-categories')).toHaveLength(2);
+    expect(state().refreshFailed).toBe(false);
+    expect(gridTracks(state())).toEqual([readTrack({ id: 77 })]);
+  });
+
+  it('a failed reload is tried again when the connection changes, and only then', async () => {
+    const { events, requestAPI, state } = await started({
+      answers: [{ status: 500, error: new TypeError('Failed to fetch') }],
+    });
+    const reloads = () => requestAPI.mock.calls.filter(([path]) => path === 'day-categories').length;
+    fakes.network.goOffline();
+    fakes.network.goOnline();
+    expect(reloads()).toBe(0);
+
+    events.emit('refreshing');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state().refreshFailed).toBe(true);
+    fakes.network.goOffline();
+    fakes.network.goOnline();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reloads()).toBe(2);
+    expect(state().refreshFailed).toBe(false);
   });
 
   it('a reload that lost the kept day falls back to the last day category', async () => {
@@ -305,6 +353,7 @@ describe('refresh', () => {
   it('stops listening when the screen goes away', async () => {
     const { controller, events, requestAPI } = await started();
     controller.stop();
+    expect(fakes.network.listenerCount()).toBe(0);
     events.emit('refreshing');
     expect(requestAPI).not.toHaveBeenCalledWith('day-categories', expect.anything());
   });

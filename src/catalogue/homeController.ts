@@ -10,6 +10,7 @@ import type { PlayerParams } from '../content/playerParams';
 import type { PlayerLoadsAhead } from '../services/playerLoads/playerLoads';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
+import type { NetworkState } from '../platform/network/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { maskOffset } from '../ui/drawings/nightSky';
 import {
@@ -39,6 +40,8 @@ export type HomeDependencies = {
   storage: KeyValueStorage;
   requestAPI(path: string, params?: RequestParams): Promise<RequestResult>;
   events: EventBus;
+  /** A reload that failed is tried again when the connection changes. */
+  network: Pick<NetworkState, 'subscribe'>;
   platform(): AppPlatform;
   /** The player's reads, sent while the wait before it opens runs. */
   playerLoads: Pick<PlayerLoadsAhead, 'ask' | 'drop'>;
@@ -70,6 +73,8 @@ export class HomeController {
   private startDialogDue = false;
   /** The player is due to open, its reads asked for ahead. */
   private playerDue = false;
+  /** The catalogue last drawn, which a failed reload from the server gives back. */
+  private shownCatalogue: readonly DayCategory[] = [];
 
   constructor(private readonly deps: HomeDependencies) {}
 
@@ -99,6 +104,11 @@ export class HomeController {
         this.inFront = false;
       }),
     );
+    this.unsubscribes.push(
+      this.deps.network.subscribe((connection) => {
+        if (connection.online && this.state.refreshFailed) this.retryRefresh();
+      }),
+    );
     void this.fetchData();
     screen.view.animateSpace();
     void this.openStartDialogFromSecondVisit();
@@ -119,14 +129,18 @@ export class HomeController {
   async fetchData(fromServer = false): Promise<void> {
     if (fromServer) {
       const data = (await this.request('day-categories', { sort: 'id' }))?.data;
-      if (!this.mounted || !Array.isArray(data)) return;
-      this.update({ dayCategories: readCatalogue(data), loading: false });
+      if (!this.mounted) return;
+      if (!Array.isArray(data)) {
+        this.keepShownCatalogue();
+        return;
+      }
+      this.showCatalogue(readCatalogue(data), false);
       this.selectDayCategoryByPreviousState();
       return;
     }
     const dayCategories = readCatalogue(await this.readCache());
     if (!this.mounted) return;
-    this.update({ dayCategories, loading: false });
+    this.showCatalogue(dayCategories, this.state.refreshFailed);
     this.selectDayCategoryByTime();
   }
 
@@ -205,6 +219,11 @@ export class HomeController {
     void this.fetchData(true);
   }
 
+  /** Asks the server again after a failed reload, with the catalogue kept on screen meanwhile. */
+  retryRefresh(): void {
+    void this.fetchData(true);
+  }
+
   /**
    * Hides the dialog host, then leaves for the route once the sheet has started
    * to go. The player's reads travel meanwhile; the player takes their answers.
@@ -242,6 +261,23 @@ export class HomeController {
     if (!this.startDialogDue || !this.inFront) return;
     this.startDialogDue = false;
     this.showModalsVisible(true, 'start');
+  }
+
+  private showCatalogue(dayCategories: readonly DayCategory[], refreshFailed: boolean): void {
+    if (dayCategories.length > 0) this.shownCatalogue = dayCategories;
+    this.update({ dayCategories, loading: false, refreshFailed });
+  }
+
+  /**
+   * The reload brought no catalogue: what it cleared comes back as it was, and
+   * a notice offers to try again.
+   */
+  private keepShownCatalogue(): void {
+    const cleared = this.state.dayCategories.length === 0 && this.shownCatalogue.length > 0;
+    this.update({ refreshFailed: true });
+    if (!cleared) return;
+    this.update({ dayCategories: this.shownCatalogue, loading: false });
+    this.selectDayCategoryByPreviousState();
   }
 
   private async readCache(): Promise<unknown> {

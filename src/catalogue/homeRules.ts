@@ -52,6 +52,8 @@ export type HomeState = {
   isModalsVisible: boolean;
   /** The dialog Home's host holds: the get-ready note or the pre-session details; "" for none. */
   modal: HomeDialogName | '';
+  /** The last reload from the server brought no catalogue: the one shown before stays, with a notice. */
+  refreshFailed: boolean;
 };
 
 export const initialHomeState: HomeState = {
@@ -65,6 +67,7 @@ export const initialHomeState: HomeState = {
   loadingMask: true,
   isModalsVisible: false,
   modal: '',
+  refreshFailed: false,
 };
 
 /** The content shows once the catalogue or either background picture has loaded. */

@@ -1,6 +1,7 @@
 import { useSession } from '../services/session/SessionProvider';
 import { SLEEP_TITLE } from '../services/sleepTimer/sleepChoices';
 import type {
+  DeleteAccountInputs,
   DialogRow,
   DialogTable,
   EndSessionInputs,
@@ -10,6 +11,7 @@ import type {
   SleepTimerInputs,
 } from '../ui/dialogHost/dialogProps';
 import { endSession, playerParams } from '../ui/dialogHost/dialogProps';
+import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from './DeleteAccountModal';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
 import { InternalLinkModal } from './InternalLinkModal';
@@ -58,6 +60,18 @@ export const dialogTable = {
     Dialog: ({ sleepTimer, onClose }) =>
       sleepTimer ? <SleepTimerModal {...sleepTimer} onClose={onClose} /> : null,
     title: () => SLEEP_TITLE,
+  }),
+  deleteAccount: row<DeleteAccountInputs>({
+    Dialog: ({ onConfirmDelete, onClose }) => (
+      <DeleteAccountModal
+        onClickKeep={onClose}
+        onClickDelete={() => {
+          onClose();
+          onConfirmDelete();
+        }}
+      />
+    ),
+    title: () => DELETE_ACCOUNT_TITLE,
   }),
   internalLink: row<InternalLinkInputs>({
     Dialog: ({ link, linkTitle, onClose }) => (

@@ -212,11 +212,40 @@ describe('the form of address', () => {
 });
 
 describe('leaving the account', () => {
-  it('deletion marks the profile incomplete, reports "Delete Acc" and signs out without asking', async () => {
+  async function askToDelete() {
+    await press(screen.getByRole('button', { name: 'حذف الحساب' }));
+    expect(screen.getByText('حذف الحساب؟')).toBeOnTheScreen();
+    expect(
+      screen.getByText('سيتم حذف ملفك الشخصي والمفضلة والتقييمات، ولا يمكن التراجع عن ذلك.'),
+    ).toBeOnTheScreen();
+    const [row, confirm] = screen.getAllByRole('button', { name: 'حذف الحساب' });
+    expect(row).toBeDefined();
+    return { keep: screen.getByRole('button', { name: 'تراجع' }), confirm: confirm! };
+  }
+
+  it('deletion asks first and sends nothing until it is confirmed', async () => {
+    const { backend, account } = await showSettings();
+    await askToDelete();
+    expect(backend.bodiesOf('PUT users/12')).toEqual([]);
+    expect(account.current?.state.user).not.toBeNull();
+  });
+
+  it('"تراجع" keeps the account', async () => {
+    const { backend, account } = await showSettings();
+    const { keep } = await askToDelete();
+    await press(keep);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.bodiesOf('PUT users/12')).toEqual([]);
+    expect(account.current?.state.user).not.toBeNull();
+    expect(fakes.attribution.events).toEqual([]);
+  });
+
+  it('the confirmed deletion marks the profile incomplete, reports "Delete Acc" and signs out', async () => {
     const { backend, account } = await showSettings({
       'PUT users/12': ok({ ...storedUser, is_complete_profile: false }),
     });
-    await press(screen.getByRole('button', { name: 'حذف الحساب' }));
+    const { confirm } = await askToDelete();
+    await press(confirm);
     expect(backend.bodiesOf('PUT users/12')).toEqual([
       expect.objectContaining({ is_complete_profile: false }),
     ]);
@@ -226,10 +255,11 @@ describe('leaving the account', () => {
 
   it('a failed deletion keeps the user signed in and reports nothing', async () => {
     const { account } = await showSettings({ 'PUT users/12': refused(500) });
-    await press(screen.getByRole('button', { name: 'حذف الحساب' }));
+    const { confirm } = await askToDelete();
+    await press(confirm);
     expect(account.current?.state.user).not.toBeNull();
     expect(fakes.attribution.events).toEqual([]);
-    expect(screen.getByRole('button', { name: 'حذف الحساب' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'حذف الحساب' })[0]).toBeOnTheScreen();
   });
 
   it('sign-out reports "Sign-out", signs out and sends nothing', async () => {

@@ -31,6 +31,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const [gender, setGender] = useState<GenderValue | ''>('');
   const [userId, setUserId] = useState('');
   const { content, link, linkTitle, pageVisible, showPage, openPolicy, closePage } = useGlobalContent();
+  const [askingToDelete, setAskingToDelete] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -89,7 +90,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />
             </LinkRow>
           ))}
-          <LinkRow label={T.deleteAccount} onPress={() => void deleteAccount(userId, signout)}>
+          <LinkRow label={T.deleteAccount} onPress={() => setAskingToDelete(true)}>
             <TrashIcon size={15} color={white} />
           </LinkRow>
           <LinkRow label={T.signOut} onPress={() => signOut(signout)}>
@@ -125,6 +126,12 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
       {pageVisible ? (
         <Modals modalVisible modal="internalLink" link={link} linkTitle={linkTitle} onClose={closePage} />
       ) : null}
+      <Modals
+        modalVisible={askingToDelete}
+        modal="deleteAccount"
+        onConfirmDelete={() => void deleteAccount(userId, signout)}
+        onClose={() => setAskingToDelete(false)}
+      />
     </View>
   );
 }

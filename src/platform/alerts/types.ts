@@ -1,4 +1,5 @@
 /** Plain message boxes with the platform's single acknowledge button. */
 export interface Alerts {
-  show(title: string, message?: string): void;
+  /** Shows the box; the promise ends once the listener has closed it. */
+  show(title: string, message?: string): Promise<void>;
 }

@@ -1,4 +1,6 @@
+import type { Ref } from 'react';
 import {
+  type HostInstance,
   Pressable,
   Text,
   type LayoutChangeEvent,
@@ -17,17 +19,20 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The pressable itself, for a dialog that moves the focus to it. */
+  ref?: Ref<HostInstance>;
 };
 
 // The usual fading of a touched control.
 const pressedOpacity = 0.2;
 
 /** The white labelled button of forms and dialogs. */
-export function Button({ title, onPress, isEnabled, style, textStyle, onLayout }: ButtonProps) {
+export function Button({ title, onPress, isEnabled, style, textStyle, onLayout, ref }: ButtonProps) {
   const disabled = isEnabled === false;
   const sheet = controlStyles();
   return (
     <Pressable
+      ref={ref}
       role="button"
       disabled={disabled}
       onPress={onPress}

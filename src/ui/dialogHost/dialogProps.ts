@@ -44,6 +44,9 @@ export type SleepTimerSheet = {
   onChoose(choice: SleepChoice): void;
 };
 
+/** The account deletion's question: only its confirming button deletes. */
+export type DeleteAccountInputs = { onConfirmDelete(): void };
+
 /** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
 export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };
 
@@ -54,6 +57,7 @@ export type DialogInputsByName = {
   InfoModal: Record<never, never>;
   EndSessionModal: EndSessionInputs;
   SleepTimerModal: SleepTimerInputs;
+  deleteAccount: DeleteAccountInputs;
   internalLink: InternalLinkInputs;
 };
 
