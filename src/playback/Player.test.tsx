@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 
 import { readTrack } from '../content/records';
 import { useSession, type SessionCategories } from '../services/session/SessionProvider';
@@ -67,14 +67,25 @@ async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
     navigation: { goBack },
     route: { key: 'Player', name: 'Player', params: { sessionId: 12, day_category_id: dayId } },
   } as unknown as AppScreenProps<'Player'>;
-  renderWithProviders(
+  // Hiding the Activity takes the screen's effects away, as React does right after mounting in development.
+  const tree = (mode: 'visible' | 'hidden') => (
     <>
       <Chosen value={categories} session={options.chosen} />
-      <Player {...props} />
-    </>,
+      <Activity mode={mode}>
+        <Player {...props} />
+      </Activity>
+    </>
   );
+  const drawn = renderWithProviders(tree('visible'));
   await waitFor(() => expect(backend.sent).toHaveLength(3));
   await act(async () => undefined);
+  return {
+    /** The screen's effects cleaned up and run again at once, without a new screen. */
+    repeatEffects: () => {
+      drawn.rerender(tree('hidden'));
+      drawn.rerender(tree('visible'));
+    },
+  };
 }
 
 /** What was sent with a method other than GET: the route and the body without the device fields. */
@@ -92,6 +103,16 @@ describe('Player', () => {
     await waitFor(() => expect(fakes.audioPlayer.state).toBe('playing'));
     expect(fakes.audioPlayer.calls.slice(-3)).toEqual(['resetPlayer', 'add', 'play']);
     expect(fakes.audioPlayer.tracks.map((track) => track.url)).toEqual(['http://media.test/file.wav']);
+    expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeOnTheScreen();
+  });
+
+  it('keeps the track playing when its effects are run again after the sound has started', async () => {
+    const { repeatEffects } = await openPlayer();
+    await waitFor(() => expect(fakes.audioPlayer.state).toBe('playing'));
+    repeatEffects();
+    await act(async () => undefined);
+    expect(fakes.audioPlayer.state).toBe('playing');
+    expect(fakes.audioPlayer.calls.slice(-3)).toEqual(['resetPlayer', 'add', 'play']);
     expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeOnTheScreen();
   });
 

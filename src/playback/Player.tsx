@@ -57,9 +57,20 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
     latestCategories.current = categories;
   }, [categories]);
 
-  // The sound of the track, started by the controller as soon as the track is in and closed with the screen.
+  // The sound of the track, started by the controller as soon as the track is in and closed with the
+  // screen. React takes a new screen's effects away and gives them straight back in development, by
+  // which time the sound may play already: only a screen still gone once that is over closes it.
   const [playback] = useState(() => new PlaybackController(audioPlayer));
-  useEffect(() => () => void playback.close(), [playback]);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void Promise.resolve().then(() => {
+        if (!shown.current) void playback.close();
+      });
+    };
+  }, [playback]);
 
   // Started before the screen is first painted, so that the loads go out at once.
   useLayoutEffect(() => {
