@@ -1,28 +1,18 @@
 import { useSession } from '../services/session/SessionProvider';
-import { SLEEP_TITLE } from '../services/sleepTimer/sleepChoices';
 import type {
   DeleteAccountInputs,
-  DialogRow,
-  DialogTable,
   EndSessionInputs,
   HostInputs,
   InternalLinkInputs,
   PreSettingInputs,
-  SleepTimerInputs,
 } from '../ui/dialogHost/dialogProps';
-import { endSession, playerParams } from '../ui/dialogHost/dialogProps';
+import { dialogRowOf as row, endSession, playerParams } from '../ui/dialogHost/dialogProps';
 import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from './DeleteAccountModal';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
 import { InternalLinkModal } from './InternalLinkModal';
 import { PreSettingModal } from './PreSettingModal';
-import { SleepTimerModal } from './SleepTimerModal';
 import { START_TITLE, StartSessionModal } from './StartSessionModal';
-
-/** Keeps each row's own inputs in the table's type. */
-function row<Inputs extends object = Record<never, never>>(dialog: DialogRow<Inputs>): DialogRow<Inputs> {
-  return dialog;
-}
 
 function PreSettingDialog({ onClose, goToView, category_selected_info }: PreSettingInputs & HostInputs) {
   const { session } = useSession();
@@ -33,8 +23,8 @@ function PreSettingDialog({ onClose, goToView, category_selected_info }: PreSett
   return <PreSettingModal onClickClose={onClose} onClickStartSession={startSession} />;
 }
 
-/** The dialogs of the host, by name; the shell hands this table to the host. */
-export const dialogTable = {
+/** The session dialogs of the host, by name; the shell puts them into the host's table. */
+export const sessionDialogs = {
   start: row({
     Dialog: ({ onClose }) => <StartSessionModal onClickStart={onClose} />,
     title: () => START_TITLE,
@@ -56,11 +46,6 @@ export const dialogTable = {
     ),
     title: () => END_TITLE,
   }),
-  SleepTimerModal: row<SleepTimerInputs>({
-    Dialog: ({ sleepTimer, onClose }) =>
-      sleepTimer ? <SleepTimerModal {...sleepTimer} onClose={onClose} /> : null,
-    title: () => SLEEP_TITLE,
-  }),
   deleteAccount: row<DeleteAccountInputs>({
     Dialog: ({ onConfirmDelete, onClose }) => (
       <DeleteAccountModal
@@ -79,4 +64,4 @@ export const dialogTable = {
     ),
     title: (_session, { linkTitle }) => linkTitle,
   }),
-} satisfies DialogTable;
+};

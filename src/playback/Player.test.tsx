@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Activity, useEffect } from 'react';
 
+import { readStoredAccountAhead } from '../backend/accountStore';
 import { readTrack } from '../content/records';
 import { useSession, type SessionCategories } from '../services/session/SessionProvider';
 import { eventBus } from '../platform/eventBus';
@@ -372,5 +373,85 @@ describe('sleep timer and resume', () => {
     await openPlayer({ track: trackAnswer(attributes) });
     await pass(2000);
     expect(screen.queryByRole('button', { name: /^تابع من/ })).toBeNull();
+  });
+});
+
+describe('speed and the practice record', () => {
+  // Signed in, as the player always is: the account is read before the screen is drawn.
+  beforeEach(async () => {
+    fakes.storage.values.set('user', JSON.stringify({ user: { id: 7 } }));
+    readStoredAccountAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  const pill = (speed: string) => screen.findByRole('button', { name: `سرعة التشغيل، ${speed}` });
+
+  it('plays at the account’s speed, and a new choice plays at once and is kept', async () => {
+    fakes.storage.values.set('@playbackSpeed:7', '0.8');
+    await openPlayer();
+    fireEvent.press(await pill('0.8×'));
+    expect(screen.getByRole('heading', { name: 'سرعة التشغيل' })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      '0.6×',
+      '0.7×',
+      '0.8×',
+      '0.9×',
+      '1×',
+      '1.25×',
+    ]);
+    expect(screen.getByRole('radio', { name: '0.8×' })).toBeChecked();
+    expect(fakes.audioPlayer.rate).toBe(0.8);
+    fireEvent.press(screen.getByRole('radio', { name: '0.6×' }));
+    expect(await pill('0.6×')).toBeTruthy();
+    expect(fakes.audioPlayer.rate).toBe(0.6);
+    expect(fakes.storage.values.get('@playbackSpeed:7')).toBe('0.6');
+  });
+
+  it.each([
+    ['a stored speed that is not a choice', () => fakes.storage.values.set('@playbackSpeed:7', '3')],
+    [
+      'a platform that refuses the speed',
+      () => {
+        fakes.storage.values.set('@playbackSpeed:7', '0.8');
+        fakes.audioPlayer.refuseRate = true;
+      },
+    ],
+  ])('%s plays at 1×, and the control says so', async (_, arrange) => {
+    arrange();
+    await openPlayer();
+    expect(await pill('1×')).toBeTruthy();
+    expect(fakes.audioPlayer.rate).toBe(1);
+  });
+
+  it('a looping track plays at its own speed, with no control', async () => {
+    fakes.storage.values.set('@playbackSpeed:7', '0.8');
+    await openPlayer({ track: trackAnswer({ loop: true, loop_to: 4 }) });
+    await screen.findByRole('button', { name: /^مؤقت النوم/ });
+    expect(screen.queryByRole('button', { name: /^سرعة التشغيل/ })).toBeNull();
+    expect(fakes.audioPlayer.rate).toBe(1);
+  });
+
+  it('counts what was heard for the account when the player closes', async () => {
+    fakes.audioPlayer.duration = 600;
+    await openPlayer();
+    await screen.findByRole('button', { name: 'إيقاف مؤقت' });
+    for (let second = 0; second < 90; second += 1) {
+      fakes.audioPlayer.advance(1);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const record = JSON.parse(fakes.storage.values.get('@practice:7') ?? 'null') as {
+      days: { seconds: number }[];
+      listenings: { trackId: string; name: string }[];
+    };
+    expect(record.days[0]?.seconds).toBeGreaterThanOrEqual(88);
+    expect(record.days[0]?.seconds).toBeLessThanOrEqual(90);
+    expect(record.listenings).toEqual([expect.objectContaining({ trackId: '12', name: 'بحر' })]);
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
 
+import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { Modals } from '../ui/dialogHost/Modals';
@@ -9,6 +10,7 @@ import { downloads } from '../services/offline/appDownloads';
 import { outbox } from '../services/offline/appOutbox';
 import { DownloadControl } from '../ui/offline/DownloadControl';
 import { audioPlayer } from '../platform/audio';
+import { idText } from '../lib/json';
 import { eventBus } from '../platform/eventBus';
 import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/image';
@@ -22,8 +24,11 @@ import { SPACE_PAN, maskOffset, maskPicture } from '../ui/drawings/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
 import { PlaybackController } from './playbackController';
+import { createSpeedStore, hasSpeed, readSpeed, type Speed } from './playbackSpeed';
 import { PlayerScreenController } from './playerScreenController';
 import { SleepTimerControl } from './SleepTimerControl';
+import { SpeedControl } from './SpeedControl';
+import { usePracticeRecording } from './usePracticeRecording';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
 
 /**
@@ -37,9 +42,18 @@ const SOUND_SETTLE_MS = Platform.OS === 'web' ? 500 : 0;
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
 
+const speedStore = createSpeedStore(storage);
+
 /** Plays one track, with its favourite heart, its info dialog and the end-of-session dialog. */
 export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const { session: chosenSession, categories, selectNewSession, closeSession } = useSession();
+  const accountId = idText(useAccount().state.user?.id);
+  // The account's speed is read while the track loads, so the sound starts at it without a wait.
+  const speedAhead = useMemo(() => speedStore.read(accountId), [accountId]);
+  const latestSpeed = useRef(speedAhead);
+  useLayoutEffect(() => {
+    latestSpeed.current = speedAhead;
+  }, [speedAhead]);
   const [controller] = useState(
     () =>
       new PlayerScreenController(route.params, {
@@ -79,7 +93,10 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
       selectNewSession,
       closeSession,
       goBack: () => navigation.goBack(),
-      play: (track) => playback.start(track).then(() => playback.whenSettled(SOUND_SETTLE_MS)),
+      play: (track) =>
+        latestSpeed.current
+          .then((speed) => playback.start(track, speed))
+          .then(() => playback.whenSettled(SOUND_SETTLE_MS)),
     });
     return () => controller.stop();
   }, [controller, playback, selectNewSession, closeSession, navigation]);
@@ -89,6 +106,15 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const { track, recording, trackId, detail, picture, favourite, dialog } = state;
   const [shownPlayback, setShownPlayback] = useState<PlaybackController | null>(null);
   const sleepTimer = useSleepTimerSheet(shownPlayback, track?.finite === true);
+  usePracticeRecording(shownPlayback, track, accountId);
+  const speed =
+    shownPlayback === null
+      ? undefined
+      : {
+          playback: shownPlayback,
+          onChoose: (chosen: Speed) =>
+            void shownPlayback.setSpeed(chosen).then((rate) => speedStore.write(accountId, readSpeed(rate))),
+        };
 
   const sheet = sheetStyles();
 
@@ -108,7 +134,12 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
             onPlayback={setShownPlayback}
           />
         )}
-        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
+        <View style={sheet.links}>
+          {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
+          {shownPlayback && hasSpeed(track) ? (
+            <SpeedControl playback={shownPlayback} onOpen={() => controller.openDialog('SpeedModal')} />
+          ) : null}
+        </View>
         <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
       </ScreenGradient>
       <BackButton controller={controller} />
@@ -123,6 +154,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           onChangeRating={controller.rate}
           onClickEndSession={controller.endSession}
           sleepTimer={sleepTimer}
+          speed={speed}
         />
       )}
     </View>
@@ -214,6 +246,7 @@ const sheetStyles = createThemedStyles({
   },
   // As wide and as tall as Home's mask layer, moved from the screen's left edge.
   mask: { position: 'absolute', top: 0, left: 0, width: window.width - SPACE_PAN, height: '100%' },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(28) },
   round: {
     width: scale(52),

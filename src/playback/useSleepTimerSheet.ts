@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { SleepTimerSheet } from '../ui/dialogHost/dialogProps';
+import type { SleepTimerSheet } from './playerDialogs';
 import { storage } from '../platform/storage';
 import type { PlaybackController } from './playbackController';
 import {

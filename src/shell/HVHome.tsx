@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Provider, useAccount } from '../backend/accountStore';
-import { dialogTable } from '../dialogs/dialogTable';
 import { SessionProvider } from '../services/session/SessionProvider';
+import { dialogTable } from './dialogTable';
 import { AppStack } from './navigation';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { DialogTableContext } from '../ui/dialogHost/dialogTableContext';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { dialogTable } from '../dialogs/dialogTable';
+import { dialogTable } from '../shell/dialogTable';
 import { SessionProvider } from '../services/session/SessionProvider';
 import { DialogTableContext } from '../ui/dialogHost/dialogTableContext';
 

@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 import type { JsonRecord } from '../../lib/json';
 import type { DayCategory, Track } from '../../content/records';
 import type { PlayerParams } from '../../content/playerParams';
-import type { SleepChoice } from '../../services/sleepTimer/sleepChoices';
-import type { SleepTimer } from '../../services/sleepTimer/sleepTimer';
 
 export type CategorySelectedInfo = { dayCategory: DayCategory; indexTopicCategory: number };
 
@@ -34,32 +32,23 @@ export type InternalLinkInputs = {
   linkTitle?: string;
 };
 
-/** What the player hands the sleep-timer sheet. */
-export type SleepTimerSheet = {
-  timer: SleepTimer;
-  /** The track has an end of its own to stop at. */
-  finite: boolean;
-  /** The choice marked while no timer runs: the last one picked. */
-  defaultChoice: SleepChoice;
-  onChoose(choice: SleepChoice): void;
-};
-
 /** The account deletion's question: only its confirming button deletes. */
 export type DeleteAccountInputs = { onConfirmDelete(): void };
 
-/** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
-export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };
-
-/** The inputs each dialog of the host takes besides the host's own, by the dialog's name. */
-export type DialogInputsByName = {
+/**
+ * The inputs each dialog of the host takes besides the host's own, by the
+ * dialog's name. A feature whose dialogs need its own types (the player's
+ * sheets) adds them here with `declare module` beside its rows; the shell puts
+ * every feature's rows together into the one table.
+ */
+export interface DialogInputsByName {
   start: Record<never, never>;
   PreSettingSession: PreSettingInputs;
   InfoModal: Record<never, never>;
   EndSessionModal: EndSessionInputs;
-  SleepTimerModal: SleepTimerInputs;
   deleteAccount: DeleteAccountInputs;
   internalLink: InternalLinkInputs;
-};
+}
 
 export type DialogName = keyof DialogInputsByName;
 
@@ -71,6 +60,13 @@ export type DialogRow<Inputs extends object> = {
   /** The sheet's accessible name while this dialog shows. */
   title?(session: Track, inputs: Inputs & HostInputs): string | undefined;
 };
+
+/** Keeps a row's own inputs in the table's type. */
+export function dialogRowOf<Inputs extends object = Record<never, never>>(
+  dialog: DialogRow<Inputs>,
+): DialogRow<Inputs> {
+  return dialog;
+}
 
 /** A row for every dialog name: what the host draws for it. */
 export type DialogTable = { [Name in DialogName]: DialogRow<DialogInputs<Name>> };

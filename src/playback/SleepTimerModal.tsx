@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { SLEEP_TITLE, sleepChoiceLabel, sleepChoices } from '../services/sleepTimer/sleepChoices';
-import type { SleepTimerSheet } from '../ui/dialogHost/dialogProps';
+import type { SleepTimerSheet } from './playerDialogs';
 import { useSleepView } from '../services/sleepTimer/useSleepView';
 import { Button, RadioRow } from '../ui/controls';
 import { createThemedStyles, scale, verticalScale } from '../ui/theme';
