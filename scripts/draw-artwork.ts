@@ -45,7 +45,7 @@ async function drawings(): Promise<Drawn[]> {
     }
   }
   drawn.push({
-    target: join(root, 'src', 'shell', 'pictures', 'wordmarkShapes.ts'),
+    target: join(root, 'src', 'ui', 'drawings', 'wordmarkShapes.ts'),
     draw: () => Buffer.from(wordmarkModule()),
   });
   return drawn;

@@ -12,11 +12,11 @@ import {
   PREPARATIONS,
   PREPARATION_TITLE,
 } from '../services/meditationTimer/timerChoices';
-import { Button, RadioRow, TitleHeader } from '../shell/controls';
-import { TimerBellIcon } from '../shell/icons';
+import { Button, RadioRow, TitleHeader } from '../ui/controls';
+import { TimerBellIcon } from '../ui/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { countSit } from './countSit';
 import { usePlan } from './usePlan';
 import { useSitController } from './useSitController';
