@@ -2,6 +2,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { User } from '../../backend/user';
+import type { PlayerParams } from '../../content/playerParams';
+
+export type { PlayerParams } from '../../content/playerParams';
 
 /** The signed-out stack; it starts at "Landing". */
 export type AuthStackParamList = {
@@ -15,17 +18,15 @@ export type AppStackParamList = {
   Home: undefined;
   Settings: undefined;
   Downloads: undefined;
-  Player: { sessionId: string | number; day_category_id: string | number | undefined };
+  Player: PlayerParams;
+  Timer: undefined;
 };
-
-/** The route parameters of the player screen. */
-export type PlayerParams = AppStackParamList['Player'];
-
-/** Routes that open only by their own action: the player, from the pre-session dialog. A browser entry never opens one again. */
-export const OPENED_BY_ACTION_ONLY: readonly AppRouteName[] = ['Player'];
 
 export type AuthRouteName = keyof AuthStackParamList;
 export type AppRouteName = keyof AppStackParamList;
+
+/** Routes that open only by their own action: the player, from the pre-session dialog. A browser entry never opens one again. */
+export const OPENED_BY_ACTION_ONLY: readonly AppRouteName[] = ['Player'];
 
 /**
  * What a screen asks of its stack: open a route, go back, and hear when it

@@ -7,6 +7,7 @@ import { Home } from '../../catalogue/Home';
 import { Player } from '../../playback/Player';
 import { Downloads } from '../../settings/Downloads';
 import { Settings } from '../../settings/Settings';
+import { MeditationTimer } from '../../timer/MeditationTimer';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
 
 // The one place where each route's screen is named. A screen's root carries
@@ -23,4 +24,5 @@ export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps
   Settings,
   Downloads,
   Player,
+  Timer: MeditationTimer,
 };
