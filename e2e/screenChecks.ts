@@ -79,6 +79,8 @@ export type MainContentSight = {
   /** Its texts and pictures that lie in the viewport, and those of them drawn at full opacity. */
   textsInViewport: number;
   textsShown: number;
+  /** Their opacities added up: while it changes, something still fades. */
+  drawnOpacity: number;
 };
 
 /**
@@ -107,10 +109,13 @@ export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<Mai
     // What the screen draws: its texts, and its pictures for a screen without text (the splash).
     let textsInViewport = 0;
     let textsShown = 0;
+    let drawnOpacity = 0;
     const count = (box: DOMRect, element: Element) => {
       if (!inViewport(box)) return;
+      const opacity = opacityOf(element);
       textsInViewport += 1;
-      if (opacityOf(element) >= shown) textsShown += 1;
+      drawnOpacity += opacity;
+      if (opacity >= shown) textsShown += 1;
     };
     const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -129,6 +134,7 @@ export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<Mai
       inViewport: inViewport(main.getBoundingClientRect()),
       textsInViewport,
       textsShown,
+      drawnOpacity: Math.round(drawnOpacity * 1000) / 1000,
     };
   }, shown);
 }
@@ -140,12 +146,18 @@ export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<Mai
  * its background).
  */
 export async function expectMainContentSeen(page: Page, screen: string): Promise<void> {
+  // Settled once two looks a moment apart find the same.
+  let previous = '';
   await expect
     .poll(
       async () => {
         const sight = await mainContentSight(page);
+        const seen = JSON.stringify(sight);
+        const settled = seen === previous;
+        previous = seen;
         if (sight === null) return 'no main landmark shown';
         if (!sight.inViewport) return 'the main landmark lies outside the viewport';
+        if (!settled) return 'still moving';
         if (sight.opacity < SHOWN_OPACITY) return `the main landmark is drawn at opacity ${sight.opacity}`;
         if (sight.textsShown === 0) {
           return `none of its ${sight.textsInViewport} texts and pictures in the viewport is drawn at full opacity`;
