@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { button, openHome } from './sessions';
+import { button, callMediaSession, openHome } from './sessions';
 
 declare global {
   interface Window {
@@ -96,5 +96,43 @@ test.describe('meditation timer', () => {
     expect(JSON.parse(record[0] ?? '{}')).toMatchObject({
       listenings: [expect.objectContaining({ name: 'مؤقت التأمل', seconds: 600 })],
     });
+  });
+
+  test('the lock screen shows the time left and pauses and resumes the sit; the back button ends it without the end bell', async ({
+    page,
+    signIn,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(recordPlays);
+    await openHome(page, { signIn, openApp });
+    await button(page, 'مؤقت التأمل').click();
+    await button(page, 'ابدأ').click();
+    const left = page.getByRole('timer');
+    await expect(left).toHaveText(/^(5:00|4:59)$/);
+    await page.clock.runFor('00:10');
+    await expect(left).toHaveText('4:50');
+    const lockScreen = () => page.evaluate(() => navigator.mediaSession.metadata?.artist);
+    await expect.poll(lockScreen).toBe('4:50');
+
+    await callMediaSession(page, 'pause');
+    await expect(button(page, 'متابعة')).toBeVisible();
+    await page.clock.runFor('00:30');
+    await expect(left).toHaveText('4:50');
+    await callMediaSession(page, 'play');
+    await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
+    await page.clock.runFor('00:05');
+    await expect(left).toHaveText('4:45');
+
+    await page.goBack();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await page.clock.runFor('06:00');
+    expect(await bells(page)).toEqual(['bell 0']);
+    const paused = await page.evaluate(() =>
+      window.__player.elements
+        .filter((element) => /silence/.test(element.currentSrc))
+        .every((element) => element.paused),
+    );
+    expect(paused).toBe(true);
   });
 });
