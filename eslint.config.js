@@ -9,10 +9,11 @@ const platformLibraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use the storage port.' },
   { name: 'expo-secure-store', message: 'Use the credentials port.' },
   { name: 'expo-file-system', message: 'Use the files port.' },
+  { name: 'expo-sharing', message: 'Use the fileExport port.' },
   { name: 'expo-image', message: 'Use the remotePicture port.' },
 ];
 
-const features = ['auth', 'catalogue', 'dialogs', 'playback', 'settings'];
+const features = ['auth', 'catalogue', 'dialogs', 'playback', 'practice', 'settings'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -35,6 +35,9 @@ export type InternalLinkInputs = {
 /** The account deletion's question: only its confirming button deletes. */
 export type DeleteAccountInputs = { onConfirmDelete(): void };
 
+/** The practice record's deletion: what the delete button does once asked. */
+export type DeleteRecordInputs = { onConfirmDelete(): void };
+
 /** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
 export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };
 

@@ -4,6 +4,7 @@ import { InternalLinkModal } from '../auth/InternalLinkModal';
 import type { Track } from '../catalogue/records';
 import type {
   DeleteAccountInputs,
+  DeleteRecordInputs,
   EndSessionInputs,
   HostInputs,
   InternalLinkInputs,
@@ -12,6 +13,8 @@ import type {
   SpeedInputs,
 } from './dialogProps';
 import { endSession, playerParams } from './dialogProps';
+import { CONFIRM_DELETE_RECORD, DELETE_RECORD_TITLE, KEEP_RECORD } from '../practice/practiceTexts';
+import { ConfirmModal } from './ConfirmModal';
 import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from './DeleteAccountModal';
 import { END_TITLE, EndSessionModal } from './EndSessionModal';
 import { InfoModal } from './InfoModal';
@@ -86,6 +89,21 @@ export const dialogTable = {
       />
     ),
     title: () => DELETE_ACCOUNT_TITLE,
+  }),
+  deletePracticeRecord: row<DeleteRecordInputs>({
+    Dialog: ({ onConfirmDelete, onClose }) => (
+      <ConfirmModal
+        title={DELETE_RECORD_TITLE}
+        keepLabel={KEEP_RECORD}
+        confirmLabel={CONFIRM_DELETE_RECORD}
+        onClickKeep={onClose}
+        onClickConfirm={() => {
+          onClose();
+          onConfirmDelete();
+        }}
+      />
+    ),
+    title: () => DELETE_RECORD_TITLE,
   }),
   internalLink: row<InternalLinkInputs>({
     Dialog: ({ link, linkTitle, onClose }) => (

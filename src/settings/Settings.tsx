@@ -11,6 +11,8 @@ import { Modals } from '../dialogs/Modals';
 import { DownloadedIcon } from '../offline/DownloadedIcon';
 import { DOWNLOADED_SESSIONS } from '../offline/offlineTexts';
 import { useConnection } from '../offline/useConnection';
+import { PracticeIcon } from '../practice/icons/PracticeIcon';
+import { PRACTICE_TITLE } from '../practice/practiceTexts';
 import { Gender, TitleHeader, type GenderValue } from '../shell/controls';
 import { GearIcon } from '../shell/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
@@ -57,10 +59,16 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const { online } = useConnection();
   const sheet = settingsStyles();
   const white = themeValue('$whiteColor');
-  const downloadsRow = (
-    <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
-      <DownloadedIcon size={17} color={white} />
-    </LinkRow>
+  // Both are kept on the device, so they stay in reach without a connection.
+  const deviceRows = (
+    <>
+      <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
+        <DownloadedIcon size={17} color={white} />
+      </LinkRow>
+      <LinkRow label={PRACTICE_TITLE} onPress={() => navigation.navigate('Practice')}>
+        <PracticeIcon size={17} color={white} />
+      </LinkRow>
+    </>
   );
 
   return (
@@ -76,7 +84,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         <>
           <ActivityIndicator size="large" color={white} style={sheet.loading} />
           {/* Without a connection the page content cannot come, but the downloads are on the device. */}
-          {online ? null : <View style={sheet.scroll}>{downloadsRow}</View>}
+          {online ? null : <View style={sheet.scroll}>{deviceRows}</View>}
         </>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
@@ -84,7 +92,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
-          {downloadsRow}
+          {deviceRows}
           {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />

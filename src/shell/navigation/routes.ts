@@ -15,6 +15,7 @@ export type AppStackParamList = {
   Home: undefined;
   Settings: undefined;
   Downloads: undefined;
+  Practice: undefined;
   Player: { sessionId: string | number; day_category_id: string | number | undefined };
 };
 
