@@ -1,4 +1,4 @@
-import { ConfirmModal } from './ConfirmModal';
+import { ConfirmModal } from '../ui/sheets/ConfirmModal';
 
 export const DELETE_ACCOUNT_TITLE = 'حذف الحساب؟';
 const DELETE_ACCOUNT_TEXT = 'سيتم حذف ملفك الشخصي والمفضلة والتقييمات، ولا يمكن التراجع عن ذلك.';

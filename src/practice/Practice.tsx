@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
-import { Modals } from '../dialogs/Modals';
+import { Modals } from '../ui/dialogHost/Modals';
 import { idText } from '../lib/json';
 import { alerts } from '../platform/alerts';
 import type { DayKey } from '../services/practice/practiceDay';
 import type { PracticeRecord } from '../services/practice/practiceRecord';
 import { deviceLocale, summarise, weekStartOf, type DayMark } from '../services/practice/practiceSummary';
-import { Button, OutlinedSwitch, TitleHeader } from '../shell/controls';
+import { Button, OutlinedSwitch, TitleHeader } from '../ui/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
-import { PracticeIcon } from './icons/PracticeIcon';
+import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
+import { PracticeIcon } from '../ui/icons';
 import {
   DELETE_RECORD,
   EXPORT_FAILED,
@@ -26,7 +26,7 @@ import {
   daysThisWeekText,
   minutesThisWeekText,
   totalMinutesText,
-} from './practiceTexts';
+} from '../services/practice/practiceTexts';
 import { usePracticeRecord } from './usePracticeRecord';
 
 /** The short day names under the week's marks; each mark's spoken name is the full one. */
