@@ -1,9 +1,5 @@
 // The practice record's own sheet in the dialog host: its inputs, and its row.
-import {
-  CONFIRM_DELETE_RECORD,
-  DELETE_RECORD_TITLE,
-  KEEP_RECORD,
-} from '../services/practice/practiceTexts';
+import { CONFIRM_DELETE_RECORD, DELETE_RECORD_TITLE, KEEP_RECORD } from '../services/practice/practiceTexts';
 import { dialogRowOf as row } from '../ui/dialogHost/dialogProps';
 import { ConfirmModal } from '../ui/sheets/ConfirmModal';
 
