@@ -16,7 +16,7 @@ const platformLibraries = [
 // The layers, bottom up (docs/architecture.md): each imports only from itself and
 // those below; the features sit side by side and never import one another. A
 // new feature is one more name in `features`.
-const features = ['auth', 'catalogue', 'dialogs', 'playback', 'practice', 'settings'];
+const features = ['auth', 'catalogue', 'dialogs', 'playback', 'practice', 'settings', 'timer'];
 const layers = [
   { name: 'readers', folders: ['lib'] },
   { name: 'ports', folders: ['platform'] },

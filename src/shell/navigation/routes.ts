@@ -20,6 +20,7 @@ export type AppStackParamList = {
   Downloads: undefined;
   Practice: undefined;
   Player: PlayerParams;
+  Timer: undefined;
 };
 
 export type AuthRouteName = keyof AuthStackParamList;

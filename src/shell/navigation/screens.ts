@@ -8,6 +8,7 @@ import { Player } from '../../playback/Player';
 import { Practice } from '../../practice/Practice';
 import { Downloads } from '../../settings/Downloads';
 import { Settings } from '../../settings/Settings';
+import { MeditationTimer } from '../../timer/MeditationTimer';
 import type { AppRouteName, AppScreenProps, AuthRouteName, AuthScreenProps } from './routes';
 
 // The one place where each route's screen is named. A screen's root carries
@@ -25,4 +26,5 @@ export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps
   Downloads,
   Practice,
   Player,
+  Timer: MeditationTimer,
 };

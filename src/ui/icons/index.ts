@@ -10,4 +10,5 @@ export type { IconProps } from './iconProps';
 export { LineIcon } from './LineIcon';
 export { MaleFigureIcon } from './MaleFigureIcon';
 export { PracticeIcon } from './PracticeIcon';
+export { TimerBellIcon } from './TimerBellIcon';
 export { UserCircleIcon } from './UserCircleIcon';
