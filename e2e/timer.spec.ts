@@ -85,17 +85,16 @@ test.describe('meditation timer', () => {
     await button(page, 'تم').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 
-    // The ten minutes sat, the minute of pause left out, went to the listener's practice record.
-    const record = await page.evaluate(() =>
-      Object.entries(localStorage)
-        .filter(([key]) => key.startsWith('@practice:'))
-        .map(([, value]) => value),
-    );
-    expect(record).toHaveLength(1);
-    expect(record[0]).toContain('مؤقت التأمل');
-    expect(JSON.parse(record[0] ?? '{}')).toMatchObject({
-      listenings: [expect.objectContaining({ name: 'مؤقت التأمل', seconds: 600 })],
-    });
+    // The ten minutes sat, the minute of pause left out, are in the listener's practice record.
+    await button(page, 'الإعدادات').click();
+    await page.getByRole('button', { name: 'سجل التأمل', exact: true }).click();
+    const record = page.getByTestId('screen-Practice');
+    await expect(record).toBeVisible();
+    await expect(record.getByText('دقائق الاستماع هذا الأسبوع: 10', { exact: true })).toBeVisible();
+    const sit = record.getByRole('listitem').filter({ hasText: 'مؤقت التأمل' });
+    await expect(sit).toHaveCount(1);
+    await expect(sit).toContainText('10 دقائق');
+    await shot('timer-practice');
   });
 
   test('the lock screen shows the time left and pauses and resumes the sit; the back button ends it without the end bell', async ({
