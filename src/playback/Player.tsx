@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
+import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 
-import { requestAPI } from '../backend/api';
+import { requestAPI, showConnectionAlert } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { Modals } from '../dialogs/Modals';
 import { useSession } from '../dialogs/SessionProvider';
@@ -13,6 +13,7 @@ import { eventBus } from '../platform/eventBus';
 import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/remotePicture';
 import { storage } from '../platform/storage';
+import { CHANGE_NOT_KEPT } from '../offline/offlineTexts';
 import { FavouriteButton } from '../shell/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../shell/theme';
@@ -47,6 +48,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         storage,
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
+        connectionAlert: showConnectionAlert,
         outbox,
         downloads,
         loadsAhead: playerLoadsAhead,
@@ -99,6 +101,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         )}
         {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
         <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
+        {state.changeNotKept ? <ChangeNotKeptNotice /> : null}
       </ScreenGradient>
       <BackButton controller={controller} />
       {dialog === null ? null : (
@@ -177,6 +180,16 @@ const Actions = memo(function Actions({ controller, favourite, loading, playback
   );
 });
 
+/** Said once, quietly, when a change could not be written to the device. */
+function ChangeNotKeptNotice() {
+  const sheet = sheetStyles();
+  return (
+    <View role="status" aria-live="polite" style={sheet.notice}>
+      <Text style={sheet.noticeText}>{CHANGE_NOT_KEPT}</Text>
+    </View>
+  );
+}
+
 const BackButton = memo(function BackButton({ controller }: { controller: PlayerScreenController }) {
   return (
     <Pressable
@@ -204,6 +217,15 @@ const sheetStyles = createThemedStyles({
   // As wide and as tall as Home's mask layer, moved from the screen's left edge.
   mask: { position: 'absolute', top: 0, left: 0, width: window.width - SPACE_PAN, height: '100%' },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(28) },
+  notice: {
+    alignSelf: 'center',
+    marginTop: verticalScale(12),
+    paddingVertical: verticalScale(6),
+    paddingHorizontal: scale(14),
+    borderRadius: scale(16),
+    backgroundColor: '$primaryColor76',
+  },
+  noticeText: { fontFamily: '$fontRegular', fontSize: 14, color: '$whiteColor', textAlign: 'center' },
   round: {
     width: scale(52),
     height: scale(52),

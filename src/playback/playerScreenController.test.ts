@@ -1,4 +1,4 @@
-import { requestAPI } from '../backend/api';
+import { request, requestAPI } from '../backend/api';
 import { StorageKeys } from '../backend/storageKeys';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
@@ -44,8 +44,22 @@ function setup() {
   const refreshes = jest.fn();
   events.on('refreshing', refreshes);
   const sendEvent = jest.fn();
-  const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
+  const connectionAlert = jest.fn();
+  // Signed in as the listener `users/me` answers for.
+  fakes.credentials.values.set('bearerToken', 'token-of-7');
+  if (!fakes.storage.values.has(StorageKeys.user)) {
+    fakes.storage.values.set(StorageKeys.user, JSON.stringify({ id: 7, gender: 'female' }));
+  }
+  const outbox = new Outbox({
+    storage,
+    credentials: fakes.credentials,
+    requestAPI,
+    answers: { subscribe: (listener) => request.subscribeAnswers(listener) },
+    events,
+    network: fakes.network,
+  });
   outbox.start();
+  stopOutbox = () => outbox.stop();
   const downloads = new DownloadStore({ files: fakes.fileStorage, storage, network: fakes.network });
   const loadsAhead = new PlayerLoadsAhead(requestAPI, {
     address: (answer) => streamedRecording(answer, { storage, downloads }),
@@ -53,7 +67,7 @@ function setup() {
   });
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
-    { requestAPI, storage, events, sendEvent, outbox, downloads, loadsAhead },
+    { requestAPI, storage, events, sendEvent, connectionAlert, outbox, downloads, loadsAhead },
   );
   const screen: jest.Mocked<PlayerScreen> = {
     categories: jest.fn(() => ({ day_category: 'الصباح', topic_category: 'تأمل' })),
@@ -65,8 +79,11 @@ function setup() {
       playedWhile.push(controller.getState().status);
     }),
   };
-  return { controller, screen, sendEvent, refreshes, downloads, loadsAhead };
+  return { controller, screen, sendEvent, connectionAlert, refreshes, downloads, loadsAhead, outbox };
 }
+
+let stopOutbox = () => undefined as void;
+afterEach(() => stopOutbox());
 
 /** Lets every answer that is not held back arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -177,13 +194,18 @@ describe('PlayerScreenController', () => {
     expect(routes().slice(3)).toEqual([]);
     expect(refreshes).not.toHaveBeenCalled();
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.outbox) ?? '[]')).toEqual([
-      { kind: 'favourite', userId: '7', trackId: '12', dayCategoryId: '3' },
+      { kind: 'favourite', userId: '7', trackId: '12', dayCategoryId: '3', favourite: false },
       { kind: 'rating', userId: '7', trackId: '12', stars: 4 },
     ]);
 
     fakes.network.goOnline();
-    for (let turn = 0; turn < 4; turn += 1) await settle();
-    expect(routes().slice(3)).toEqual(['PUT tracks/12/update', 'GET tracks/12/user-review', 'POST reviews']);
+    for (let turn = 0; turn < 6; turn += 1) await settle();
+    expect(routes().slice(3)).toEqual([
+      'GET users/me',
+      'PUT tracks/12/update',
+      'GET tracks/12/user-review',
+      'POST reviews',
+    ]);
     expect(refreshes).toHaveBeenCalledTimes(1);
 
     // The kept rating created the review: a later one in this visit changes it.
@@ -191,7 +213,81 @@ describe('PlayerScreenController', () => {
     controller.rate(5);
     await settle();
     await settle();
-    expect(routes().slice(6)).toEqual(['GET tracks/12/user-review', 'PUT reviews/31']);
+    expect(routes().slice(7)).toEqual(['GET tracks/12/user-review', 'PUT reviews/31']);
+  });
+
+  it.each([
+    ['no answer', offline()],
+    ['a server error', { status: 503, body: { error: { name: 'x' } } }],
+  ] as const)(
+    'puts a favourite and a rating whose call got %s in the outbox, and sends them with the next answered call',
+    async (_case, failure) => {
+      const { controller, screen, refreshes, connectionAlert } = setup();
+      controller.start(screen);
+      await settle();
+      backend.answer('PUT tracks/12/update', failure);
+      backend.answer('POST reviews', failure);
+      controller.toggleFavourite();
+      controller.rate(4);
+      for (let turn = 0; turn < 4; turn += 1) await settle();
+      expect(controller.getState()).toMatchObject({ favourite: false, rating: 4, changeNotKept: false });
+      expect(refreshes).not.toHaveBeenCalled();
+      expect(connectionAlert).not.toHaveBeenCalled();
+      expect(JSON.parse(fakes.storage.values.get(StorageKeys.outbox) ?? '[]')).toEqual([
+        { kind: 'favourite', userId: '7', trackId: '12', dayCategoryId: '3', favourite: false },
+        { kind: 'rating', userId: '7', trackId: '12', stars: 4 },
+      ]);
+
+      backend.answer('PUT tracks/12/update', ok({ data: {} }));
+      backend.answer('POST reviews', ok({ data: { id: 31 } }));
+      const sentBefore = routes().length;
+      await requestAPI('users/me', {});
+      for (let turn = 0; turn < 8; turn += 1) await settle();
+      expect(routes().slice(sentBefore)).toEqual([
+        'GET users/me',
+        'GET users/me',
+        'PUT tracks/12/update',
+        'GET tracks/12/user-review',
+        'POST reviews',
+      ]);
+      expect(JSON.parse(fakes.storage.values.get(StorageKeys.outbox) ?? '[]')).toEqual([]);
+      expect(refreshes).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('puts back a favourite and a rating the backend refused, with the alert, and keeps nothing', async () => {
+    const { controller, screen, refreshes, connectionAlert } = setup();
+    controller.start(screen);
+    await settle();
+    backend.answer('PUT tracks/12/update', { status: 403, body: { error: { name: 'ForbiddenError' } } });
+    backend.answer('POST reviews', { status: 400, body: { error: { name: 'ValidationError' } } });
+    controller.toggleFavourite();
+    expect(controller.getState().favourite).toBe(false);
+    await settle();
+    expect(controller.getState().favourite).toBe(true);
+    controller.rate(4);
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    expect(controller.getState().rating).toBeUndefined();
+    expect(connectionAlert).toHaveBeenCalledTimes(2);
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(fakes.storage.values.get(StorageKeys.outbox) ?? '[]').toBe('[]');
+  });
+
+  it('tells once, in the screen, when a change for the outbox cannot be written to the device', async () => {
+    const { controller, screen } = setup();
+    controller.start(screen);
+    await settle();
+    fakes.network.goOffline();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakes.storage.refuseWrites(StorageKeys.outbox);
+    controller.toggleFavourite();
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    expect(controller.getState()).toMatchObject({ favourite: false, changeNotKept: true });
+
+    // Kept in memory meanwhile: it still goes out while the app runs.
+    fakes.network.goOnline();
+    for (let turn = 0; turn < 6; turn += 1) await settle();
+    expect(routes().slice(3)).toEqual(['GET users/me', 'PUT tracks/12/update']);
   });
 
   it('plays a downloaded session from the device offline, with the favourite last known, and lets it go with the screen', async () => {
