@@ -8,6 +8,7 @@ import { useSession } from '../dialogs/SessionProvider';
 import { downloads } from '../offline/appDownloads';
 import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
+import { alerts } from '../platform/alerts';
 import { audioPlayer } from '../platform/audio';
 import { eventBus } from '../platform/eventBus';
 import { ScreenGradient } from '../platform/gradient';
@@ -49,6 +50,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
         connectionAlert: showConnectionAlert,
+        showMessage: (text) => void alerts.show(text),
         outbox,
         downloads,
         loadsAhead: playerLoadsAhead,

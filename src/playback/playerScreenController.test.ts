@@ -45,6 +45,7 @@ function setup() {
   events.on('refreshing', refreshes);
   const sendEvent = jest.fn();
   const connectionAlert = jest.fn();
+  const showMessage = jest.fn();
   // Signed in as the listener `users/me` answers for.
   fakes.credentials.values.set('bearerToken', 'token-of-7');
   if (!fakes.storage.values.has(StorageKeys.user)) {
@@ -67,7 +68,7 @@ function setup() {
   });
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
-    { requestAPI, storage, events, sendEvent, connectionAlert, outbox, downloads, loadsAhead },
+    { requestAPI, storage, events, sendEvent, connectionAlert, showMessage, outbox, downloads, loadsAhead },
   );
   const screen: jest.Mocked<PlayerScreen> = {
     categories: jest.fn(() => ({ day_category: 'الصباح', topic_category: 'تأمل' })),
@@ -79,7 +80,17 @@ function setup() {
       playedWhile.push(controller.getState().status);
     }),
   };
-  return { controller, screen, sendEvent, connectionAlert, refreshes, downloads, loadsAhead, outbox };
+  return {
+    controller,
+    screen,
+    sendEvent,
+    connectionAlert,
+    showMessage,
+    refreshes,
+    downloads,
+    loadsAhead,
+    outbox,
+  };
 }
 
 let stopOutbox = () => undefined as void;
@@ -131,6 +142,43 @@ describe('PlayerScreenController', () => {
     expect(routes()).toHaveLength(3);
     expect(sendEvent).not.toHaveBeenCalled();
     expect(screen.selectNewSession).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'offline, says the session cannot play without a connection',
+      true,
+      [['هذه الجلسة غير متاحة دون اتصال']],
+    ],
+    ['online, leaves the word to the request client’s alert', false, []],
+  ])('with no answer and no kept session it goes back: %s', async (_case, offlineNow, messages) => {
+    const { controller, screen, showMessage } = setup();
+    if (offlineNow) fakes.network.goOffline();
+    else backend.answer('GET tracks/12', offline());
+    controller.start(screen);
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    expect(controller.getState().status).toBe('loading');
+    expect(screen.goBack).toHaveBeenCalledTimes(1);
+    expect(showMessage.mock.calls).toEqual(messages);
+  });
+
+  it('a kept session whose recording is gone counts as none: offline, it goes back with the word', async () => {
+    const { controller, screen, showMessage, downloads } = setup();
+    const files = fakes.fileStorage;
+    files.serve('http://media.test/file.wav', 900);
+    const downloaded = downloads.start(track.data, 'female');
+    await settle();
+    files.deliver('session-12.audio');
+    await downloaded;
+    expect(downloads.stateOf(12).status).toBe('downloaded');
+    // The system cleared the kept recording.
+    await files.remove('session-12.audio');
+    fakes.network.goOffline();
+    controller.start(screen);
+    for (let turn = 0; turn < 4; turn += 1) await settle();
+    expect(screen.goBack).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith('هذه الجلسة غير متاحة دون اتصال');
+    expect(downloads.stateOf(12).status).toBe('none');
   });
 
   it('keeps a favourite and a rating asked for before the track arrives, and sends them in order once it does', async () => {

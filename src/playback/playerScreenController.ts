@@ -3,7 +3,7 @@
 // favourite and the rating in the order they were asked for, the dialogs and
 // the end of the session.
 import type { CallOutcome, RequestFunction } from '../backend/Request';
-import { isFailure, outcomeOf } from '../backend/Request';
+import { gotNoAnswer, isFailure, outcomeOf, wasNotSent } from '../backend/Request';
 import type { UsageEvents } from '../backend/usageEvents';
 import { readListener, readStoredUser, type Listener } from '../backend/user';
 import { readLoadedTrack, type Track } from '../catalogue/records';
@@ -11,6 +11,7 @@ import type { DialogName } from '../dialogs/Modals';
 import type { SessionCategories } from '../dialogs/SessionProvider';
 import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
 import type { DownloadStore, OpenedDownload } from '../offline/downloads';
+import { NOT_AVAILABLE_OFFLINE } from '../offline/offlineTexts';
 import type { Outbox } from '../offline/outbox';
 import type { OutboxItem } from '../offline/outboxItems';
 import type { EventBus } from '../platform/eventBus/types';
@@ -63,6 +64,8 @@ export type PlayerScreenDependencies = {
   sendEvent(name: 'App Use', values: UsageEvents['App Use']): void;
   /** The alert for a change the backend refused, shown once while it is on screen. */
   connectionAlert(): void;
+  /** A plain message box. */
+  showMessage(text: string): void;
   /** Keeps the changes the backend could not take until it can. */
   outbox: Pick<Outbox, 'holdsChanges' | 'add'>;
   /** Sessions kept on the device, which play from there. */
@@ -248,6 +251,12 @@ export class PlayerScreenController {
     const screen = this.screen;
     if (data === undefined || screen === undefined) {
       download?.release();
+      // Nothing to play will come: the listener is taken back, told why when the device is offline
+      // (online, the request client has shown its alert).
+      if (screen !== undefined && gotNoAnswer(track)) {
+        if (wasNotSent(track)) this.deps.showMessage(NOT_AVAILABLE_OFFLINE);
+        screen.goBack();
+      }
       return;
     }
     this.download = download;
