@@ -48,7 +48,7 @@ function nativeFigures(app: NativeBundle[], blank: NativeBundle[]): Figure[] {
       value: summarise([bundle.bytes / 1024]),
       floorName: FLOOR_NAME,
       floor: summarise([floor.bytes / 1024]),
-      goalRatio: null,
+      goalRatio: 1.6,
       goalValue: null,
     };
   });
@@ -72,7 +72,7 @@ export async function bundle(appBuildDir: string, log: (line: string) => void): 
       value: summarise([gzipKiB(appBuildDir)]),
       floorName: FLOOR_NAME,
       floor: summarise([gzipKiB(blank)]),
-      goalRatio: 1.5,
+      goalRatio: 1.2,
       goalValue: null,
     },
     ...nativeFigures(nativeBundles(appNative), nativeBundles(blankNative)),

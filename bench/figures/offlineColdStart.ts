@@ -86,7 +86,7 @@ export async function offlineColdStart(
       value: summarise(runs.map((run) => run.offline)),
       floorName: 'the same start online, after the same one visit',
       floor: summarise(runs.map((run) => run.online)),
-      goalRatio: 1.1,
+      goalRatio: 1.05,
       goalValue: null,
     },
   ];

@@ -1,7 +1,8 @@
 // Tap to sound: from the press on "ابدأ الجلسة" to the audio element's first
-// `playing`, against 400 ms plus the slowest of the player's three loads plus
-// a bare page's time from setting the same file as its audio's address to
-// `playing` (the app learns the address only from the track answer).
+// `playing`, against the player's 400 ms wait plus the time a page takes from
+// play() to `playing` on an audio element that has already loaded the same
+// file (the least the platform allows once the wait is over; the slowest of
+// the player's three loads is kept in the notes).
 // Cost of listening: main-thread busy time per minute while the player plays
 // with its screen open, against a plain page playing the same file with one
 // time text and one range input updated once a second, and against a bare
@@ -21,7 +22,9 @@ import { summarise, type Figure } from '../lib/stats';
 const PLAYER_WAIT_MS = 400;
 const START_BUTTON = 'ابدأ الجلسة';
 const SETTLE_MS = 2000;
-const LISTEN_MS = Math.max(5, Number(process.env.BENCH_LISTEN_SECONDS) || 10) * 1000;
+// Long enough for a page's busy time to steady: over 10 s the same page read anywhere in a span of
+// 1.6× from one run to the next.
+const LISTEN_MS = Math.max(5, Number(process.env.BENCH_LISTEN_SECONDS) || 20) * 1000;
 // The player's three loads: the track, the user, the user's review.
 const LOADS = [/\/api\/tracks\/\d+(\?|$)/, /\/api\/users\/me(\?|$)/, /\/api\/tracks\/\d+\/user-review(\?|$)/];
 
@@ -86,7 +89,7 @@ export async function playback(
     await context.close();
     return {
       tapToSound: playing.at - pressed,
-      floor: PLAYER_WAIT_MS + slowest,
+      slowestPlusWait: PLAYER_WAIT_MS + slowest,
       busy,
       source: playing.source,
     };
@@ -101,10 +104,19 @@ export async function playback(
     await context.close();
     return { toPlaying, busy };
   };
-  const rounds = await repeat('app, bare page and plain page', log, async () => {
+  const loadedRun = async (source: string) => {
+    const { context, page } = await openPage(browser);
+    await page.goto(`${stage.floorsUrl}/loaded.html#${encodeURIComponent(source)}`);
+    const playing = await waitForPlaying(page);
+    const toPlaying = playing.at - ((await readRecord(page)).playCalledAt ?? Number.NaN);
+    await context.close();
+    return toPlaying;
+  };
+  const rounds = await repeat('app, loaded page, bare page and plain page', log, async () => {
     const app = await appRun();
     return {
       app,
+      loaded: await loadedRun(app.source),
       bare: await floorRun('audio', app.source),
       listening: await floorRun('listening', app.source),
     };
@@ -125,13 +137,14 @@ export async function playback(
       title: '2 tap to sound',
       unit: 'ms',
       value: summarise(app.map((run) => run.tapToSound)),
-      floorName: '400 ms + slowest of the three loads + bare page from address to playing',
-      // Each run against the bare page's run of the same round.
-      floor: summarise(app.map((run, index) => run.floor + (bare[index]?.toPlaying ?? Number.NaN))),
-      goalRatio: 1.2,
+      floorName: "400 ms + a loaded element's play() to playing",
+      // Each run against the loaded page's run of the same round.
+      floor: summarise(rounds.map((round) => PLAYER_WAIT_MS + round.loaded)),
+      goalRatio: 1.1,
       goalValue: null,
       notes: {
-        slowestLoadPlusWait: summarise(app.map((run) => run.floor)),
+        slowestLoadPlusWait: summarise(app.map((run) => run.slowestPlusWait)),
+        loadedPlayToPlaying: summarise(rounds.map((round) => round.loaded)),
         bareAddressToPlaying: summarise(bare.map((run) => run.toPlaying)),
       },
     },
@@ -142,7 +155,7 @@ export async function playback(
       value: listenValue,
       floorName: 'plain page, same file, time text and slider each second',
       floor: summarise(listening.map((run) => run.busy)),
-      goalRatio: 1.5,
+      goalRatio: 1.3,
       goalValue: null,
       notes: notes(listening),
     },

@@ -20,7 +20,30 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type Probe = { name: string; selector: string };
+export type Probe = {
+  name: string;
+  selector: string;
+  /** Fires only once the pictures inside the element have arrived. */
+  pictures?: boolean;
+  /** Fires only once the faces the frame's texts asked for have arrived and been drawn. */
+  fonts?: boolean;
+  /** Keeps a copy of the page as it stood when the element first showed. */
+  snapshot?: boolean;
+};
+
+export type PageCounts = { elements: number; texts: number; characters: number };
+
+/** The page as it stood when a snapshot probe's element first showed. */
+export type PageSnapshot = {
+  lang: string;
+  dir: string;
+  head: string[];
+  fonts: string[];
+  faces: { family: string; source: string }[];
+  css: string[];
+  body: string;
+  counts: PageCounts;
+};
 
 export type BenchPage = { context: BrowserContext; page: Page; cdp: CDPSession };
 
@@ -60,7 +83,15 @@ export type PageRecord = {
   press: number | null;
   /** When a floor page set its audio element's address. */
   sourceSetAt: number | null;
+  /** When a floor page called play() on its loaded audio element. */
+  playCalledAt: number | null;
+  snapshot: PageSnapshot | null;
+  elementPainted: Record<string, number>;
 };
+
+/** The elements and shown texts under the page's body. */
+export const pageCounts = (page: Page): Promise<PageCounts> =>
+  page.evaluate('window.__pageCounts(document.body)') as Promise<PageCounts>;
 
 export const readRecord = (page: Page): Promise<PageRecord> =>
   page.evaluate('window.__bench') as Promise<PageRecord>;
@@ -89,6 +120,11 @@ export async function waitInPage<T>(
 /** Waits until the probe has recorded its paint and returns the time since navigation, in ms. */
 export async function paintedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   return waitInPage(page, (record) => record.painted[name] ?? null, timeout);
+}
+
+/** Waits until the browser has painted the element whose elementtiming attribute is `name`. */
+export async function elementPaintedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
+  return waitInPage(page, (record) => record.elementPainted[name] ?? null, timeout);
 }
 
 /** Forgets a probe's paint and watches for its selector again (for a second screen state). */

@@ -50,6 +50,7 @@ export async function writeServiceWorker(
       'assets/**/*.{ttf,otf,woff,woff2}',
       'manifest.webmanifest',
       'icons/*.png',
+      'splash*.png',
     ],
     // The fonts sit under assets/node_modules/, which Workbox leaves out by default.
     globIgnores: [SERVICE_WORKER_FILE],

@@ -46,7 +46,33 @@ describe('the onboarding motion', () => {
     expect(second()).toBe(1);
   });
 
-  it('stops drifting for good once stopped', () => {
+  it('takes a fade stopped from outside on to full opacity: a view that lets go of its value stops it', async () => {
+    const motion = createLandingMotion();
+    const second = watch(motion.opacity.second);
+    motion.start();
+    motion.fadeIn('second');
+    jest.advanceTimersByTime(PAGE_FADE_MS / 2);
+    // What React's second mount in development does to a page drawn as its fade began.
+    motion.opacity.second.stopAnimation();
+    await Promise.resolve();
+    jest.advanceTimersByTime(PAGE_FADE_MS + 20);
+    expect(second()).toBe(1);
+  });
+
+  it('begins the fade and the drift again when started after a stop, as React repeats effects', () => {
+    const motion = createLandingMotion();
+    const first = watch(motion.opacity.first);
+    const left = watch(motion.left);
+    motion.start();
+    motion.stop();
+    motion.start();
+    jest.advanceTimersByTime(PAGE_FADE_MS + 20);
+    expect(first()).toBe(1);
+    jest.advanceTimersByTime(DRIFT_LEG_MS / 2);
+    expect(left()).toBeCloseTo(DRIFT_DISTANCE / 2, -1);
+  });
+
+  it('stops drifting once stopped', () => {
     const motion = createLandingMotion();
     const left = watch(motion.left);
     motion.start();

@@ -21,7 +21,7 @@ export type LandingMotion = {
    * for less motion; the drift takes up again when they no longer do.
    */
   holdStill(still: boolean): void;
-  /** Ends the drift for good. */
+  /** Ends the drift and leaves the fades where they are; a later `start` begins both again. */
   stop(): void;
 };
 
@@ -37,19 +37,35 @@ export function createLandingMotion(): LandingMotion {
     third: new Animated.Value(0),
   };
   let drift: Animated.CompositeAnimation | null = null;
-  let stopped = false;
+  let running = false;
   let still = false;
   // The drift is due once the first page has faded in.
   let due = false;
 
+  /** Each page's latest fade; an older one that ends has been replaced. */
+  const fades: Partial<Record<PageKey, Animated.CompositeAnimation>> = {};
+
   const fadeIn = (key: PageKey, onShown?: () => void) => {
-    Animated.timing(opacity[key], {
+    const fade = Animated.timing(opacity[key], {
       toValue: 1,
       duration: PAGE_FADE_MS,
       easing: Easing.linear,
       useNativeDriver,
-    }).start(({ finished }) => {
-      if (finished) onShown?.();
+    });
+    fades[key] = fade;
+    fade.start(({ finished }) => {
+      if (fades[key] !== fade) return;
+      if (finished) {
+        onShown?.();
+        return;
+      }
+      // A view that lets go of its animated value stops the value's animation:
+      // the page drawn again (as React does right after mounting it in
+      // development) would stay where the fade was. Once that view is back, the
+      // fade goes on from there, unless the screen itself has stopped.
+      void Promise.resolve().then(() => {
+        if (running && fades[key] === fade) fadeIn(key, onShown);
+      });
     });
   };
 
@@ -62,7 +78,7 @@ export function createLandingMotion(): LandingMotion {
     });
 
   const animateSpace = () => {
-    if (stopped || still) return;
+    if (!running || still) return;
     drift = Animated.sequence([leg(DRIFT_DISTANCE), leg(0)]);
     drift.start(({ finished }) => {
       if (finished) animateSpace();
@@ -73,11 +89,13 @@ export function createLandingMotion(): LandingMotion {
     left,
     opacity,
     fadeIn,
-    start: () =>
+    start: () => {
+      running = true;
       fadeIn('first', () => {
         due = true;
         animateSpace();
-      }),
+      });
+    },
     holdStill(next) {
       if (next === still) return;
       still = next;
@@ -90,7 +108,7 @@ export function createLandingMotion(): LandingMotion {
       left.setValue(0);
     },
     stop: () => {
-      stopped = true;
+      running = false;
       drift?.stop();
     },
   };

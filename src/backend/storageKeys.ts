@@ -20,6 +20,10 @@ export const StorageKeys = {
   downloads: '@downloads',
   /** JSON of the automatic downloads of favourites: {"on": boolean, "declined": [track id removed by hand]}. */
   favouriteDownloads: '@favouriteDownloads',
+  /** Before an account's id (`@practice:42`): JSON of its practice record, {"on", "days", "listenings"}. */
+  practicePrefix: '@practice:',
+  /** Before an account's id (`@playbackSpeed:42`): its playback speed as text ("0.8"). */
+  playbackSpeedPrefix: '@playbackSpeed:',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

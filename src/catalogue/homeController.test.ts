@@ -439,6 +439,59 @@ describe('start dialog', () => {
     expect(state().isModalsVisible).toBe(false);
   });
 
+  it.each([
+    ['at once, before the flag is read', 0],
+    ['after the flag is read and written', 10],
+  ])(
+    'started, stopped and started again %s (as React does in development): reads the flag once, one dialog after 1 s',
+    async (_case, gap) => {
+      fakes.storage.values.set('firstSession', 'false');
+      const getItem = jest.spyOn(storage, 'getItem');
+      const home = setup();
+      const shown: string[] = [];
+      home.controller.subscribe(() => {
+        if (home.state().isModalsVisible) shown.push(home.state().modal);
+      });
+      home.controller.start(home.screen);
+      await jest.advanceTimersByTimeAsync(gap);
+      home.controller.stop();
+      home.controller.start(home.screen);
+      await jest.advanceTimersByTimeAsync(999 - gap);
+      expect(home.state().isModalsVisible).toBe(false);
+      await jest.advanceTimersByTimeAsync(gap + 1);
+      expect(home.state()).toMatchObject({ isModalsVisible: true, modal: 'start' });
+      home.controller.showModalsVisible(false, '');
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(shown).toEqual(['start']);
+      expect(getItem.mock.calls.filter(([key]) => key === 'firstSession')).toHaveLength(1);
+    },
+  );
+
+  it('opens none on the first creation after installation, though started twice', async () => {
+    const home = setup();
+    home.controller.start(home.screen);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(fakes.storage.values.get('firstSession')).toBe('false');
+    home.controller.stop();
+    home.controller.start(home.screen);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(home.state().isModalsVisible).toBe(false);
+  });
+
+  it('never opens over another screen after a restart: it waits for Home to come back', async () => {
+    fakes.storage.values.set('firstSession', 'false');
+    const home = setup();
+    home.controller.start(home.screen);
+    home.controller.stop();
+    home.controller.start(home.screen);
+    await jest.advanceTimersByTimeAsync(10);
+    home.blurScreen();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(home.state().isModalsVisible).toBe(false);
+    home.focusScreen();
+    expect(home.state()).toMatchObject({ isModalsVisible: true, modal: 'start' });
+  });
+
   it('opens on the second creation only', async () => {
     const first = await started();
     await jest.advanceTimersByTimeAsync(1000);

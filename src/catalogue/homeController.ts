@@ -71,6 +71,15 @@ export class HomeController {
   // front, it waits for Home to come back.
   private inFront = true;
   private startDialogDue = false;
+  /**
+   * Whether this is a later visit: the first-visit flag is read once per screen
+   * creation, however often the screen is started (React starts it twice in
+   * development, and the first start writes the flag the second would read).
+   */
+  private laterVisit: Promise<boolean> | undefined;
+  /** The start dialog's wait; a stop before it ends lets the next start wait again. */
+  private startDialogTimer: ReturnType<typeof setTimeout> | undefined;
+  private startDialogTimed = false;
   /** The player is due to open, its reads asked for ahead. */
   private playerDue = false;
   /** The catalogue last drawn, which a failed reload from the server gives back. */
@@ -120,6 +129,11 @@ export class HomeController {
     for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    if (this.startDialogTimer !== undefined) {
+      clearTimeout(this.startDialogTimer);
+      this.startDialogTimer = undefined;
+      this.startDialogTimed = false;
+    }
     for (const cancel of this.pendingChecks) cancel();
     this.pendingChecks.clear();
     if (this.playerDue) this.deps.playerLoads.drop();
@@ -239,6 +253,18 @@ export class HomeController {
   }
 
   private async openStartDialogFromSecondVisit(): Promise<void> {
+    this.laterVisit ??= this.readFirstVisitFlag();
+    if (!(await this.laterVisit) || !this.mounted || this.startDialogTimed) return;
+    this.startDialogTimed = true;
+    this.startDialogTimer = setTimeout(() => {
+      this.startDialogTimer = undefined;
+      this.startDialogDue = true;
+      this.showDueStartDialog();
+    }, START_DIALOG_DELAY_MS);
+  }
+
+  /** Reads the first-visit flag, then marks the first visit as made. */
+  private async readFirstVisitFlag(): Promise<boolean> {
     const { storage } = this.deps;
     let visited: string | null = null;
     try {
@@ -246,15 +272,10 @@ export class HomeController {
     } catch (error) {
       console.warn('could not read the first-visit flag', error);
     }
-    if (visited === 'false' && this.mounted) {
-      this.later(START_DIALOG_DELAY_MS, () => {
-        this.startDialogDue = true;
-        this.showDueStartDialog();
-      });
-    }
     storage.setItem(StorageKeys.firstSession, 'false').catch((error: unknown) => {
       console.warn('could not write the first-visit flag', error);
     });
+    return visited === 'false';
   }
 
   private showDueStartDialog(): void {

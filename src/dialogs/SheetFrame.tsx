@@ -1,8 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { themeValue } from '../shell/theme';
 import { dialogStyles } from './dialogStyles';
+import { ModalLayer } from './ModalLayer';
 import { useSheetMotion } from './sheetMotion';
 
 export type SheetFrameProps = {
@@ -51,7 +52,7 @@ export function SheetFrame({
   const sheet = dialogStyles();
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible || moving}
       transparent
       animationType="none"
@@ -78,7 +79,7 @@ export function SheetFrame({
           {followsEntry && moving ? whileMoving : children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

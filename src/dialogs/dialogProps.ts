@@ -2,6 +2,7 @@ import type { JsonRecord } from '../lib/json';
 import type { DayCategory, Track } from '../catalogue/records';
 import type { PlayerParams } from '../shell/navigation/routes';
 import type { SleepTimerSheet } from './SleepTimerModal';
+import type { SpeedSheet } from './SpeedModal';
 
 export type CategorySelectedInfo = { dayCategory: DayCategory; indexTopicCategory: number };
 
@@ -36,6 +37,9 @@ export type DeleteAccountInputs = { onConfirmDelete(): void };
 
 /** The sleep-timer sheet's inputs: the player's timer and its choices, while its playback runs. */
 export type SleepTimerInputs = { sleepTimer: SleepTimerSheet | undefined };
+
+/** The speed sheet's inputs: the player's playback and what a choice does, while the playback runs. */
+export type SpeedInputs = { speed: SpeedSheet | undefined };
 
 /** The player's parameters for the current session; none when the session has no identifier. */
 export function playerParams(

@@ -9,6 +9,7 @@ import type {
   InternalLinkInputs,
   PreSettingInputs,
   SleepTimerInputs,
+  SpeedInputs,
 } from './dialogProps';
 import { endSession, playerParams } from './dialogProps';
 import { DELETE_ACCOUNT_TITLE, DeleteAccountModal } from './DeleteAccountModal';
@@ -18,6 +19,8 @@ import { PreSettingModal } from './PreSettingModal';
 import { SLEEP_TITLE } from '../playback/sleepChoices';
 import { useSession } from './SessionProvider';
 import { SleepTimerModal } from './SleepTimerModal';
+import { SPEED_TITLE } from '../playback/playbackSpeed';
+import { SpeedModal } from './SpeedModal';
 import { START_TITLE, StartSessionModal } from './StartSessionModal';
 
 export type DialogRow<Inputs extends object> = {
@@ -67,6 +70,10 @@ export const dialogTable = {
     Dialog: ({ sleepTimer, onClose }) =>
       sleepTimer ? <SleepTimerModal {...sleepTimer} onClose={onClose} /> : null,
     title: () => SLEEP_TITLE,
+  }),
+  SpeedModal: row<SpeedInputs>({
+    Dialog: ({ speed, onClose }) => (speed ? <SpeedModal {...speed} onClose={onClose} /> : null),
+    title: () => SPEED_TITLE,
   }),
   deleteAccount: row<DeleteAccountInputs>({
     Dialog: ({ onConfirmDelete, onClose }) => (

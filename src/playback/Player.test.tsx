@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 
+import { readStoredAccountAhead } from '../backend/accountStore';
 import { readTrack } from '../catalogue/records';
 import { useSession, type SessionCategories } from '../dialogs/SessionProvider';
 import { eventBus } from '../platform/eventBus';
@@ -67,14 +68,25 @@ async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
     navigation: { goBack },
     route: { key: 'Player', name: 'Player', params: { sessionId: 12, day_category_id: dayId } },
   } as unknown as AppScreenProps<'Player'>;
-  renderWithProviders(
+  // Hiding the Activity takes the screen's effects away, as React does right after mounting in development.
+  const tree = (mode: 'visible' | 'hidden') => (
     <>
       <Chosen value={categories} session={options.chosen} />
-      <Player {...props} />
-    </>,
+      <Activity mode={mode}>
+        <Player {...props} />
+      </Activity>
+    </>
   );
+  const drawn = renderWithProviders(tree('visible'));
   await waitFor(() => expect(backend.sent).toHaveLength(3));
   await act(async () => undefined);
+  return {
+    /** The screen's effects cleaned up and run again at once, without a new screen. */
+    repeatEffects: () => {
+      drawn.rerender(tree('hidden'));
+      drawn.rerender(tree('visible'));
+    },
+  };
 }
 
 /** What was sent with a method other than GET: the route and the body without the device fields. */
@@ -92,6 +104,16 @@ describe('Player', () => {
     await waitFor(() => expect(fakes.audioPlayer.state).toBe('playing'));
     expect(fakes.audioPlayer.calls.slice(-3)).toEqual(['resetPlayer', 'add', 'play']);
     expect(fakes.audioPlayer.tracks.map((track) => track.url)).toEqual(['http://media.test/file.wav']);
+    expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeOnTheScreen();
+  });
+
+  it('keeps the track playing when its effects are run again after the sound has started', async () => {
+    const { repeatEffects } = await openPlayer();
+    await waitFor(() => expect(fakes.audioPlayer.state).toBe('playing'));
+    repeatEffects();
+    await act(async () => undefined);
+    expect(fakes.audioPlayer.state).toBe('playing');
+    expect(fakes.audioPlayer.calls.slice(-3)).toEqual(['resetPlayer', 'add', 'play']);
     expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeOnTheScreen();
   });
 
@@ -351,5 +373,85 @@ describe('sleep timer and resume', () => {
     await openPlayer({ track: trackAnswer(attributes) });
     await pass(2000);
     expect(screen.queryByRole('button', { name: /^تابع من/ })).toBeNull();
+  });
+});
+
+describe('speed and the practice record', () => {
+  // Signed in, as the player always is: the account is read before the screen is drawn.
+  beforeEach(async () => {
+    fakes.storage.values.set('user', JSON.stringify({ user: { id: 7 } }));
+    readStoredAccountAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  const pill = (speed: string) => screen.findByRole('button', { name: `سرعة التشغيل، ${speed}` });
+
+  it('plays at the account’s speed, and a new choice plays at once and is kept', async () => {
+    fakes.storage.values.set('@playbackSpeed:7', '0.8');
+    await openPlayer();
+    fireEvent.press(await pill('0.8×'));
+    expect(screen.getByRole('heading', { name: 'سرعة التشغيل' })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      '0.6×',
+      '0.7×',
+      '0.8×',
+      '0.9×',
+      '1×',
+      '1.25×',
+    ]);
+    expect(screen.getByRole('radio', { name: '0.8×' })).toBeChecked();
+    expect(fakes.audioPlayer.rate).toBe(0.8);
+    fireEvent.press(screen.getByRole('radio', { name: '0.6×' }));
+    expect(await pill('0.6×')).toBeTruthy();
+    expect(fakes.audioPlayer.rate).toBe(0.6);
+    expect(fakes.storage.values.get('@playbackSpeed:7')).toBe('0.6');
+  });
+
+  it.each([
+    ['a stored speed that is not a choice', () => fakes.storage.values.set('@playbackSpeed:7', '3')],
+    [
+      'a platform that refuses the speed',
+      () => {
+        fakes.storage.values.set('@playbackSpeed:7', '0.8');
+        fakes.audioPlayer.refuseRate = true;
+      },
+    ],
+  ])('%s plays at 1×, and the control says so', async (_, arrange) => {
+    arrange();
+    await openPlayer();
+    expect(await pill('1×')).toBeTruthy();
+    expect(fakes.audioPlayer.rate).toBe(1);
+  });
+
+  it('a looping track plays at its own speed, with no control', async () => {
+    fakes.storage.values.set('@playbackSpeed:7', '0.8');
+    await openPlayer({ track: trackAnswer({ loop: true, loop_to: 4 }) });
+    await screen.findByRole('button', { name: /^مؤقت النوم/ });
+    expect(screen.queryByRole('button', { name: /^سرعة التشغيل/ })).toBeNull();
+    expect(fakes.audioPlayer.rate).toBe(1);
+  });
+
+  it('counts what was heard for the account when the player closes', async () => {
+    fakes.audioPlayer.duration = 600;
+    await openPlayer();
+    await screen.findByRole('button', { name: 'إيقاف مؤقت' });
+    for (let second = 0; second < 90; second += 1) {
+      fakes.audioPlayer.advance(1);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+    }
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const record = JSON.parse(fakes.storage.values.get('@practice:7') ?? 'null') as {
+      days: { seconds: number }[];
+      listenings: { trackId: string; name: string }[];
+    };
+    expect(record.days[0]?.seconds).toBeGreaterThanOrEqual(88);
+    expect(record.days[0]?.seconds).toBeLessThanOrEqual(90);
+    expect(record.listenings).toEqual([expect.objectContaining({ trackId: '12', name: 'بحر' })]);
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 
+import { useAccount } from '../backend/accountStore';
 import { requestAPI, showConnectionAlert } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { Modals } from '../dialogs/Modals';
@@ -10,6 +11,7 @@ import { outbox } from '../offline/appOutbox';
 import { DownloadControl } from '../offline/DownloadControl';
 import { alerts } from '../platform/alerts';
 import { audioPlayer } from '../platform/audio';
+import { idText } from '../lib/json';
 import { eventBus } from '../platform/eventBus';
 import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/remotePicture';
@@ -24,8 +26,11 @@ import { SPACE_PAN, maskOffset, maskPicture } from '../shell/pictures/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
 import { LoadingTrack } from './LoadingTrack';
 import { PlaybackController } from './playbackController';
+import { createSpeedStore, hasSpeed, readSpeed, type Speed } from './playbackSpeed';
 import { PlayerScreenController } from './playerScreenController';
 import { SleepTimerControl } from './SleepTimerControl';
+import { SpeedControl } from './SpeedControl';
+import { usePracticeRecording } from './usePracticeRecording';
 import { useSleepTimerSheet } from './useSleepTimerSheet';
 
 /**
@@ -39,9 +44,18 @@ const SOUND_SETTLE_MS = Platform.OS === 'web' ? 500 : 0;
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
 
+const speedStore = createSpeedStore(storage);
+
 /** Plays one track, with its favourite heart, its info dialog and the end-of-session dialog. */
 export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const { session: chosenSession, categories, selectNewSession, closeSession } = useSession();
+  const accountId = idText(useAccount().state.user?.id);
+  // The account's speed is read while the track loads, so the sound starts at it without a wait.
+  const speedAhead = useMemo(() => speedStore.read(accountId), [accountId]);
+  const latestSpeed = useRef(speedAhead);
+  useLayoutEffect(() => {
+    latestSpeed.current = speedAhead;
+  }, [speedAhead]);
   const [controller] = useState(
     () =>
       new PlayerScreenController(route.params, {
@@ -61,9 +75,20 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
     latestCategories.current = categories;
   }, [categories]);
 
-  // The sound of the track, started by the controller as soon as the track is in and closed with the screen.
+  // The sound of the track, started by the controller as soon as the track is in and closed with the
+  // screen. React takes a new screen's effects away and gives them straight back in development, by
+  // which time the sound may play already: only a screen still gone once that is over closes it.
   const [playback] = useState(() => new PlaybackController(audioPlayer));
-  useEffect(() => () => void playback.close(), [playback]);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void Promise.resolve().then(() => {
+        if (!shown.current) void playback.close();
+      });
+    };
+  }, [playback]);
 
   // Started before the screen is first painted, so that the loads go out at once.
   useLayoutEffect(() => {
@@ -72,7 +97,10 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
       selectNewSession,
       closeSession,
       goBack: () => navigation.goBack(),
-      play: (track) => playback.start(track).then(() => playback.whenSettled(SOUND_SETTLE_MS)),
+      play: (track) =>
+        latestSpeed.current
+          .then((speed) => playback.start(track, speed))
+          .then(() => playback.whenSettled(SOUND_SETTLE_MS)),
     });
     return () => controller.stop();
   }, [controller, playback, selectNewSession, closeSession, navigation]);
@@ -82,6 +110,15 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const { track, recording, trackId, detail, picture, favourite, dialog } = state;
   const [shownPlayback, setShownPlayback] = useState<PlaybackController | null>(null);
   const sleepTimer = useSleepTimerSheet(shownPlayback, track?.finite === true);
+  usePracticeRecording(shownPlayback, track, accountId);
+  const speed =
+    shownPlayback === null
+      ? undefined
+      : {
+          playback: shownPlayback,
+          onChoose: (chosen: Speed) =>
+            void shownPlayback.setSpeed(chosen).then((rate) => speedStore.write(accountId, readSpeed(rate))),
+        };
 
   const sheet = sheetStyles();
 
@@ -101,7 +138,12 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
             onPlayback={setShownPlayback}
           />
         )}
-        {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
+        <View style={sheet.links}>
+          {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
+          {shownPlayback && hasSpeed(track) ? (
+            <SpeedControl playback={shownPlayback} onOpen={() => controller.openDialog('SpeedModal')} />
+          ) : null}
+        </View>
         <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
         {state.changeNotKept ? <ChangeNotKeptNotice /> : null}
       </ScreenGradient>
@@ -117,6 +159,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           onChangeRating={controller.rate}
           onClickEndSession={controller.endSession}
           sleepTimer={sleepTimer}
+          speed={speed}
         />
       )}
     </View>
@@ -218,6 +261,7 @@ const sheetStyles = createThemedStyles({
   },
   // As wide and as tall as Home's mask layer, moved from the screen's left edge.
   mask: { position: 'absolute', top: 0, left: 0, width: window.width - SPACE_PAN, height: '100%' },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(28) },
   notice: {
     alignSelf: 'center',

@@ -159,6 +159,41 @@ describe('loop', () => {
   });
 });
 
+describe('speed', () => {
+  it.each([
+    ['a track that ends plays at the speed asked for', {}, 0.8, false, 0.8],
+    ['a looping track plays at its own speed', { loop: true, finite: false }, 0.8, false, 1],
+    ['an open-ended track plays at its own speed', { finite: false }, 0.6, false, 1],
+    ['a platform that refuses the speed plays at 1', {}, 0.8, true, 1],
+  ])('%s', async (_, changes: Partial<PlayerTrack>, speed, refuse, rate) => {
+    player.refuseRate = refuse;
+    await controller.start({ ...track, ...changes }, speed);
+    expect(player.rate).toBe(rate);
+    expect(controller.getView().rate).toBe(rate);
+  });
+
+  it('a new speed holds across a seek, a pause and the lock screen', async () => {
+    player.duration = 300;
+    await controller.start(track);
+    expect(player.rates).toEqual([1]);
+    await expect(controller.setSpeed(0.7)).resolves.toBe(0.7);
+    await jest.advanceTimersByTimeAsync(1000);
+    await controller.skipForward();
+    await controller.togglePlay();
+    player.remote('remotePlay', undefined);
+    await controller.togglePlay();
+    expect(player.rates).toEqual([1, 0.7]);
+    expect(controller.getView().rate).toBe(0.7);
+  });
+
+  it('after close a speed change touches nothing', async () => {
+    await controller.start(track);
+    await controller.close();
+    await expect(controller.setSpeed(0.6)).resolves.toBe(1);
+    expect(player.rates).toEqual([1]);
+  });
+});
+
 describe('progress', () => {
   it.each([
     [12, 520],

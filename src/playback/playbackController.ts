@@ -18,6 +18,8 @@ export type ControllerView = {
   /** Slider and skips do nothing and the button spins until the player reports a settled state. */
   disabled: boolean;
   playing: boolean;
+  /** The speed the sound plays at, as the platform took it. */
+  rate: number;
 };
 
 type TimerHandle = ReturnType<typeof setInterval>;
@@ -58,6 +60,7 @@ const INITIAL_VIEW: ControllerView = {
   duration: 0,
   disabled: true,
   playing: false,
+  rate: 1,
 };
 
 /**
@@ -88,7 +91,7 @@ export class PlaybackController {
     private readonly log: (message: string) => void = (message) => console.warn(message),
     clock?: Clock,
   ) {
-    this.sleepTimer = new SleepTimer(player, clock, timers);
+    this.sleepTimer = new SleepTimer(player, clock, timers, () => this.view.rate);
   }
 
   getView(): ControllerView {
@@ -102,7 +105,8 @@ export class PlaybackController {
     };
   }
 
-  async start(track: PlayerTrack): Promise<void> {
+  /** Plays the track from its start; a track that ends plays at `speed`, any other at 1. */
+  async start(track: PlayerTrack, speed = 1): Promise<void> {
     const run = this.beginRun();
     const { id, url, title, artist, artwork, loop, loopTo } = track;
     await this.player.resetPlayer();
@@ -112,6 +116,9 @@ export class PlaybackController {
     // A track left during a fade must not start silent.
     await this.player.setVolume(1);
     if (!this.isCurrent(run)) return;
+    const rate = await this.player.setRate(track.finite ? speed : 1);
+    if (!this.isCurrent(run)) return;
+    this.update({ rate });
     await this.player.play();
     if (!this.isCurrent(run)) return;
     this.pollLater(run, PROGRESS_POLL_MS);
@@ -175,6 +182,15 @@ export class PlaybackController {
   /** Goes to a position within the track, as the resume offer does. */
   async seekTo(position: number): Promise<void> {
     await this.seek(Math.max(0, Math.min(this.view.duration, position)));
+  }
+
+  /** Plays on at this speed; resolves to the speed that took (1 where the platform refuses it). */
+  async setSpeed(speed: number): Promise<number> {
+    if (!this.running) return this.view.rate;
+    const run = this.run;
+    const rate = await this.player.setRate(speed);
+    if (this.isCurrent(run)) this.update({ rate });
+    return rate;
   }
 
   /** Stops both timers and the sound; nothing changes the volume after this until the next start. */
@@ -288,12 +304,13 @@ export class PlaybackController {
     if (handle !== null) this.timers.clearInterval(handle);
   }
 
-  private update(change: Partial<Pick<ControllerView, 'state' | 'position' | 'duration'>>): void {
+  private update(change: Partial<Pick<ControllerView, 'state' | 'position' | 'duration' | 'rate'>>): void {
     const next = { ...this.view, ...change };
     if (
       next.state === this.view.state &&
       next.position === this.view.position &&
-      next.duration === this.view.duration
+      next.duration === this.view.duration &&
+      next.rate === this.view.rate
     ) {
       return;
     }

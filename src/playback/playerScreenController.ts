@@ -30,7 +30,10 @@ import {
 } from './playerRules';
 import { playerTrack } from './playerTrack';
 
-export type PlayerDialogName = Extract<DialogName, 'EndSessionModal' | 'InfoModal' | 'SleepTimerModal'>;
+export type PlayerDialogName = Extract<
+  DialogName,
+  'EndSessionModal' | 'InfoModal' | 'SleepTimerModal' | 'SpeedModal'
+>;
 
 export type PlayerScreenState = {
   /** "loading" until the track's details are in; a track answer without details keeps it loading. */

@@ -7,6 +7,7 @@ const view = (change: Partial<ControllerView>): ControllerView => ({
   duration: 0,
   disabled: false,
   playing: true,
+  rate: 1,
   ...change,
 });
 

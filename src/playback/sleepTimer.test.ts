@@ -21,9 +21,9 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function startAt(position: number, duration: number, changes: Partial<PlayerTrack> = {}) {
+async function startAt(position: number, duration: number, changes: Partial<PlayerTrack> = {}, speed = 1) {
   player.duration = duration;
-  await controller.start({ ...track, ...changes });
+  await controller.start({ ...track, ...changes }, speed);
   player.position = position;
 }
 
@@ -249,6 +249,21 @@ describe('until the end of the session', () => {
     expect(sleep().getView()).toEqual({ phase: 'off' });
     expect(player.volumes).toEqual([1]);
     expect(pauses()).toBe(0);
+  });
+
+  it('at 0.8× the end comes later on the clock, when the track ends', async () => {
+    await startAt(100, 160, {}, 0.8);
+    sleep().start('end');
+    await wait(1000);
+    // 60 s of track at 0.8× are 75 s of listening.
+    expect(sleep().getView()).toEqual({ phase: 'running', choice: 'end', secondsLeft: 75 });
+    await listen(10_000);
+    expect(sleep().getView()).toEqual({ phase: 'running', choice: 'end', secondsLeft: 65 });
+    await listen(64_000);
+    expect(player.state).toBe('playing');
+    await listen(1_100);
+    expect(player.state).toBe('ended');
+    expect(sleep().getView()).toEqual({ phase: 'off' });
   });
 
   it('says nothing of the time left while the length is unknown', async () => {

@@ -42,7 +42,8 @@ type Running =
  * volume then fades from where the clock says it should be, or, when the fade
  * should already be over, the sound pauses at once. At the end the sound
  * pauses and the volume goes back to 1 for the next play. The choice "end"
- * simply follows the track to its own end.
+ * simply follows the track to its own end, which at another speed than 1
+ * comes that much sooner or later on the clock.
  *
  * While it fades, and after its pause until the sound plays again, the timer
  * holds the volume: the player's loop fades leave it alone (`holdsVolume`).
@@ -64,6 +65,8 @@ export class SleepTimer {
     private readonly audio: SleepAudio,
     private readonly clock: Clock = systemClock,
     private readonly timers: Timers = globalTimers,
+    /** The speed the sound plays at: the end of the track comes sooner or later by it. */
+    private readonly rate: () => number = () => 1,
   ) {}
 
   getView(): SleepView {
@@ -176,7 +179,11 @@ export class SleepTimer {
   private async followTrack(): Promise<void> {
     const { position, duration } = await this.audio.getProgress();
     if (this.running.phase !== 'end') return;
-    this.running = { phase: 'end', secondsLeft: duration > 0 ? Math.max(0, duration - position) : null };
+    const rate = this.rate() > 0 ? this.rate() : 1;
+    this.running = {
+      phase: 'end',
+      secondsLeft: duration > 0 ? Math.max(0, duration - position) / rate : null,
+    };
     this.publish();
   }
 

@@ -1,10 +1,11 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { afterNextPaint } from '../lib/afterNextPaint';
 import { OfflineBanner } from '../offline/OfflineBanner';
 import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
 import { installOfflineShell } from './offlineShell';
+import { removePageSplash } from './pageSplash';
 import { Splash } from './Splash';
 import { startApp } from './startup';
 import { loadFonts } from './theme/loadFonts';
@@ -20,6 +21,10 @@ export function App() {
   }, []);
 
   const started = !loading && fontsReady;
+  // Before the browser paints the first screen, so that it replaces the page's splash in one frame.
+  useLayoutEffect(() => {
+    if (started) removePageSplash();
+  }, [started]);
   // Once the first screen after the splash has been drawn: installing the shell
   // fetches the whole app again, which should not compete with drawing that screen.
   useEffect(() => (started ? afterNextPaint(installOfflineShell) : undefined), [started]);

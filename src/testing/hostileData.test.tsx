@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
 import { offline, ok, fakeBackend, type Answer } from './backend';
-import { Provider } from '../backend/accountStore';
+import { Provider as AccountProvider, Provider } from '../backend/accountStore';
 import { idText } from '../lib/json';
 import { StorageKeys } from '../backend/storageKeys';
 import { Home } from '../catalogue/Home';
@@ -199,9 +199,11 @@ describe('hostile data', () => {
           route: { key: 'Player', name: 'Player', params: { sessionId, day_category_id: 11 } },
         } as unknown as AppScreenProps<'Player'>;
         render(
-          <SessionProvider>
-            <Player {...props} />
-          </SessionProvider>,
+          <AccountProvider>
+            <SessionProvider>
+              <Player {...props} />
+            </SessionProvider>
+          </AccountProvider>,
         );
         await settle(1);
         expectCleanText();

@@ -47,4 +47,8 @@ function drawSplash(scale: number): Raster {
   return raster;
 }
 
-export const pictures: Picture[] = [{ file: 'splash.png', scales: [1, 2, 3], draw: drawSplash }];
+// The web page draws the same splash itself, before its script has run.
+export const pictures: Picture[] = [
+  { file: 'splash.png', scales: [1, 2, 3], draw: drawSplash },
+  { file: 'splash.png', folder: 'public', scales: [1, 2, 3], draw: drawSplash },
+];

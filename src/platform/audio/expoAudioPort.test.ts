@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { createExpoAudioPort, lockScreenOptions, statusFeed } from './expoAudioPort';
+import { createExpoAudioPort, lockScreenOptions, pitchKeptRate, statusFeed } from './expoAudioPort';
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),
@@ -144,5 +144,50 @@ describe('a prepared sound', () => {
     await port.add(track);
     letThirdGo();
     expect(third.remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('the playback rate', () => {
+  it('is expo-audio’s own, with its best pitch correction', () => {
+    const player = { shouldCorrectPitch: false, playbackRate: 1, setPlaybackRate: jest.fn() };
+    player.setPlaybackRate.mockImplementation((rate: number) => {
+      player.playbackRate = rate;
+    });
+    expect(pitchKeptRate(player as never, 0.9)).toBe(0.9);
+    expect(player.shouldCorrectPitch).toBe(true);
+    expect(player.setPlaybackRate).toHaveBeenCalledWith(0.9, 'high');
+  });
+
+  it.each([
+    ['takes', (_player: unknown, rate: number) => rate, 0.8, [0.8]],
+    ['is ignored by the platform', () => 1.5, 1, [0.8, 1]],
+    [
+      'is refused by the platform',
+      (_player: unknown, rate: number) => {
+        if (rate !== 1) throw new Error('no such rate');
+        return 1;
+      },
+      1,
+      [0.8, 1],
+    ],
+  ])('a speed that %s', async (_case, answer, applied, asked) => {
+    const setRate = jest.fn(answer);
+    const port = createExpoAudioPort(statusFeed, 500, setRate);
+    await port.add(track);
+    expect(await port.setRate(0.8)).toBe(applied);
+    expect(setRate.mock.calls.map(([, rate]) => rate)).toEqual(asked);
+  });
+
+  it('is given to every track added later, and a speed that is not one plays at 1', async () => {
+    const setRate = jest.fn((_player: unknown, rate: number) => rate);
+    const port = createExpoAudioPort(statusFeed, 500, setRate);
+    expect(await port.setRate(0.7)).toBe(0.7);
+    expect(setRate).not.toHaveBeenCalled();
+    await port.add(track);
+    expect(setRate).toHaveBeenLastCalledWith(lastPlayer(), 0.7);
+    expect(await port.setRate(Number.NaN)).toBe(1);
+    setRate.mockClear();
+    await port.add(track);
+    expect(setRate).not.toHaveBeenCalled();
   });
 });

@@ -34,6 +34,38 @@ export type EventFeed = (player: ExpoPlayer, sink: EventSink) => Unsubscribe;
 
 const STATUS_INTERVAL_MS = 500;
 
+/**
+ * Sets one player's speed with the pitch kept and gives back the speed it
+ * now has. Throws where the platform refuses it.
+ */
+export type RateSetter = (player: ExpoPlayer, rate: number) => number;
+
+/** expo-audio's own playback rate with its best pitch correction. */
+export const pitchKeptRate: RateSetter = (player, rate) => {
+  player.shouldCorrectPitch = true;
+  player.setPlaybackRate(rate, 'high');
+  return player.playbackRate;
+};
+
+/**
+ * Gives a player this speed and says which took: 1 when the platform throws
+ * or answers with another speed (then the player is put back to 1).
+ */
+export function applyRate(player: ExpoPlayer, rate: number, setRate: RateSetter): number {
+  try {
+    if (Math.abs(setRate(player, rate) - rate) < 0.01) return rate;
+  } catch {
+    // A platform without this speed plays at the recording's own.
+  }
+  if (rate === 1) return 1;
+  try {
+    setRate(player, 1);
+  } catch {
+    // Nothing more to undo.
+  }
+  return 1;
+}
+
 /** The state a status update of expo-audio stands for. */
 export function stateFromStatus(status: AudioStatus): PlaybackState {
   if (status.error) return 'paused';
@@ -85,7 +117,13 @@ function finite(value: number): number {
  * the browser it reads the whole file into memory, which a session of many
  * minutes should not cost.
  */
-export function createExpoAudioPort(feed: EventFeed, statusIntervalMs = STATUS_INTERVAL_MS): AudioPlayer {
+export function createExpoAudioPort(
+  feed: EventFeed,
+  statusIntervalMs = STATUS_INTERVAL_MS,
+  setRate: RateSetter = pitchKeptRate,
+): AudioPlayer {
+  /** The speed asked for, which every later track takes too. */
+  let rate = 1;
   let current: { player: ExpoPlayer; unwire: Unsubscribe; metadata: AudioMetadata } | null = null;
   let prepared: Prepared | null = null;
   let lockScreen: AudioLockScreenOptions = { showSeekForward: false, showSeekBackward: false };
@@ -200,6 +238,7 @@ export function createExpoAudioPort(feed: EventFeed, statusIntervalMs = STATUS_I
       const player = takePrepared(track.url) ?? makePlayer(track.url);
       const metadata = { title: track.title, artist: track.artist, artworkUrl: track.artwork };
       current = { player, unwire: feed(player, sink), metadata };
+      if (rate !== 1) rate = applyRate(player, rate, setRate);
       player.setActiveForLockScreen(true, metadata, lockScreen);
     },
     play: async () => current?.player.play(),
@@ -218,6 +257,11 @@ export function createExpoAudioPort(feed: EventFeed, statusIntervalMs = STATUS_I
       if (current) current.player.volume = Math.min(1, Math.max(0, volume));
     },
     getState: async () => state,
+    setRate: async (next) => {
+      const wanted = Number.isFinite(next) && next > 0 ? next : 1;
+      rate = current ? applyRate(current.player, wanted, setRate) : wanted;
+      return rate;
+    },
 
     onStateChange: (listener) => subscribe(stateListeners, listener),
     onError: (listener) => subscribe(errorListeners, listener),

@@ -30,6 +30,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   position = 0;
   duration = 0;
   volume = 1;
+  /** The speed that took; the sound moves this many track seconds per second. */
+  rate = 1;
+  readonly rates: number[] = [];
+  /** The platform refuses every speed but 1. */
+  refuseRate = false;
   private readonly stateListeners = new Set<(state: PlaybackState) => void>();
   private readonly errorListeners = new Set<(message: string) => void>();
   private readonly remoteListeners = new Map<RemoteEventName, Set<(event: never) => void>>();
@@ -113,6 +118,12 @@ export class FakeAudioPlayer implements AudioPlayer {
     return this.state;
   }
 
+  async setRate(rate: number): Promise<number> {
+    this.rates.push(rate);
+    this.rate = this.refuseRate || !(rate > 0) ? 1 : rate;
+    return this.rate;
+  }
+
   onStateChange(listener: (state: PlaybackState) => void): Unsubscribe {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
@@ -151,11 +162,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     }
   }
 
-  /** Moves the sound on while it plays; at the end it stops and reports "ended". */
+  /** Moves the sound on while it plays, at its speed; at the end it stops and reports "ended". */
   advance(seconds: number): void {
     if (this.state !== 'playing') return;
     // Whole milliseconds, so a clock moved in small steps lands on exact seconds.
-    this.position = Math.round((this.position + seconds) * 1000) / 1000;
+    this.position = Math.round((this.position + seconds * this.rate) * 1000) / 1000;
     if (this.duration > 0 && this.position >= this.duration) {
       this.position = this.duration;
       this.emitState('ended');
@@ -177,6 +188,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.position = 0;
     this.duration = 0;
     this.volume = 1;
+    this.rate = 1;
+    this.rates.length = 0;
+    this.refuseRate = false;
     this.stateListeners.clear();
     this.errorListeners.clear();
     this.remoteListeners.clear();

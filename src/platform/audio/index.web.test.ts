@@ -63,6 +63,19 @@ describe('web audio player', () => {
       expect(handlers.get(action)).toEqual(expect.any(Function));
   });
 
+  it('plays at the chosen speed with the pitch kept, on this element and the next one', async () => {
+    const media = await element();
+    expect(await audioPlayer.setRate(0.8)).toBe(0.8);
+    expect([media.playbackRate, media.defaultPlaybackRate, media.preservesPitch]).toEqual([0.8, 0.8, true]);
+    await audioPlayer.seekTo(12);
+    await audioPlayer.pause();
+    expect(media.playbackRate).toBe(0.8);
+    const next = await element();
+    expect([next.playbackRate, next.preservesPitch]).toEqual([0.8, true]);
+    expect(await audioPlayer.setRate(1)).toBe(1);
+    expect(next.playbackRate).toBe(1);
+  });
+
   it('leaves the element no time handler, since it sends no time-driven updates', async () => {
     const media = await element();
     expect(media.ontimeupdate).toBeNull();

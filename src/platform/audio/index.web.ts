@@ -1,4 +1,11 @@
-import { createExpoAudioPort, statusFeed, type EventFeed, type EventSink } from './expoAudioPort';
+import {
+  createExpoAudioPort,
+  pitchKeptRate,
+  statusFeed,
+  type EventFeed,
+  type EventSink,
+  type RateSetter,
+} from './expoAudioPort';
 import type { AudioPlayer, PlaybackState } from './types';
 
 // expo-audio's web player drives an HTMLAudioElement and answers the Media
@@ -81,10 +88,23 @@ const webFeed: EventFeed = (player, sink) => {
   };
 };
 
+/**
+ * The element's own speed with the pitch kept. The default speed is set too,
+ * so that a reload of the source (after a failed range, say) keeps it.
+ */
+const elementRate: RateSetter = (player, rate) => {
+  const media = mediaElementOf(player);
+  if (!media) return pitchKeptRate(player, rate);
+  media.preservesPitch = true;
+  media.defaultPlaybackRate = rate;
+  media.playbackRate = rate;
+  return media.playbackRate;
+};
+
 // The states come from the element's events, and expo-audio sends its status
 // on play, pause and seek whatever the interval: its time-driven updates only
 // set the Media Session's position again, which the browser already moves on
 // from the last one set. Without them, and without the element's time
 // handler that would send them, a second of listening runs no script for its
 // four `timeupdate` events.
-export const audioPlayer: AudioPlayer = createExpoAudioPort(webFeed, Number.POSITIVE_INFINITY);
+export const audioPlayer: AudioPlayer = createExpoAudioPort(webFeed, Number.POSITIVE_INFINITY, elementRate);

@@ -69,6 +69,12 @@ export interface AudioPlayer {
   /** 0 to 1. */
   setVolume(volume: number): Promise<void>;
   getState(): Promise<PlaybackState>;
+  /**
+   * Plays at this speed (1 is the recording's own) with the pitch kept, from
+   * now on and for every track added later. Resolves to the speed that took:
+   * 1 where the platform refuses or ignores the one asked for.
+   */
+  setRate(rate: number): Promise<number>;
 
   onStateChange(listener: (state: PlaybackState) => void): Unsubscribe;
   onError(listener: (message: string) => void): Unsubscribe;

@@ -12,7 +12,7 @@ function setUp(openEnded = false) {
   const tracker = new ListeningTracker(
     { accountId: '42', trackId: '7', name: 'تأمل المساء', openEnded },
     store,
-    { setInterval, clearInterval },
+    undefined,
     { now: () => Date.now() },
     riyadh,
   );

@@ -34,6 +34,12 @@ type Look = PlaybackSample & { at: number };
 
 const systemClock: Clock = { now: () => Date.now() };
 
+// Called as plain functions: a browser refuses its timers called on another object.
+const systemTimers: TrackerTimers = {
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle),
+};
+
 /**
  * Counts one listening of one session: the wall-clock seconds the sound
  * really played, read from how far the track's position moved while it
@@ -55,7 +61,7 @@ export class ListeningTracker {
   constructor(
     private readonly session: TrackedSession,
     private readonly store: Pick<PracticeStore, 'record'>,
-    private readonly timers: TrackerTimers = { setInterval, clearInterval },
+    private readonly timers: TrackerTimers = systemTimers,
     private readonly clock: Clock = systemClock,
     private readonly offset: LocalOffset = deviceOffset,
   ) {}

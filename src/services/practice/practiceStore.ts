@@ -1,3 +1,4 @@
+import { StorageKeys } from '../../backend/storageKeys';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import {
   EMPTY_RECORD,
@@ -9,7 +10,7 @@ import {
 
 /** The record of one account lives under its own key: `@practice:<account id>`. */
 export function practiceKey(accountId: string): string {
-  return `@practice:${accountId}`;
+  return `${StorageKeys.practicePrefix}${accountId}`;
 }
 
 /**

@@ -28,7 +28,11 @@ export function Gender({ defaultSelected, onLoad, onSelectGender, style }: Gende
   const firstSelection = useRef(selectedGender);
   const reportLoad = useRef(onLoad);
 
+  // Once per selector: React runs a new component's effects twice in development.
+  const loadReported = useRef(false);
   useEffect(() => {
+    if (loadReported.current) return;
+    loadReported.current = true;
     reportLoad.current?.(firstSelection.current);
   }, []);
 

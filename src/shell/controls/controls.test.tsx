@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { styleObject } from '../theme';
@@ -25,10 +26,13 @@ describe('Gender', () => {
     ['"male"', 'male', 'male'],
     ['"female"', 'female', 'female'],
   ])(
-    'defaultSelected %s starts at %s and reports it once through onLoad',
+    'defaultSelected %s starts at %s and reports it once through onLoad, under StrictMode too',
     (_case, defaultSelected, expected) => {
       const onLoad = jest.fn();
-      const { rerender } = render(<Gender defaultSelected={defaultSelected} onLoad={onLoad} />);
+      // StrictMode runs the new selector's effects twice, as development does.
+      const { rerender } = render(<Gender defaultSelected={defaultSelected} onLoad={onLoad} />, {
+        wrapper: StrictMode,
+      });
       rerender(<Gender defaultSelected={defaultSelected} onLoad={onLoad} />);
       expect(onLoad.mock.calls).toEqual([[expected]]);
       expect(checked(expected === 'male' ? maleName : femaleName)).toBe(true);

@@ -1,0 +1,1 @@
+export { Modal as ModalLayer } from 'react-native';
