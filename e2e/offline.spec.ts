@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CONNECTION_ALERT } from '../src/backend/Request';
+import { CONNECTION_ALERT } from '../src/backend/request';
 import { expect, SAMPLE_ACCOUNTS, test, type Backend } from './fixtures';
 import { ALPHA, button, chooseTopic, expectPlaying, openSession, player, trackId } from './sessions';
 

@@ -7,12 +7,12 @@ import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
-import { styles } from '../shell/theme';
+import { styles } from '../ui/theme';
 import { renderWithProviders } from '../testing/render';
 import { Home } from './Home';
 
 // Day icons come from the backend's media URLs; the screen tests do not fetch them.
-jest.mock('../shell/pictures/RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../ui/drawings/RemoteSvg', () => ({ RemoteSvg: () => null }));
 
 const track = (id: number, name: string, extra: JsonRecord = {}) => ({
   id,

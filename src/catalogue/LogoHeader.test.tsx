@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { scale, styleBuild } from '../shell/theme';
+import { scale, styleBuild } from '../ui/theme';
 import { LogoHeader } from './LogoHeader';
 
 beforeAll(() => styleBuild());

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { GearIcon } from '../shell/icons';
-import { scale, styles, themeValue } from '../shell/theme';
-import { Wordmark } from '../shell/pictures/Wordmark';
+import { GearIcon } from '../ui/icons';
+import { scale, styles, themeValue } from '../ui/theme';
+import { Wordmark } from '../ui/drawings/Wordmark';
 import { PlainPressable, PlainView } from './plainElements';
 
 /** The wordmark and the settings button at the top of Home. */

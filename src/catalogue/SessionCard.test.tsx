@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
-import { useSession, type SessionContextValue } from '../dialogs/SessionProvider';
-import { readDayAttributes, readTrack, readTrackCategory } from './records';
+import { useSession, type SessionContextValue } from '../services/session/SessionProvider';
+import { readDayAttributes, readTrack, readTrackCategory } from '../content/records';
 import { SessionCard } from './SessionCard';
 import { fakes } from '../platform/fakes';
 import { keepDownload, removeDownloads } from '../testing/downloads';

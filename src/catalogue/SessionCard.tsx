@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { useSessionActions } from '../dialogs/SessionProvider';
-import { DownloadedIcon } from '../offline/DownloadedIcon';
-import { DOWNLOADED } from '../offline/offlineTexts';
-import { useKeptPicture } from '../offline/useDownloads';
-import { useDownloadState } from '../offline/useDownloadState';
-import { styles, themeValue } from '../shell/theme';
+import { useSessionActions } from '../services/session/SessionProvider';
+import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
+import { DOWNLOADED } from '../services/offline/offlineTexts';
+import { useKeptPicture } from '../services/offline/useDownloads';
+import { useDownloadState } from '../services/offline/useDownloadState';
+import { styles, themeValue } from '../ui/theme';
 import { homeStyles } from './homeStyles';
-import { ClockIcon } from '../shell/icons';
+import { ClockIcon } from '../ui/icons';
 import { PlainPressable, PlainText, PlainView } from './plainElements';
 import { CardPicture } from './CardPicture';
-import { cardTag, type DayCategory, type Track, type TrackCategory } from './records';
+import { cardTag, type DayCategory, type Track, type TrackCategory } from '../content/records';
 import { StarDisplay } from './StarDisplay';
 
 export type SessionCardProps = {

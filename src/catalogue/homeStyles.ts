@@ -1,4 +1,4 @@
-import { createThemedStyles, moderateScale, scale, verticalScale, window } from '../shell/theme';
+import { createThemedStyles, moderateScale, scale, verticalScale, window } from '../ui/theme';
 
 export const STAR_SIZE = 14;
 export const STAR_GAP = 2;

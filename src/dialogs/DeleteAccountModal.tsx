@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Text, View, type HostInstance } from 'react-native';
 
-import { Button } from '../shell/controls';
-import { moveFocusTo } from '../shell/moveFocus';
-import { createThemedStyles, verticalScale } from '../shell/theme';
-import { dialogStyles } from './dialogStyles';
+import { Button } from '../ui/controls';
+import { moveFocusTo } from '../ui/moveFocus';
+import { createThemedStyles, verticalScale } from '../ui/theme';
+import { dialogStyles } from '../ui/sheets/dialogStyles';
 
 export const DELETE_ACCOUNT_TITLE = 'حذف الحساب؟';
 const DELETE_ACCOUNT_TEXT = 'سيتم حذف ملفك الشخصي والمفضلة والتقييمات، ولا يمكن التراجع عن ذلك.';

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { CredentialStorage } from './credentials/types';
 import type { CrashReports } from './crashReports/types';
 import type { LinkOpener } from './linkOpener/types';
-import type * as RemotePictures from './remotePicture/fake';
+import type * as RemotePictures from './image/fake';
 import type { WebViewComponent } from './webView/types';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
@@ -27,7 +27,7 @@ const { credentials } = jest.requireActual<{ credentials: CredentialStorage }>('
 const { crashReports } = jest.requireActual<{ crashReports: CrashReports }>('./crashReports/index');
 const { linkOpener } = jest.requireActual<{ linkOpener: LinkOpener }>('./linkOpener/index');
 const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./webView/index');
-const { RemotePicture, RemoteDrawing } = jest.requireActual<typeof RemotePictures>('./remotePicture/index');
+const { RemotePicture, RemoteDrawing } = jest.requireActual<typeof RemotePictures>('./image/index');
 
 describe('native adapters', () => {
   it('keep the token in the keychain for this device only, while unlocked, and remove it', async () => {

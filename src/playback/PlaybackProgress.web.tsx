@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, type ComponentRef, type CSSProperties } from 'react';
 import { Text } from 'react-native';
 
-import { themeValue, verticalScale } from '../shell/theme';
+import { themeValue, verticalScale } from '../ui/theme';
 import type { PlaybackProgressProps } from './playbackProgressProps';
 import { SEEK_SLIDER_LABEL } from './seekSliderProps';
 import { sameShown, shownProgress, type ShownProgress } from './shownView';

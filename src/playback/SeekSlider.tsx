@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 
-import { createThemedStyles, themeValue, verticalScale } from '../shell/theme';
+import { createThemedStyles, themeValue, verticalScale } from '../ui/theme';
 import { SEEK_SLIDER_LABEL, type SeekSliderProps } from './seekSliderProps';
 
 /** The seek slider: from 0 to the duration in whole seconds, seeking only when let go. */

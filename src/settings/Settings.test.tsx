@@ -5,10 +5,10 @@ import { renderWithProviders, stubNavigation } from '../testing/render';
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { RemoteSvg } from '../shell/pictures/RemoteSvg';
+import { RemoteSvg } from '../ui/drawings/RemoteSvg';
 import { Settings } from './Settings';
 
-jest.mock('../shell/pictures/RemoteSvg', () => ({ RemoteSvg: jest.fn(() => null) }));
+jest.mock('../ui/drawings/RemoteSvg', () => ({ RemoteSvg: jest.fn(() => null) }));
 
 const storedUser = { id: 12, gender: 'female', is_complete_profile: true };
 const PAGES = 'http://pages.example/pages';

@@ -1,20 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { ExternalLink } from '../auth/globalContent';
-import { POLICY_LINK_NAMES } from '../auth/linkEvents';
-import { useGlobalContent } from '../auth/useGlobalContent';
-import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
+import type { ExternalLink } from '../services/globalContent/globalContent';
+import { POLICY_LINK_NAMES } from '../services/globalContent/linkEvents';
+import { useGlobalContent } from '../services/globalContent/useGlobalContent';
+import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
 import { useAccount } from '../backend/accountStore';
-import { RemoteSvg } from '../shell/pictures/RemoteSvg';
-import { Modals } from '../dialogs/Modals';
-import { DownloadedIcon } from '../offline/DownloadedIcon';
-import { DOWNLOADED_SESSIONS } from '../offline/offlineTexts';
-import { useConnection } from '../offline/useConnection';
-import { Gender, TitleHeader, type GenderValue } from '../shell/controls';
-import { GearIcon } from '../shell/icons';
+import { RemoteSvg } from '../ui/drawings/RemoteSvg';
+import { Modals } from '../ui/dialogHost/Modals';
+import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
+import { DOWNLOADED_SESSIONS } from '../services/offline/offlineTexts';
+import { useConnection } from '../services/offline/useConnection';
+import { Gender, TitleHeader, type GenderValue } from '../ui/controls';
+import { GearIcon } from '../ui/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { LogOutIcon, TrashIcon } from './icons';
 import {
   changeFormOfAddress,
