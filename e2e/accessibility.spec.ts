@@ -1,11 +1,13 @@
 // What a listener who asks the system for it gets: less motion, a page that fits a small
 // screen and a zoomed one, text that reads over pictures, keys that reach every control,
 // and an accessibility tree that says what is on the screen.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, test, zoneWithLocalHour } from './fixtures';
+import { clickClosingPopup } from './popup';
+import { fitFaults, type FitFaults } from './screenFit';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The page's animations that move something (a transform in their keyframes), with their durations. */
 function movingAnimations(page: Page) {
@@ -65,3 +67,111 @@ test.describe('with reduced motion asked for', () => {
     await expect(page.getByRole('dialog', { name: 'نية الصباح', exact: true })).toBeInViewport({ ratio: 1 });
   });
 });
+
+// A phone, the smallest phone, and the phone with the page zoomed to 200% (a zoomed page
+// lays out in half the CSS pixels, each drawn twice as large).
+const SIZES = [
+  { name: '390x844', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 },
+  { name: '320x568', viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 },
+  { name: '390x844-zoom200', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
+] as const;
+
+for (const size of SIZES) {
+  test.describe(`every screen at ${size.name}`, () => {
+    // Less motion keeps the tour short: sheets are in place 200 ms after they open.
+    test.use({
+      viewport: size.viewport,
+      deviceScaleFactor: size.deviceScaleFactor,
+      reducedMotion: 'reduce',
+      timezoneId: zoneWithLocalHour(9),
+    });
+
+    test('signed out: fits the screen, no text cut or covered', async ({ page, openApp, shot }) => {
+      const look = screenLook(page, shot, size.name);
+      await openApp();
+      await expect(page.getByText('الحياة', { exact: true })).toBeVisible();
+      await look('carousel-first', 800);
+      await button(page, 'التالي').click();
+      await expect(page.getByText('هالفورا', { exact: true })).toBeVisible();
+      await look('carousel-second', 800);
+      await button(page, 'التالي').click();
+      await expect(button(page, 'سجل باستخدام حساب قوقل')).toBeVisible();
+      await look('sign-in', 800);
+
+      const popupOpened = page.waitForEvent('popup');
+      await button(page, 'سجل باستخدام حساب قوقل').click();
+      const popup = await popupOpened;
+      await popup.getByLabel('البريد الإلكتروني').fill(`fit-${size.name}-${Date.now()}@example.test`);
+      await clickClosingPopup(popup, popup.getByRole('button', { name: 'متابعة' }));
+      await expect(page.getByTestId('screen-Signup')).toBeVisible();
+      await look('signup');
+      await button(page, 'حدد الفئة العمرية').click();
+      await expect(page.getByRole('radio', { name: '40 - 30', exact: true })).toBeVisible();
+      await look('signup-age-groups');
+      await page.getByRole('radio', { name: '40 - 30', exact: true }).click();
+      await page.getByRole('link', { name: 'سياسة الخصوصية', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'سياسة الخصوصية', exact: true })).toBeVisible();
+      await expect(page.getByTestId('pageCover')).toHaveCount(0);
+      await look('signup-page');
+      await button(page, 'إغلاق الصفحة').click();
+      await look.done();
+    });
+
+    test('signed in: fits the screen, no text cut or covered', async ({ page, signIn, openApp, shot }) => {
+      const look = screenLook(page, shot, size.name);
+      await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
+      await openApp();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await look('home');
+      await button(page, 'نية الصباح').click();
+      const preSession = page.getByRole('dialog', { name: 'نية الصباح', exact: true });
+      await expect(preSession).toBeVisible();
+      await look('pre-session');
+      await button(preSession, 'ابدأ الجلسة').click();
+      const player = page.getByTestId('screen-Player');
+      await expect(player).toBeVisible();
+      await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
+      await look('player');
+      await button(page, 'مؤقت النوم').click();
+      await expect(page.getByRole('dialog', { name: 'مؤقت النوم', exact: true })).toBeVisible();
+      await look('sleep-timer');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await button(page, 'معلومات الجلسة').click();
+      await expect(page.getByRole('dialog', { name: 'نية الصباح', exact: true })).toBeVisible();
+      await look('info');
+      await button(page.getByRole('dialog'), 'إغلاق').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await button(page, 'رجوع').click();
+      const end = page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true });
+      await expect(end).toBeVisible();
+      await look('end');
+      await button(end, 'انهاء الجلسة').click();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+      await button(page, 'الإعدادات').click();
+      await expect(page.getByTestId('screen-Settings')).toBeVisible();
+      await expect(page.getByText('النسخة الأولى', { exact: true })).toBeAttached();
+      await look('settings');
+      await button(page, 'الجلسات المنزّلة').click();
+      await expect(page.getByTestId('screen-Downloads')).toBeVisible();
+      await look('downloads');
+      await look.done();
+    });
+  });
+}
+
+/** Checks and keeps each screen of a tour; the faults of all of them are told together at the end. */
+function screenLook(page: Page, shot: (name: string) => Promise<void>, size: string) {
+  const faults: Record<string, FitFaults> = {};
+  // The onboarding pages fade in over 700 ms, with or without motion.
+  const look = async (name: string, settleMs = 300) => {
+    await page.waitForTimeout(settleMs);
+    const found = await fitFaults(page);
+    if (found.overflow > 0 || found.cut.length > 0 || found.covered.length > 0) faults[name] = found;
+    await shot(`review/${size}/${name}`);
+  };
+  return Object.assign(look, {
+    done: () => expect(faults, `screens at ${size} that do not fit`).toEqual({}),
+  });
+}

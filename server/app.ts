@@ -12,6 +12,7 @@ import { EventLog } from './dev/events';
 import { FaultTable } from './dev/faults';
 import { registerDevRoutes } from './dev/routes';
 import { answerClientError, handleFrameworkError } from './http/clientErrors';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import { handleError, handleNotFound } from './http/errors';
 import { isAllowedOrigin } from './http/origins';
 import { registerRequestLog } from './http/requestLog';
@@ -43,10 +44,11 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
-    // A client that trickles its request in is answered 408 and let go, rather than holding a connection.
+    // A client that trickles its request in is answered 408 and let go, rather than holding a connection:
+    // its headers must have arrived within the shorter limit, its whole request within the longer one.
     requestTimeout: settings.requestTimeoutMs,
     http: {
-      headersTimeout: settings.requestTimeoutMs,
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
       connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
     },
     clientErrorHandler: answerClientError,
@@ -56,6 +58,7 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
     },
   });
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   app.addHook('onClose', () => db.close());
   if (settings.mode !== 'test') registerRequestLog(app, (line) => console.log(line));
   const media = new MediaLinks(

@@ -27,15 +27,21 @@ export interface Settings {
   allowNetworkHost: boolean;
   /** Longest time a client may take to send a whole request, in milliseconds. */
   requestTimeoutMs: number;
+  /** Longest time a client may take to send a request's headers, in milliseconds. */
+  headersTimeoutMs: number;
   /** Most connections open at once; further ones are closed at once. */
   maxConnections: number;
+  /** Most connections open at once from one client address; further ones from it are closed at once. */
+  maxConnectionsPerAddress: number;
 }
 
 export class SettingsError extends Error {}
 
 const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
 const REQUEST_TIMEOUT_MS = 10_000;
+const HEADERS_TIMEOUT_MS = 5_000;
 const MAX_CONNECTIONS = 512;
+const MAX_CONNECTIONS_PER_ADDRESS = 32;
 const MIN_TOKEN_SECRET_BYTES = 32;
 
 function readPort(text: string | undefined, fallback: number): number {
@@ -66,6 +72,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const ttl = env.TOKEN_TTL_SECONDS ? Number(env.TOKEN_TTL_SECONDS) : DEFAULT_TOKEN_TTL_SECONDS;
   if (!Number.isInteger(ttl) || ttl <= 0)
     throw new SettingsError('TOKEN_TTL_SECONDS must be a positive whole number');
+  const perAddress = env.MAX_CONNECTIONS_PER_ADDRESS
+    ? Number(env.MAX_CONNECTIONS_PER_ADDRESS)
+    : MAX_CONNECTIONS_PER_ADDRESS;
+  if (!Number.isInteger(perAddress) || perAddress <= 0)
+    throw new SettingsError('MAX_CONNECTIONS_PER_ADDRESS must be a positive whole number');
   return {
     port,
     host: env.SERVER_HOST || '127.0.0.1',
@@ -79,7 +90,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlSeconds: ttl,
     allowNetworkHost: env.ALLOW_NETWORK_HOST === '1',
     requestTimeoutMs: REQUEST_TIMEOUT_MS,
+    headersTimeoutMs: HEADERS_TIMEOUT_MS,
     maxConnections: MAX_CONNECTIONS,
+    maxConnectionsPerAddress: perAddress,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { invalid, notFound } from '../http/errors';
-import { dayCategoriesAnswer, type DaySort } from '../store/catalogue';
+import type { DaySort } from '../store/catalogue';
 import type { ApiContext } from './context';
 import { clientFields, decimalId, idParams, type DecimalId, type IdParams } from './schemas';
 
@@ -30,9 +30,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, { auth, catalogue,
     async (request, reply) => {
       const callerId = await auth.optionalCaller(request);
       const favourites = callerId === undefined ? [] : users.favourites(callerId);
-      if (favourites.length === 0)
-        return catalogue.sharedDayCategories(request.query.sort).send(request, reply);
-      return dayCategoriesAnswer(catalogue.dayCategories(request.query.sort, favourites));
+      const answer =
+        favourites.length === 0
+          ? catalogue.sharedDayCategories(request.query.sort)
+          : catalogue.favouritesDayCategories(request.query.sort, favourites);
+      return answer.send(request, reply);
     },
   );
 

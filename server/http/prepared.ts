@@ -28,14 +28,14 @@ export function acceptedEncoding(header: string | undefined): Encoding | undefin
 }
 
 /**
- * A JSON answer shared by many callers: serialised once, and compressed once per encoding on first need.
+ * A JSON answer shared by many callers: its text made once, and compressed once per encoding on first need.
  */
 export class PreparedJson {
   private readonly text: Buffer;
   private readonly encoded = new Map<Encoding, Buffer>();
 
-  constructor(value: unknown) {
-    this.text = Buffer.from(JSON.stringify(value));
+  constructor(json: string) {
+    this.text = Buffer.from(json);
   }
 
   send(request: FastifyRequest, reply: FastifyReply): FastifyReply {

@@ -68,22 +68,35 @@ export interface Favourite {
   track_id: number;
 }
 
+/** Answers kept for callers with favourites, one per list of favourites, the oldest dropped first. */
+const FAVOURITES_ANSWERS_KEPT = 32;
+
 /** The day categories as rendered for a caller without favourites, with the tracks they were built from. */
 interface Rendered {
   days: JsonRecord[];
   tracks: Map<number, JsonRecord>;
   answer: PreparedJson | undefined;
+  /** Each day category serialised once, cut before its closing braces, where `user_favourites` goes. */
+  dayTexts: { dayCategoryId: number; open: string }[] | undefined;
+  withFavourites: Map<string, PreparedJson>;
 }
 
-export const dayCategoriesAnswer = (data: JsonRecord[]) => ({
-  data,
-  meta: { pagination: { page: 1, pageSize: data.length, pageCount: 1, total: data.length } },
+const pagination = (count: number) => ({
+  pagination: { page: 1, pageSize: count, pageCount: 1, total: count },
 });
+
+export const dayCategoriesAnswer = (data: JsonRecord[]) => ({ data, meta: pagination(data.length) });
+
+/** The same text as `JSON.stringify(dayCategoriesAnswer(days))`, from day categories already serialised. */
+const answerText = (dayTexts: string[]): string =>
+  `{"data":[${dayTexts.join(',')}],"meta":${JSON.stringify(pagination(dayTexts.length))}}`;
 
 /**
  * Reads the catalogue tables and renders the records the app receives. The rendered day categories are
- * kept until `forget()` (ratings change with every review) and shared by every caller; a caller's
- * favourites are added per request.
+ * kept until `forget()` (ratings change with every review) and shared by every caller. A caller with
+ * favourites gets the same text with a `user_favourites` part spliced into each day category that has
+ * some, so the large catalogue is never serialised again per request; the answer is kept per list of
+ * favourites (a few of them), so that repeated calls are not compressed again either.
  */
 export class CatalogueStore {
   private readonly rendered = new Map<string, Rendered>();
@@ -113,26 +126,48 @@ export class CatalogueStore {
   /** The whole answer for callers without favourites, serialised and compressed once. */
   sharedDayCategories(sort: DaySort | undefined): PreparedJson {
     const rendered = this.render(sort);
-    rendered.answer ??= new PreparedJson(dayCategoriesAnswer(rendered.days));
+    rendered.answer ??= new PreparedJson(JSON.stringify(dayCategoriesAnswer(rendered.days)));
     return rendered.answer;
   }
 
-  /** The day categories with `user_favourites` where the caller has favourites. */
-  dayCategories(sort: DaySort | undefined, favourites: Favourite[]): JsonRecord[] {
-    const { days, tracks } = this.render(sort);
-    return days.map((day) => {
-      const dayCategoryId = Number((day.attributes as JsonRecord).day_category_id);
-      const favouriteTracks = favourites
-        .filter((entry) => entry.day_category_id === dayCategoryId)
-        .flatMap((entry) => tracks.get(entry.track_id) ?? []);
-      if (favouriteTracks.length === 0) return day;
-      const userFavourites = {
-        id: `favourites-${String(day.id)}`,
-        name: FAVOURITES_NAME,
-        tracks: favouriteTracks,
-      };
-      return { ...day, attributes: { ...(day.attributes as JsonRecord), user_favourites: userFavourites } };
-    });
+  /** The whole answer with `user_favourites` in each day category where the caller has favourites. */
+  favouritesDayCategories(sort: DaySort | undefined, favourites: Favourite[]): PreparedJson {
+    const rendered = this.render(sort);
+    const key = favourites.map((entry) => `${entry.day_category_id}/${entry.track_id}`).join(',');
+    const kept = rendered.withFavourites.get(key);
+    if (kept) {
+      rendered.withFavourites.delete(key);
+      rendered.withFavourites.set(key, kept);
+      return kept;
+    }
+    const answer = new PreparedJson(this.favouritesText(rendered, favourites));
+    rendered.withFavourites.set(key, answer);
+    const oldest = rendered.withFavourites.keys().next().value;
+    if (rendered.withFavourites.size > FAVOURITES_ANSWERS_KEPT && oldest !== undefined)
+      rendered.withFavourites.delete(oldest);
+    return answer;
+  }
+
+  private favouritesText(rendered: Rendered, favourites: Favourite[]): string {
+    rendered.dayTexts ??= rendered.days.map((day) => ({
+      dayCategoryId: Number((day.attributes as JsonRecord).day_category_id),
+      // `attributes` is the last key of a day category, and the new key goes last inside it.
+      open: JSON.stringify(day).slice(0, -2),
+    }));
+    return answerText(
+      rendered.dayTexts.map(({ dayCategoryId, open }, index) => {
+        const favouriteTracks = favourites
+          .filter((entry) => entry.day_category_id === dayCategoryId)
+          .flatMap((entry) => rendered.tracks.get(entry.track_id) ?? []);
+        if (favouriteTracks.length === 0) return `${open}}}`;
+        const userFavourites = {
+          id: `favourites-${String(rendered.days[index]?.id)}`,
+          name: FAVOURITES_NAME,
+          tracks: favouriteTracks,
+        };
+        return `${open},"user_favourites":${JSON.stringify(userFavourites)}}}`;
+      }),
+    );
   }
 
   private render(sort: DaySort | undefined): Rendered {
@@ -162,6 +197,8 @@ export class CatalogueStore {
     const rendered: Rendered = {
       tracks,
       answer: undefined,
+      dayTexts: undefined,
+      withFavourites: new Map(),
       days: days.map((day) => ({
         id: day.id,
         attributes: {

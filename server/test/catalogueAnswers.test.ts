@@ -7,7 +7,8 @@ import { openDatabase } from '../db/database';
 import { MediaLinks } from '../media/references';
 import { SAMPLE_ACCOUNTS } from '../seed/accounts';
 import { seedDatabase } from '../seed/seed';
-import { CatalogueStore } from '../store/catalogue';
+import { CatalogueStore, dayCategoriesAnswer } from '../store/catalogue';
+import { FAVOURITES_NAME } from '../seed/texts';
 import { asRecords, field, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -124,12 +125,80 @@ describe('the rendered catalogue', () => {
     const first = reads;
     assert.ok(first > 0);
     catalogue.sharedDayCategories(undefined);
-    catalogue.dayCategories(undefined, favourite);
+    catalogue.favouritesDayCategories(undefined, favourite);
     assert.equal(reads, first);
 
     catalogue.forget();
-    catalogue.dayCategories(undefined, favourite);
+    catalogue.favouritesDayCategories(undefined, favourite);
     assert.ok(reads > first);
     db.close();
+  });
+});
+
+/**
+ * The answer for a caller with favourites as it was first built: the shared catalogue as records, and a
+ * `user_favourites` topic added to each day category holding some of them, serialised whole.
+ */
+function builtWhole(shared: string, favourites: { day_category_id: number; track_id: number }[]): string {
+  const days = asRecords(field(JSON.parse(shared), 'data'));
+  const tracks = new Map(catalogueTracks(JSON.parse(shared)).map((track) => [track.id, track]));
+  const withFavourites = days.map((day) => {
+    const attributes = day.attributes as Record<string, unknown>;
+    const favouriteTracks = favourites
+      .filter((entry) => entry.day_category_id === Number(attributes.day_category_id))
+      .flatMap((entry) => tracks.get(entry.track_id) ?? []);
+    if (favouriteTracks.length === 0) return day;
+    const userFavourites = {
+      id: `favourites-${String(day.id)}`,
+      name: FAVOURITES_NAME,
+      tracks: favouriteTracks,
+    };
+    return { ...day, attributes: { ...attributes, user_favourites: userFavourites } };
+  });
+  return JSON.stringify(dayCategoriesAnswer(withFavourites as never));
+}
+
+describe('the catalogue of a caller with favourites', () => {
+  it('is the very text built whole, for several accounts, after a favourite and after a rating', async () => {
+    const accounts = [
+      await server.signIn(SAMPLE_ACCOUNTS.completeMale.email),
+      await server.signIn(SAMPLE_ACCOUNTS.completeFemale.email),
+      await server.signIn('listener.with.favourites@example.com'),
+    ];
+    const [omar, salma, newcomer] = accounts;
+    assert.ok(omar && salma && newcomer);
+    const toggle = (token: string, track: number, day: number | string) =>
+      server.api(`tracks/${track}/update`, { method: 'PUT', token, body: { day_category_id: day } });
+    const compare = async (moment: string) => {
+      for (const sort of ['', '?sort=id', '?sort=id:desc']) {
+        const shared = (await server.api(`day-categories${sort}`)).text;
+        for (const account of accounts) {
+          const me = await server.api('users/me?', { token: account.jwt });
+          const favourites = asRecords(field(me.json, 'favorites_track')) as never[];
+          const answer = await server.api(`day-categories${sort}`, { token: account.jwt });
+          assert.equal(answer.text, builtWhole(shared, favourites), `${moment}, ${sort || 'unsorted'}`);
+        }
+      }
+    };
+
+    await toggle(salma.jwt, 2, 11);
+    await toggle(salma.jwt, 1, '12');
+    await toggle(newcomer.jwt, 2, 13);
+    await compare('seeded');
+    assert.match((await server.api('day-categories', { token: omar.jwt })).text, /"user_favourites"/);
+
+    await toggle(salma.jwt, 3, 11);
+    await toggle(omar.jwt, 2, 13);
+    await compare('after a favourite added');
+    await toggle(salma.jwt, 2, 11);
+    await compare('after a favourite removed');
+
+    const rating = await server.api('reviews', {
+      method: 'POST',
+      token: salma.jwt,
+      body: { data: { text: 'Test ASD', track: '2', user: String(salma.user.id), rating: 1 } },
+    });
+    assert.equal(rating.status, 200);
+    await compare('after a rating');
   });
 });

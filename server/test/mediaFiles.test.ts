@@ -21,7 +21,9 @@ function freshFolder(): string {
   return folder;
 }
 
-const serverIn = (folder: string) => startTestServer({ databaseFile: path.join(folder, 'db.sqlite') });
+// Every media file is asked for at once below, each over a connection of its own, from one address.
+const serverIn = (folder: string) =>
+  startTestServer({ databaseFile: path.join(folder, 'db.sqlite'), maxConnectionsPerAddress: 512 });
 
 const MEDIA_PATHS = [
   ...audioNames().map((name) => `/media/audio/${name}.wav`),

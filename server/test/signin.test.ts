@@ -11,7 +11,8 @@ import { field, startTestServer, TEST_SECRET, type TestServer } from './helpers'
 
 let server: TestServer;
 before(async () => {
-  server = await startTestServer();
+  // The race below sends 50 calls at once, over as many connections from one address.
+  server = await startTestServer({ maxConnectionsPerAddress: 64 });
 });
 after(() => server.close());
 

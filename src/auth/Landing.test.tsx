@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { fakes } from '../platform/fakes';
@@ -115,6 +115,23 @@ describe('Landing', () => {
       expect(byViewBox['0 0 335.876 421.036']).toEqual([335.876, heightB]);
     },
   );
+
+  it.each<[string, number, number, number]>([
+    ['draws the art at its own size where the page fits', 700, 600, 360],
+    ['draws the art smaller on a short screen so the text stays above the next button', 500, 600, 260],
+    ['draws the art no smaller than half its size, and the page scrolls beyond that', 300, 600, 180],
+  ])('%s', async (_name, frame, content, artHeight) => {
+    fakes.deviceInfo.platform = 'android';
+    await showLanding();
+    const page = screen.UNSAFE_getAllByType(ScrollView)[0]!;
+    await act(async () => {
+      fireEvent(page, 'layout', { nativeEvent: { layout: { width: 390, height: frame } } });
+      fireEvent(page, 'contentSizeChange', 390, content);
+    });
+    const art = screen.UNSAFE_getAllByType(Svg).find((svg) => svg.props.viewBox === '0 0 516.577 402.979');
+    expect(art?.props.height).toBeCloseTo(artHeight, 5);
+    expect(page.props.focusable).toBe(content > frame);
+  });
 
   it('redraws only when the page changes, not for the fades or the background drift', async () => {
     await showLanding();

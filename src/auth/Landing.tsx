@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StatusBar, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { User } from '../backend/user';
@@ -97,9 +97,9 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
           role="button"
           aria-label="التالي"
           onPress={onNext}
-          style={[sheet.next, ios ? sheet.nextIos : sheet.nextAndroid]}
+          style={[sheet.next, { bottom: nextBottom(ios) }]}
         >
-          <NextArrowIcon size={scale(48)} color={themeValue('$whiteColor')} />
+          <NextArrowIcon size={NEXT_SIZE} color={themeValue('$whiteColor')} />
         </Pressable>
       )}
     </View>
@@ -108,20 +108,56 @@ export function Landing({ navigation }: AuthScreenProps<'Landing'>) {
 
 type PageProps = { opacity: Animated.Value };
 
-type IntroductionProps = PageProps & { art: React.ReactNode; title: string; text: string; marginTop: number };
+type IntroductionProps = PageProps & {
+  /** Draws the art at a share of its own size. */
+  art: (fit: number) => React.ReactNode;
+  artHeight: number;
+  title: string;
+  text: string;
+  marginTop: number;
+};
 
-function Introduction({ opacity, art, title, text, marginTop }: IntroductionProps) {
+/**
+ * An introduction page ends above the next button. On a short screen its art
+ * is drawn smaller, down to half its size, so the title and text fit above the
+ * button; with larger text still (a zoomed page) the page scrolls.
+ */
+function Introduction({ opacity, art, artHeight, title, text, marginTop }: IntroductionProps) {
   const sheet = landingStyles();
+  const clearOfNext = nextBottom(deviceInfo.platform === 'ios') + NEXT_SIZE + NEXT_GAP;
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  // The height of the title and text: the page's height less the art as it was drawn.
+  const [words, setWords] = useState(0);
+  const fit =
+    frame === 0 || words === 0 ? 1 : Math.min(1, Math.max(MIN_ART_FIT, (frame - words) / artHeight));
   return (
-    <Animated.View style={[sheet.page, { opacity, marginTop }]}>
-      {art}
-      <View style={sheet.textBlock}>
-        <Text style={[Styles.fontBold, sheet.title]}>{title}</Text>
-        <Text style={[Styles.fontRegular, sheet.text]}>{text}</Text>
-      </View>
+    <Animated.View style={[sheet.page, { opacity, marginTop, marginBottom: clearOfNext }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        onLayout={(event) => setFrame(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => {
+          setContent(height);
+          setWords(height - artHeight * fit);
+        }}
+        // A page that scrolls takes the keys' focus, so its text can be scrolled into view without a pointer.
+        focusable={content > frame + 1}
+      >
+        {art(fit)}
+        <View style={sheet.textBlock}>
+          <Text style={[Styles.fontBold, sheet.title]}>{title}</Text>
+          <Text style={[Styles.fontRegular, sheet.text]}>{text}</Text>
+        </View>
+      </ScrollView>
     </Animated.View>
   );
 }
+
+/** An art's drawn size at a share of its own. */
+const fitted = ({ width, height }: { width: number; height: number }, fit: number) => ({
+  width: width * fit,
+  height: height * fit,
+});
 
 const FirstRoute = memo(function FirstRoute({ opacity }: PageProps) {
   const ios = deviceInfo.platform === 'ios';
@@ -129,11 +165,12 @@ const FirstRoute = memo(function FirstRoute({ opacity }: PageProps) {
     <Introduction
       opacity={opacity}
       marginTop={verticalScale(ios ? 115 : 50)}
-      art={
+      artHeight={ART_SIZES.A[deviceInfo.platform].height}
+      art={(fit) => (
         <View style={landingStyles().artA}>
-          <ArtA {...ART_SIZES.A[deviceInfo.platform]} />
+          <ArtA {...fitted(ART_SIZES.A[deviceInfo.platform], fit)} />
         </View>
-      }
+      )}
       title="الحياة"
       text="مليئة بالتحديات والضغوطات تجلعنا نشعر بالقلق والتوتر أو الاكتئاب والأرق احيانا"
     />
@@ -145,11 +182,12 @@ const SecondRoute = memo(function SecondRoute({ opacity }: PageProps) {
     <Introduction
       opacity={opacity}
       marginTop={verticalScale(100)}
-      art={
+      artHeight={ART_SIZES.B[deviceInfo.platform].height}
+      art={(fit) => (
         <View style={landingStyles().artB}>
-          <ArtB {...ART_SIZES.B[deviceInfo.platform]} />
+          <ArtB {...fitted(ART_SIZES.B[deviceInfo.platform], fit)} />
         </View>
-      }
+      )}
       title="هالفورا"
       text="سيساعدك لتجاوز الصعوبات وتتواصل مع ذاتك لرفع مستوى الوعي واستشعار الحاضر"
     />
@@ -167,6 +205,12 @@ const ThirdRoute = memo(function ThirdRoute({
   );
 });
 
+// The next button: 48 units (scaled), 30 above the bottom edge on Android and 70 on iOS (not scaled).
+const NEXT_SIZE = scale(48);
+const NEXT_GAP = 8;
+const MIN_ART_FIT = 0.5;
+const nextBottom = (ios: boolean): number => (ios ? 70 : 30);
+
 const landingStyles = createThemedStyles({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: '$primaryColor' },
   background: { left: 0 },
@@ -179,6 +223,4 @@ const landingStyles = createThemedStyles({
   title: { color: '$greyColor0', fontSize: 42, textAlign: 'right' },
   text: { color: '$greyColor0', fontSize: 16, textAlign: 'right', marginTop: verticalScale(6) },
   next: { position: 'absolute', right: 35 },
-  nextIos: { bottom: 70 },
-  nextAndroid: { bottom: 30 },
 });

@@ -63,7 +63,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
         <View style={sheet.switchRow}>
           <View style={sheet.labelRowInline}>
             <BellIcon color={white} />
-            <Text style={sheet.label}>{T.notificationsLabel}</Text>
+            <Text style={[sheet.label, sheet.shrinks]}>{T.notificationsLabel}</Text>
           </View>
           <OutlinedSwitch
             label={T.notificationsLabel}
@@ -124,9 +124,11 @@ const signupStyles = createThemedStyles({
     marginTop: verticalScale(18),
     marginBottom: verticalScale(10),
   },
-  labelRowInline: { flexDirection: 'row', alignItems: 'center' },
+  // Shrinks beside the switch: on a narrow or zoomed screen the label wraps instead of pushing past the edge.
+  labelRowInline: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   label: { fontFamily: '$fontMedium', fontSize: 17, color: '$whiteColor', marginHorizontal: scale(8) },
   heading: { marginHorizontal: 0, marginTop: verticalScale(22) },
+  shrinks: { flexShrink: 1 },
   hint: {
     fontFamily: '$fontLight',
     fontSize: 13,

@@ -22,7 +22,7 @@ export function TitleHeader({ title, icon, hasClose, onClickClose }: TitleHeader
     <View style={sheet.containerTitleHeader}>
       <View style={controls.containerTitle}>
         {icon}
-        <Text style={Styles.titleHeader} role="heading">
+        <Text style={[Styles.titleHeader, controls.title]} role="heading">
           {title}
         </Text>
       </View>

@@ -1,8 +1,10 @@
-import { createThemedStyles, moderateScale, verticalScale } from '../theme';
+import { createThemedStyles, moderateScale, scale, verticalScale } from '../theme';
 
 /** The looks of the common controls drawn on the forms and the settings: gender choice, button, title row. */
 export const controlStyles = createThemedStyles({
-  containerTitle: { flexDirection: 'row', alignItems: 'center' },
+  // The title takes the room the close control leaves, wrapping when it needs more.
+  containerTitle: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: scale(8) },
+  title: { flexShrink: 1 },
 
   genderContainer: {
     flexDirection: 'row',

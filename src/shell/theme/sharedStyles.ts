@@ -15,7 +15,8 @@ export const styles = createThemedStyles({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: 50,
+    // 50 high; a title that must wrap (a narrow or zoomed screen, large text) makes it grow.
+    minHeight: 50,
     marginTop: deviceInfo.platform === 'ios' ? 67 : 40,
     marginHorizontal: scale(15),
   },

@@ -197,7 +197,7 @@ describe('sizes', () => {
   it('keeps the title row and every font size unscaled', () => {
     const sheet = styles();
     expect(sheet.containerTitleHeader).toMatchObject({
-      height: 50,
+      minHeight: 50,
       marginTop: Platform.OS === 'ios' ? 67 : 40,
     });
     expect(Styles.titleHeader).toMatchObject({ fontSize: 28, lineHeight: 42, marginTop: -10 });
