@@ -1,8 +1,11 @@
 // The phones' crash-report adapter with the library itself, sending through a
 // transport of the test's own in place of the native SDK's.
-import type { Envelope, Transport } from '@sentry/core';
+import type { Client, Envelope, Transport } from '@sentry/core';
 
-const { startCrashReports } = jest.requireActual<typeof import('./index')>('./index');
+// The phones' adapter, which the web build's type check would read as the browser's.
+const { startCrashReports } = jest.requireActual<{
+  startCrashReports(dsn: string, transport: () => Transport): Client;
+}>('./index');
 
 type ExceptionValue = { value: string; stacktrace?: { frames: unknown[] } };
 
