@@ -9,10 +9,24 @@ const platformLibraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use the storage port.' },
   { name: 'expo-secure-store', message: 'Use the credentials port.' },
   { name: 'expo-file-system', message: 'Use the files port.' },
-  { name: 'expo-image', message: 'Use the remotePicture port.' },
+  { name: 'expo-sharing', message: 'Use the fileExport port.' },
+  { name: 'expo-image', message: 'Use the image port.' },
 ];
 
-const features = ['auth', 'catalogue', 'dialogs', 'playback', 'settings'];
+// The layers, bottom up (docs/architecture.md): each imports only from itself and
+// those below; the features sit side by side and never import one another. A
+// new feature is one more name in `features`.
+const features = ['auth', 'catalogue', 'dialogs', 'playback', 'practice', 'settings', 'timer'];
+const layers = [
+  { name: 'readers', folders: ['lib'] },
+  { name: 'ports', folders: ['platform'] },
+  { name: 'content', folders: ['content'] },
+  { name: 'backend', folders: ['backend'] },
+  { name: 'services', folders: ['services'] },
+  { name: 'interface pieces', folders: ['ui'] },
+  { name: 'features', folders: features, apart: true },
+  { name: 'shell', folders: ['shell'] },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,39 +54,29 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: features.map((folder) => `src/${folder}/**`),
+    files: ['src/**'],
+    plugins: { halvora: { rules: { layers: require('./scripts/lint/layers.cjs') } } },
     rules: {
-      'no-restricted-imports': [
+      'halvora/layers': [
         'error',
         {
-          paths: platformLibraries,
-          patterns: [
-            {
-              regex: '/shell/navigation(/index|/AppStack|/screens)?$',
-              message: 'Features take navigation types from shell/navigation/routes.',
-            },
-          ],
+          layers,
+          testSupport: 'testing',
+          // Screens take their route names and parameters (types only) from the navigation they sit in.
+          typesFromAbove: ['shell/navigation/routes'],
         },
       ],
     },
   },
   {
-    // A port is a leaf: it knows nothing of the app above it (its tests may use the app).
+    // The ports are where the libraries are used; their tests may drive them with the app above.
     files: ['src/platform/**'],
     ignores: ['src/platform/**/*.test.*'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(\\.\\./)+(backend|shell|testing|${features.join('|')})(/|$)`,
-              message: 'A port imports nothing from the backend, the shell or the features.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/platform/**/*.test.*'],
+    rules: { 'halvora/layers': 'off' },
   },
   {
     // Playwright fixtures take `{}` and hand values on through `use`, which is not React's hook.

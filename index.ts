@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { Constants } from './src/backend/Constants';
 import { audioPlayer } from './src/platform/audio';
 import { crashReports } from './src/platform/crashReports';
-import { PlaybackService } from './src/playback/PlaybackService';
+import { PlaybackService } from './src/playback/playbackService';
 import { AppRoot } from './src/shell/App';
 import { appName } from './src/shell/appName';
 import { installKeyboardControls } from './src/shell/keyboardControls';

@@ -2,7 +2,7 @@
 // settings by the development defaults. Tests drive the fakes directly. The
 // theme is built once, as the app does at start-up.
 import { resetFakes } from './src/platform/fakes';
-import { styleBuild } from './src/shell/theme';
+import { styleBuild } from './src/ui/theme';
 
 jest.mock('./src/backend/settings', () => ({
   settings: jest.requireActual<typeof import('./config/settings')>('./config/settings').resolveSettings({}),
@@ -20,9 +20,10 @@ jest.mock('./src/platform/crashReports', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/linkOpener/fake'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files/fake'));
+jest.mock('./src/platform/fileExport', () => jest.requireActual('./src/platform/fileExport/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
-jest.mock('./src/platform/remotePicture', () => jest.requireActual('./src/platform/remotePicture/fake'));
-jest.mock('./src/platform/pictures', () => jest.requireActual('./src/platform/pictures/fake'));
+jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/image/fake'));
+jest.mock('./src/platform/pixelDensity', () => jest.requireActual('./src/platform/pixelDensity/fake'));
 jest.mock('./src/platform/reducedMotion', () => jest.requireActual('./src/platform/reducedMotion/fake'));
 // The carousel's pager is a native view; see its stand-in.
 jest.mock('react-native-pager-view', () => jest.requireActual('./src/testing/pagerView'));

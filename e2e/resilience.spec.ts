@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CONNECTION_ALERT } from '../src/backend/Request';
+import { CONNECTION_ALERT } from '../src/backend/request';
 import { expect, SAMPLE_ACCOUNTS, test, type Backend, type Fault } from './fixtures';
 import { clickClosingPopup } from './popup';
 

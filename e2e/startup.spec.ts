@@ -1,4 +1,4 @@
-import { CONNECTION_ALERT } from '../src/backend/Request';
+import { CONNECTION_ALERT } from '../src/backend/request';
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {

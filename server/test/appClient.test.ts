@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CONNECTION_ALERT, isFailure, Request } from '../../src/backend/Request';
+import { CONNECTION_ALERT, isFailure, Request } from '../../src/backend/request';
 import type { CredentialName, CredentialStorage } from '../../src/platform/credentials/types';
 import { SAMPLE_ACCOUNTS } from '../seed/accounts';
 import { startTestServer, type TestServer } from './helpers';

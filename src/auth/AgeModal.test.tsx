@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../dialogs/sheetMotion';
+import { SHEET_ENTER_MS, SHEET_EXIT_MS } from '../ui/sheets/sheetMotion';
 import { AgeModal } from './AgeModal';
-import { CheckIcon } from '../shell/icons';
+import { CheckIcon } from '../ui/icons';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

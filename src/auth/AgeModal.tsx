@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { SheetFrame } from '../dialogs/SheetFrame';
-import { RadioRow } from '../shell/controls';
-import { createThemedStyles, scale } from '../shell/theme';
+import { SheetFrame } from '../ui/sheets/SheetFrame';
+import { RadioRow } from '../ui/controls';
+import { createThemedStyles, scale } from '../ui/theme';
 import { AGE_GROUPS, AGE_PICKER_TITLE } from './ageGroups';
 
 export type AgeModalProps = {

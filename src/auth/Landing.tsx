@@ -6,9 +6,9 @@ import type { User } from '../backend/user';
 import { deviceInfo } from '../platform/deviceInfo';
 import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
 import type { AuthScreenProps } from '../shell/navigation/routes';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale, window } from '../shell/theme';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale, window } from '../ui/theme';
 import { NextArrowIcon } from './icons/NextArrowIcon';
-import { ART_SIZES, ArtA, ArtB } from './pictures/OnboardingArt';
+import { ART_SIZES, ArtA, ArtB } from './drawings/OnboardingArt';
 import {
   initialCarousel,
   pagesForNext,
@@ -18,7 +18,7 @@ import {
 } from './carousel';
 import { createLandingMotion } from './landingMotion';
 import { Login } from './Login';
-import { pictureDensity } from '../platform/pictures';
+import { pictureDensity } from '../platform/pixelDensity';
 
 const PAGE_ORDER: readonly PageKey[] = ['first', 'second', 'third'];
 const background = pictureDensity.pick(require('../assets/background-Combined.png'), [1, 2]);

@@ -5,11 +5,11 @@ import { useAccount } from '../backend/accountStore';
 import type { User } from '../backend/user';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
-import { moveFocusTo } from '../shell/moveFocus';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { moveFocusTo } from '../ui/moveFocus';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { AppleIcon } from './icons/AppleIcon';
 import { GoogleIcon } from './icons/GoogleIcon';
-import { Wordmark } from '../shell/pictures/Wordmark';
+import { Wordmark } from '../ui/drawings/Wordmark';
 import { useNativeDriver } from './motion';
 import { createSignInFlows, type SignInProvider } from './signIn';
 

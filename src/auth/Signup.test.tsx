@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '../backend/storageKeys';
-import { SHEET_ENTER_MS } from '../dialogs/sheetMotion';
+import { SHEET_ENTER_MS } from '../ui/sheets/sheetMotion';
 import { fakes } from '../platform/fakes';
 import type { AuthScreenProps } from '../shell/navigation/routes';
-import { themeValue } from '../shell/theme';
+import { themeValue } from '../ui/theme';
 import { ok, offline, refused, fakeBackend, type Answer } from '../testing/backend';
 import { Signup } from './Signup';
 import { renderWithProviders, stubNavigation } from '../testing/render';

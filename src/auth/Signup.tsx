@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
-import { Modals } from '../dialogs/Modals';
-import { Button, Gender, OutlinedSwitch, TitleHeader, type GenderValue } from '../shell/controls';
-import { UserCircleIcon } from '../shell/icons';
+import { Modals } from '../ui/dialogHost/Modals';
+import { Button, Gender, OutlinedSwitch, TitleHeader, type GenderValue } from '../ui/controls';
+import { UserCircleIcon } from '../ui/icons';
 import type { AuthScreenProps } from '../shell/navigation/routes';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { AgeModal } from './AgeModal';
 import { AddressIcon, BellIcon, CakeIcon, TickBoxIcon } from './icons';
-import { POLICY_LINK_NAMES } from './linkEvents';
+import { POLICY_LINK_NAMES } from '../services/globalContent/linkEvents';
 import { signup } from './signupActions';
 import { SIGNUP_TEXTS as T } from './signupTexts';
-import { useGlobalContent } from './useGlobalContent';
-import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
+import { useGlobalContent } from '../services/globalContent/useGlobalContent';
+import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
 
 /** Profile completion: age group, form of address, notifications and the agreement, then into the app. */
 export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {

@@ -1,4 +1,4 @@
-import { CONNECTION_ALERT } from '../backend/Request';
+import { CONNECTION_ALERT } from '../backend/request';
 import type { User } from '../backend/user';
 import { fakes } from '../platform/fakes';
 import { fakeBackend, type FakeBackend, type Answer } from '../testing/backend';

@@ -1,5 +1,5 @@
 import { requestAPI } from '../backend/api';
-import { isFailure, type RequestResult } from '../backend/Request';
+import { isFailure, type RequestResult } from '../backend/request';
 import { StorageKeys } from '../backend/storageKeys';
 import { setAttributionCustomer } from '../backend/usageEvents';
 import { readUser, type User } from '../backend/user';

@@ -1,11 +1,11 @@
 // Profile completion: what the form sends, and what a successful answer does.
 import { requestAPI } from '../backend/api';
-import { isFailure } from '../backend/Request';
+import { isFailure } from '../backend/request';
 import { StorageKeys } from '../backend/storageKeys';
 import { sendAppsFlyerEvent, setAttributionCustomer } from '../backend/usageEvents';
 import { readUser, type User } from '../backend/user';
 import { storage } from '../platform/storage';
-import type { GenderValue } from '../shell/controls/genderChoice';
+import type { GenderValue } from '../ui/controls/genderChoice';
 
 export type ProfileChoices = {
   /** Empty until the selector reports; the selector starts on "female". */

@@ -3,7 +3,7 @@ import { credentials } from '../platform/credentials';
 import { deviceInfo } from '../platform/deviceInfo';
 import { network } from '../platform/network';
 import { Constants } from './Constants';
-import { Request } from './Request';
+import { Request } from './request';
 
 /** The app's one request client. */
 export const request = new Request({

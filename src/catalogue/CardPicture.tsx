@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RemotePicture } from '../platform/remotePicture';
+import { RemotePicture } from '../platform/image';
 import { CARD_PICTURE_RADIUS } from './homeStyles';
 
 const looks = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { moderateScale, scale, styles, window } from '../shell/theme';
+import { moderateScale, scale, styles, window } from '../ui/theme';
 import { dayChipKey } from './homeRules';
 import { PlainPressable, PlainText, PlainView } from './plainElements';
-import type { DayCategory } from './records';
-import { RemoteSvg } from '../shell/pictures/RemoteSvg';
+import type { DayCategory } from '../content/records';
+import { RemoteSvg } from '../ui/drawings/RemoteSvg';
 
 type Props = {
   dayCategories: readonly DayCategory[];

@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import { pictureDensity } from '../platform/pictures';
-import { createThemedStyles, scale, verticalScale } from '../shell/theme';
+import { pictureDensity } from '../platform/pixelDensity';
+import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 
 const favouritesPicture = pictureDensity.pick(require('../assets/fav.png'), [1, 2, 3]);
 

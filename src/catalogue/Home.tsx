@@ -18,16 +18,16 @@ import {
 
 import { useAccount } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
-import { Modals } from '../dialogs/Modals';
+import { Modals } from '../ui/dialogHost/Modals';
 import { whenIdleAfterNextPaint } from '../lib/whenIdle';
-import { useFavouritesOf } from '../offline/useDownloads';
+import { useFavouritesOf } from '../services/offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
 import { eventBus } from '../platform/eventBus';
 import { network } from '../platform/network';
 import { storage } from '../platform/storage';
-import { playerLoadsAhead } from '../playback/appPlayerLoads';
+import { playerLoadsAhead } from '../services/playerLoads/appPlayerLoads';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { Styles, styles, window } from '../shell/theme';
+import { Styles, styles, window } from '../ui/theme';
 import { createBackgroundMotion } from './backgroundMotion';
 import { DayTimeChoices } from './DayTimeChoices';
 import { EmptyFavourites } from './EmptyFavourites';
@@ -46,7 +46,7 @@ import {
 } from './homeRules';
 import { homeStyles } from './homeStyles';
 import { LogoHeader } from './LogoHeader';
-import type { DayCategory, Track } from './records';
+import type { DayCategory, Track } from '../content/records';
 import { RefreshNotice } from './RefreshNotice';
 import { SessionCard } from './SessionCard';
 import { TopicChips, type TopicRow, type TopicSelection } from './TopicChips';
@@ -111,6 +111,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     [controller],
   );
   const openSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+  const openTimer = useCallback(() => navigation.navigate('Timer'), [navigation]);
   const onChangeDay = useCallback(
     (day: DayCategory, position: number) => controller.changeSelectDayCatgeory(day, position),
     [controller],
@@ -181,7 +182,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       <HomeBackground motion={motion} onLoading={onLoading} />
       {showsContent(state) ? (
         <View style={sheet.content}>
-          <LogoHeader onPressSettings={openSettings} />
+          <LogoHeader onPressTimer={openTimer} onPressSettings={openSettings} />
           {state.refreshFailed ? <RefreshNotice onRetry={retryRefresh} /> : null}
           {hasCatalogue ? (
             <>

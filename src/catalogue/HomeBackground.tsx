@@ -2,8 +2,8 @@ import { memo, useEffect } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
-import { window } from '../shell/theme';
-import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
+import { window } from '../ui/theme';
+import { SPACE_PAN, maskPicture, spacePicture } from '../ui/drawings/nightSky';
 import type { BackgroundMotion } from './backgroundMotion.native';
 
 type Props = {

@@ -2,10 +2,10 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStor
 import { Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../platform/reducedMotion/useReducedMotion';
-import { window } from '../shell/theme';
+import { window } from '../ui/theme';
 import type { BackgroundMotion } from './backgroundMotion.web';
 import { firstLoadOnly } from './firstLoad';
-import { SPACE_PAN, maskPicture, spacePicture } from '../shell/pictures/nightSky';
+import { SPACE_PAN, maskPicture, spacePicture } from '../ui/drawings/nightSky';
 import { MASK_SLIDE_MS, SPACE_LEG_MS } from './homeRules';
 
 type Props = {

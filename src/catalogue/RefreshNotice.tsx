@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { createThemedStyles, scale, verticalScale } from '../shell/theme';
+import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 
 export const REFRESH_FAILED = 'تعذر تحديث الجلسات';
 export const TRY_AGAIN = 'إعادة المحاولة';

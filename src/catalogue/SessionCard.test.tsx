@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
-import { useSession, type SessionContextValue } from '../dialogs/SessionProvider';
-import { readDayAttributes, readTrack, readTrackCategory } from './records';
+import { useSession, type SessionContextValue } from '../services/session/SessionProvider';
+import { readDayAttributes, readTrack, readTrackCategory } from '../content/records';
 import { SessionCard } from './SessionCard';
 import { fakes } from '../platform/fakes';
 import { keepDownload, removeDownloads } from '../testing/downloads';
@@ -47,12 +47,12 @@ describe('SessionCard', () => {
     expect(screen.queryByTestId('card-tag') !== null).toBe(shown);
   });
 
-  it('draws the tag as a pill of white at 10%', () => {
+  it('draws the tag as a pill of white at 10% over a navy scrim, as one colour', () => {
     renderCard({ label: 'جديد' }, suggestions);
     expect(screen.getByTestId('card-tag')).toHaveStyle({
       height: 30,
       borderRadius: 15,
-      backgroundColor: 'rgba(255,255,255,0.1)',
+      backgroundColor: 'rgba(60,60,123,0.775)',
     });
   });
 

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { useSessionActions } from '../dialogs/SessionProvider';
-import { DownloadedIcon } from '../offline/DownloadedIcon';
-import { DOWNLOADED } from '../offline/offlineTexts';
-import { useKeptPicture } from '../offline/useDownloads';
-import { useDownloadState } from '../offline/useDownloadState';
-import { styles, themeValue } from '../shell/theme';
+import { useSessionActions } from '../services/session/SessionProvider';
+import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
+import { DOWNLOADED } from '../services/offline/offlineTexts';
+import { useKeptPicture } from '../services/offline/useDownloads';
+import { useDownloadState } from '../services/offline/useDownloadState';
+import { styles, themeValue } from '../ui/theme';
 import { homeStyles } from './homeStyles';
-import { ClockIcon } from '../shell/icons';
+import { ClockIcon } from '../ui/icons';
 import { PlainPressable, PlainText, PlainView } from './plainElements';
 import { CardPicture } from './CardPicture';
-import { cardTag, type DayCategory, type Track, type TrackCategory } from './records';
+import { cardTag, type DayCategory, type Track, type TrackCategory } from '../content/records';
 import { StarDisplay } from './StarDisplay';
 
 export type SessionCardProps = {
@@ -51,17 +51,17 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
     >
       <PlainView style={[shared.sessionWrapper, sheet.cardInner]}>
         <PlainView style={sheet.cardLength}>
+          {downloaded ? (
+            <PlainView style={sheet.cardDownloaded} testID="card-downloaded">
+              <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
+            </PlainView>
+          ) : null}
           {length === undefined ? null : (
             <PlainView style={shared.durationContainer} testID="card-length">
               <PlainText style={sheet.cardDurationTxt}>{length}</PlainText>
               <ClockIcon size={12} color={themeValue('$whiteColor71')} />
             </PlainView>
           )}
-          {downloaded ? (
-            <PlainView style={sheet.cardDownloaded} testID="card-downloaded">
-              <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
-            </PlainView>
-          ) : null}
         </PlainView>
         <PlainView style={sheet.cardPictureSpace}>
           {picture === undefined ? null : <CardPicture uri={picture} />}

@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
 
-import { createThemedStyles } from '../shell/theme';
-import { starPictures as pictures } from '../shell/pictures/starPictures';
+import { createThemedStyles } from '../ui/theme';
+import { starPictures as pictures } from '../ui/drawings/starPictures';
 import { homeStyles, STAR_GAP, STAR_SIZE } from './homeStyles';
-import { starsFor } from './records';
+import { starsFor } from '../content/records';
 
 const starStyles = createThemedStyles({
   star: { width: STAR_SIZE, height: STAR_SIZE, marginEnd: STAR_GAP, transform: [{ scaleX: -1 }] },

@@ -2,10 +2,10 @@ import { Asset } from 'expo-asset';
 import { memo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { themeValue } from '../shell/theme';
+import { themeValue } from '../ui/theme';
 import { PlainView } from './plainElements';
 import { homeStyles, STAR_GAP, STAR_SIZE } from './homeStyles';
-import { starsFor, type StarKind } from './records';
+import { starsFor, type StarKind } from '../content/records';
 
 const pictures: Record<StarKind, string> = {
   full: Asset.fromModule(require('../assets/icon-star.png') as number).uri,

@@ -1,12 +1,12 @@
 import { memo, useCallback, useImperativeHandle, useRef, useSyncExternalStore, type Ref } from 'react';
 import { FlatList, ScrollView, type ListRenderItem, type ScrollViewInstance } from 'react-native';
 
-import { themeValue } from '../shell/theme';
+import { themeValue } from '../ui/theme';
 import { homeStyles } from './homeStyles';
 import { PlainPressable, PlainText } from './plainElements';
 import { topicChipKey } from './homeRules';
-import { HeartIcon } from '../shell/icons';
-import type { TrackCategory } from './records';
+import { HeartIcon } from '../ui/icons';
+import type { TrackCategory } from '../content/records';
 
 /** Where the selected topic is, read by each chip: a press redraws only the two chips it changes. */
 export type TopicSelection = {

@@ -1,6 +1,6 @@
 import { Animated, Easing, Platform } from 'react-native';
 
-import { SPACE_PAN } from '../shell/pictures/nightSky';
+import { SPACE_PAN } from '../ui/drawings/nightSky';
 import { MASK_SLIDE_MS, SPACE_LEG_MS } from './homeRules';
 
 // The layers move by a horizontal translation on the native driver, so the

@@ -1,11 +1,17 @@
 import type { JsonRecord } from '../lib/json';
-import type { RequestResult } from '../backend/Request';
+import type { RequestResult } from '../backend/request';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
 import { HomeController, type HomeView } from './homeController';
 import { dayPositionForHour, gridTracks, selectedTopic, showsEmptyFavourites } from './homeRules';
-import { FAVOURITES_FALLBACK, NO_DAY, readDayAttributes, readTrack, readTrackCategory } from './records';
+import {
+  FAVOURITES_FALLBACK,
+  NO_DAY,
+  readDayAttributes,
+  readTrack,
+  readTrackCategory,
+} from '../content/records';
 
 const topic = (id: number, label: string, tracks: JsonRecord[] = []) => ({
   id,

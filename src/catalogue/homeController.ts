@@ -4,15 +4,15 @@
 // start dialog from the second visit on, and opening the player with its reads
 // sent ahead.
 import { parseJson } from '../lib/json';
-import type { RequestParams, RequestResult } from '../backend/Request';
+import type { RequestParams, RequestResult } from '../backend/request';
 import { StorageKeys } from '../backend/storageKeys';
-import type { PlayerParams } from '../shell/navigation/routes';
-import type { PlayerLoadsAhead } from '../playback/playerLoads';
+import type { PlayerParams } from '../content/playerParams';
+import type { PlayerLoadsAhead } from '../services/playerLoads/playerLoads';
 import type { AppPlatform } from '../platform/deviceInfo/types';
 import type { EventBus } from '../platform/eventBus/types';
 import type { NetworkState } from '../platform/network/types';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { maskOffset } from '../shell/pictures/nightSky';
+import { maskOffset } from '../ui/drawings/nightSky';
 import {
   dayPositionForHour,
   existingPosition,
@@ -25,7 +25,7 @@ import {
   START_DIALOG_DELAY_MS,
   type HomeState,
 } from './homeRules';
-import { NO_DAY, readCatalogue, type DayCategory } from './records';
+import { NO_DAY, readCatalogue, type DayCategory } from '../content/records';
 
 /** What the logic asks of the drawing: scrolling, the background layers and leaving the screen. */
 export type HomeView = {

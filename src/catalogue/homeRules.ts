@@ -1,7 +1,7 @@
 // The Home screen's fixed rules: hour table, positions, scroll offsets,
 // background offsets and the timings, and what the screen derives from its state.
 import { readRecord, readText, type JsonRecord } from '../lib/json';
-import { NO_DAY, type DayCategory, type Track, type TrackCategory } from './records';
+import { NO_DAY, type DayCategory, type Track, type TrackCategory } from '../content/records';
 
 export const START_DIALOG_DELAY_MS = 1000;
 export const RELOAD_SCROLL_DELAY_MS = 1000;

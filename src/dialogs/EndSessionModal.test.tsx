@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Modals } from './Modals';
+import { Modals } from '../ui/dialogHost/Modals';
 import { renderWithProviders } from '../testing/render';
 
 function openEndDialog(inputs: { rating?: number; selectedFavourite?: boolean } = {}) {

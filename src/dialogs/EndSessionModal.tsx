@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { starsFor } from '../catalogue/records';
-import { starPictures } from '../shell/pictures/starPictures';
+import { starsFor } from '../content/records';
+import { starPictures } from '../ui/drawings/starPictures';
 import { ExitIcon } from './icons/ExitIcon';
-import { FavouriteButton, RadioOption } from '../shell/controls';
-import { createThemedStyles, scale, themeValue, verticalScale } from '../shell/theme';
-import { dialogStyles } from './dialogStyles';
+import { FavouriteButton, RadioOption } from '../ui/controls';
+import { createThemedStyles, scale, themeValue, verticalScale } from '../ui/theme';
+import { dialogStyles } from '../ui/sheets/dialogStyles';
 
 export const END_TITLE = 'انتهت الجلسة';
 export const END_BUTTON = 'انهاء الجلسة';

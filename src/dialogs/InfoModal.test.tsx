@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { NO_TRACK, readTrack } from '../catalogue/records';
+import { NO_TRACK, readTrack } from '../content/records';
 import type { JsonRecord } from '../lib/json';
-import { Modals } from './Modals';
-import { useSession } from './SessionProvider';
+import { Modals } from '../ui/dialogHost/Modals';
+import { useSession } from '../services/session/SessionProvider';
 import { renderWithProviders } from '../testing/render';
 
 /** Sets the session record, then opens the dialog on it, as the player does. */

@@ -1,6 +1,6 @@
-import { trackRatingText } from '../catalogue/records';
+import { trackRatingText } from '../content/records';
 import { SessionDetails } from './SessionDetails';
-import { useSession } from './SessionProvider';
+import { useSession } from '../services/session/SessionProvider';
 
 const NO_RATING = '0.0';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NO_DAY, readDayAttributes, readTrack } from '../catalogue/records';
+import { NO_DAY, readDayAttributes, readTrack } from '../content/records';
 import type { JsonRecord } from '../lib/json';
-import { downloads } from '../offline/appDownloads';
+import { downloads } from '../services/offline/appDownloads';
 import { fakes } from '../platform/fakes';
 import { fakeBackend, ok } from '../testing/backend';
 import type { AnyModalsProps } from '../testing/dialogHost';
-import { endSession, type EndSessionInputs, type HostInputs } from './dialogProps';
-import { Modals, type ModalsProps } from './Modals';
+import { endSession, type EndSessionInputs, type HostInputs } from '../ui/dialogHost/dialogProps';
+import { Modals, type ModalsProps } from '../ui/dialogHost/Modals';
 import { renderWithProviders } from '../testing/render';
-import { useSession, type SessionContextValue } from './SessionProvider';
+import { useSession, type SessionContextValue } from '../services/session/SessionProvider';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

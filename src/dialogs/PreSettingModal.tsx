@@ -1,15 +1,15 @@
 import { Text } from 'react-native';
 
-import { trackRatingText } from '../catalogue/records';
+import { trackRatingText } from '../content/records';
 import { idText } from '../lib/json';
-import { DownloadControl } from '../offline/DownloadControl';
-import { NOT_AVAILABLE_OFFLINE } from '../offline/offlineTexts';
-import { useConnection } from '../offline/useConnection';
-import { useDownloadState } from '../offline/useDownloadState';
-import { Button } from '../shell/controls';
-import { dialogStyles } from './dialogStyles';
+import { DownloadControl } from '../ui/offline/DownloadControl';
+import { NOT_AVAILABLE_OFFLINE } from '../services/offline/offlineTexts';
+import { useConnection } from '../services/offline/useConnection';
+import { useDownloadState } from '../services/offline/useDownloadState';
+import { Button } from '../ui/controls';
+import { dialogStyles } from '../ui/sheets/dialogStyles';
 import { SessionDetails } from './SessionDetails';
-import { useSession } from './SessionProvider';
+import { useSession } from '../services/session/SessionProvider';
 
 export type PreSettingModalProps = { onClickClose(): void; onClickStartSession(): void };
 

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { Track } from '../catalogue/records';
-import { useKeptPicture } from '../offline/useDownloads';
-import { RemotePicture } from '../platform/remotePicture';
-import { ClockIcon, CrossIcon } from '../shell/icons';
-import { starPictures } from '../shell/pictures/starPictures';
-import { themeValue } from '../shell/theme';
+import type { Track } from '../content/records';
+import { useKeptPicture } from '../services/offline/useDownloads';
+import { RemotePicture } from '../platform/image';
+import { ClockIcon, CrossIcon } from '../ui/icons';
+import { starPictures } from '../ui/drawings/starPictures';
+import { themeValue } from '../ui/theme';
 import { FrequencyIcon } from './icons/FrequencyIcon';
 import { WavesIcon } from './icons/WavesIcon';
-import { dialogStyles } from './dialogStyles';
+import { dialogStyles } from '../ui/sheets/dialogStyles';
 
 const starPicture = starPictures.full;
 

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { Button } from '../shell/controls';
-import { scale, window } from '../shell/theme';
-import { StartArtwork } from './pictures/StartArtwork';
-import { dialogStyles } from './dialogStyles';
+import { Button } from '../ui/controls';
+import { scale, window } from '../ui/theme';
+import { StartArtwork } from './drawings/StartArtwork';
+import { dialogStyles } from '../ui/sheets/dialogStyles';
 
 export const START_TITLE = 'استعد … لتبدأ';
 const START_TEXT =

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import type { CredentialStorage } from './credentials/types';
 import type { LinkOpener } from './linkOpener/types';
-import type * as RemotePictures from './remotePicture/fake';
+import type * as RemotePictures from './image/fake';
 import type { WebViewComponent } from './webView/types';
 
 jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
@@ -23,7 +23,7 @@ const { Linking } = jest.requireActual<typeof import('react-native')>('react-nat
 const { credentials } = jest.requireActual<{ credentials: CredentialStorage }>('./credentials/index');
 const { linkOpener } = jest.requireActual<{ linkOpener: LinkOpener }>('./linkOpener/index');
 const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./webView/index');
-const { RemotePicture, RemoteDrawing } = jest.requireActual<typeof RemotePictures>('./remotePicture/index');
+const { RemotePicture, RemoteDrawing } = jest.requireActual<typeof RemotePictures>('./image/index');
 
 describe('native adapters', () => {
   it('keep the token in the keychain for this device only, while unlocked, and remove it', async () => {

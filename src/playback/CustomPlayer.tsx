@@ -2,12 +2,12 @@ import { memo, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { storage } from '../platform/storage';
-import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../shell/theme';
+import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../ui/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import type { PlaybackController, PlayerTrack } from './playbackController';
 import { PlaybackProgress } from './PlaybackProgress';
 import { PositionKeeper } from './positionKeeper';
-import { createPositionStore } from './positionStore';
+import { createPositionStore } from '../services/positions/positionStore';
 import { ResumeOffer } from './ResumeOffer';
 import { shownButtons } from './shownView';
 import { useShown } from './useShown';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Styles, createThemedStyles, moderateScale, themeValue, verticalScale } from '../shell/theme';
+import { Styles, createThemedStyles, moderateScale, themeValue, verticalScale } from '../ui/theme';
 
 /** What the player shows while its track loads: a spinner, and the track's name once it is known. */
 export function LoadingTrack({ name }: { name: string | undefined }) {

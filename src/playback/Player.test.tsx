@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Activity, useEffect } from 'react';
 
 import { readStoredAccountAhead } from '../backend/accountStore';
-import { readTrack } from '../catalogue/records';
-import { useSession, type SessionCategories } from '../dialogs/SessionProvider';
+import { readTrack } from '../content/records';
+import { useSession, type SessionCategories } from '../services/session/SessionProvider';
 import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createThemedStyles, scale, verticalScale } from '../shell/theme';
+import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 import type { PositionKeeper } from './positionKeeper';
 import { timeText } from './timeText';
 

@@ -1,11 +1,11 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createThemedStyles, scale, themeValue } from '../shell/theme';
+import { createThemedStyles, scale, themeValue } from '../ui/theme';
 import { MoonIcon } from './icons';
-import { SLEEP_TITLE } from './sleepChoices';
-import type { SleepTimer, SleepView } from './sleepTimer';
+import { SLEEP_TITLE } from '../services/sleepTimer/sleepChoices';
+import type { SleepTimer, SleepView } from '../services/sleepTimer/sleepTimer';
 import { timeText } from './timeText';
-import { useSleepView } from './useSleepView';
+import { useSleepView } from '../services/sleepTimer/useSleepView';
 
 /** The time left as the control shows it, or nothing while no timer runs or the length is unknown. */
 export function sleepTimeLeft(view: SleepView): string | undefined {

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { createThemedStyles, scale, verticalScale } from '../shell/theme';
+import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 import type { ControllerView, PlaybackController } from './playbackController';
 import { speedControlName, speedLabel } from './playbackSpeed';
 import { useShown } from './useShown';

@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioTrack, PlaybackState, Unsubscribe } from '../platform/audio/types';
-import { SleepTimer, type Clock } from './sleepTimer';
-import { globalTimers, type Timers } from './timers';
+import { SleepTimer, type Clock } from '../services/sleepTimer/sleepTimer';
+import { globalTimers, type Timers } from '../lib/timers';
 
 /** What the controller hands to the player, with its loop settings. */
 export type PlayerTrack = AudioTrack & {

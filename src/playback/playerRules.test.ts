@@ -1,56 +1,5 @@
 import { readListener } from '../backend/user';
-import {
-  appUseValues,
-  chooseFile,
-  chosenRecording,
-  createdReviewId,
-  isFavouriteOfUser,
-  readReview,
-  reviewRequest,
-} from './playerRules';
-
-const media = (url: string) => ({ data: { attributes: { url } } });
-
-function track(type: string, files: Record<string, unknown>): unknown {
-  return { id: 5, attributes: { name: 'بحر', type, file: media('file'), ...files } };
-}
-
-describe('chooseFile', () => {
-  const both = { his_file: media('his'), her_file: media('her') };
-  it.each([
-    ['meditation', both, 'male', 'his'],
-    ['meditation', both, 'female', 'her'],
-    ['affirmation', both, '', 'her'],
-    ['sleepStories', both, undefined, 'her'],
-    ['sleepStories', both, 'male', 'his'],
-    ['meditation', { her_file: media('her') }, 'male', 'file'],
-    ['meditation', { his_file: { data: null }, her_file: media('her') }, 'male', 'file'],
-    ['affirmation', { her_file: {} }, 'female', 'file'],
-    ['music', both, 'male', 'file'],
-    ['nature', both, 'female', 'file'],
-  ])('a %s track with %j for gender %p plays %s', (type, files, gender, expected) => {
-    expect(chooseFile(track(type, files), gender)?.url).toBe(expected);
-  });
-
-  it('finds nothing in a track without files', () => {
-    expect(chooseFile({ attributes: { type: 'meditation' } }, 'male')).toBeUndefined();
-    expect(chooseFile('broken', 'male')).toBeUndefined();
-  });
-});
-
-describe('chosenRecording', () => {
-  it("is the chosen file's address, trimmed", () => {
-    expect(chosenRecording(track('meditation', { his_file: media(' his.wav ') }), 'male')).toBe('his.wav');
-  });
-
-  it.each([
-    ['no file', { attributes: { type: 'music' } }],
-    ['a file without an address', track('music', { file: { data: { attributes: {} } } })],
-    ['a blank address', track('music', { file: media('  ') })],
-  ])('is undefined for a track with %s', (_case, value) => {
-    expect(chosenRecording(value, 'female')).toBeUndefined();
-  });
-});
+import { appUseValues, isFavouriteOfUser } from './playerRules';
 
 describe('appUseValues', () => {
   const paid = { attributes: { name: 'بحر', isPaid: true } };
@@ -116,42 +65,5 @@ describe('readListener', () => {
       gender: '4',
       favourites: [{ dayCategoryId: undefined, trackId: undefined }],
     });
-  });
-});
-
-describe('reviewRequest', () => {
-  it('creates a review when there is none', () => {
-    expect(reviewRequest(undefined, 12, 7, 4)).toEqual({
-      path: 'reviews',
-      method: 'POST',
-      params: { data: { text: 'Test ASD', track: '12', user: '7', rating: 4 } },
-    });
-  });
-
-  it('changes only the rating of a review with an id', () => {
-    expect(reviewRequest(readReview({ id: 30, rating: 2, text: 'x' }), 12, 7, 5)).toEqual({
-      path: 'reviews/30',
-      method: 'PUT',
-      params: { data: { rating: 5 } },
-    });
-  });
-
-  it.each([
-    [{ data: { id: 31, attributes: {} } }, '31'],
-    [{ id: '32', rating: 3 }, '32'],
-    [{ error: 'refused' }, undefined],
-  ])('reads the created id from %j', (answer, id) => {
-    expect(createdReviewId(answer)).toBe(id);
-  });
-});
-
-describe('readReview', () => {
-  it.each([
-    [{ id: 30, rating: 2 }, '30'],
-    [{ id: '31' }, '31'],
-    [{ id: null }, undefined],
-    [[{ id: 3 }], undefined],
-  ])('reads the review %j as the one with id %p', (answer, id) => {
-    expect(readReview(answer)).toEqual({ id });
   });
 });

@@ -3,12 +3,12 @@ import { StorageKeys } from '../backend/storageKeys';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { DownloadStore } from '../offline/downloads';
-import { Outbox } from '../offline/outbox';
+import { DownloadStore } from '../services/offline/downloads';
+import { Outbox } from '../services/offline/outbox';
 import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
 import { PlaybackController, type PlayerTrack } from './playbackController';
-import { PlayerLoadsAhead } from './playerLoads';
-import { streamedRecording } from './soundAhead';
+import { PlayerLoadsAhead } from '../services/playerLoads/playerLoads';
+import { streamedRecording } from '../services/playerLoads/soundAhead';
 import { PlayerScreenController, type PlayerScreen } from './playerScreenController';
 
 const track = {

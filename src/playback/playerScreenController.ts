@@ -2,31 +2,30 @@
 // loads (the track, the user, the user's review), the "App Use" event, the
 // favourite and the rating in the order they were asked for, the dialogs and
 // the end of the session.
-import type { Method, RequestParams, RequestResult } from '../backend/Request';
-import { isFailure } from '../backend/Request';
+import type { Method, RequestParams, RequestResult } from '../backend/request';
+import { isFailure } from '../backend/request';
 import type { UsageEvents } from '../backend/usageEvents';
 import { readListener, readStoredUser, type Listener } from '../backend/user';
-import { readLoadedTrack, type Track } from '../catalogue/records';
-import type { DialogName } from '../dialogs/Modals';
-import type { SessionCategories } from '../dialogs/SessionProvider';
+import { readLoadedTrack, type Track } from '../content/records';
+import type { DialogName } from '../ui/dialogHost/Modals';
+import type { SessionCategories } from '../services/session/SessionProvider';
 import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
-import type { DownloadStore, OpenedDownload } from '../offline/downloads';
-import type { Outbox } from '../offline/outbox';
-import type { OutboxItem } from '../offline/outboxItems';
+import type { DownloadStore, OpenedDownload } from '../services/offline/downloads';
+import type { Outbox } from '../services/offline/outbox';
+import type { OutboxItem } from '../services/offline/outboxItems';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
-import type { PlayerParams } from '../shell/navigation/routes';
+import type { PlayerParams } from '../content/playerParams';
 import type { PlayerTrack } from './playbackController';
-import { requestPlayerLoads, type PlayerLoads, type PlayerLoadsAhead, type TakenLoads } from './playerLoads';
 import {
-  appUseValues,
-  chooseFile,
-  createdReviewId,
-  isFavouriteOfUser,
-  readReview,
-  reviewRequest,
-  type Review,
-} from './playerRules';
+  requestPlayerLoads,
+  type PlayerLoads,
+  type PlayerLoadsAhead,
+  type TakenLoads,
+} from '../services/playerLoads/playerLoads';
+import { chooseFile } from '../content/recording';
+import { createdReviewId, readReview, reviewRequest, type Review } from '../content/review';
+import { appUseValues, isFavouriteOfUser } from './playerRules';
 import { playerTrack } from './playerTrack';
 
 export type PlayerDialogName = Extract<

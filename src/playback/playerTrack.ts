@@ -1,6 +1,6 @@
 import { Constants } from '../backend/Constants';
 import { idText, isRecord, readBoolean, readNumber, readRecord, readText } from '../lib/json';
-import { isOpenEnded } from '../catalogue/records';
+import { isOpenEnded } from '../content/records';
 import type { PlayerTrack } from './playbackController';
 
 export const PLAYER_ARTIST = 'هالفورا';

@@ -4,7 +4,7 @@ import { storage } from '../platform/storage';
 import { samplePlayerTrack } from '../testing/playerTrack';
 import { PlaybackController } from './playbackController';
 import { PositionKeeper } from './positionKeeper';
-import { createPositionStore, type PositionKey } from './positionStore';
+import { createPositionStore, type PositionKey } from '../services/positions/positionStore';
 
 const player = fakes.audioPlayer;
 

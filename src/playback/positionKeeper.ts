@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '../platform/audio/types';
 import type { ControllerView } from './playbackController';
-import type { PositionKey, PositionStore } from './positionStore';
-import { globalTimers, type Timers } from './timers';
+import type { PositionKey, PositionStore } from '../services/positions/positionStore';
+import { globalTimers, type Timers } from '../lib/timers';
 
 export const KEEP_EVERY_MS = 5000;
 export const OFFER_MS = 10_000;

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import type { SleepTimerSheet } from '../dialogs/SleepTimerModal';
+import type { SleepTimerSheet } from './playerDialogs';
 import { storage } from '../platform/storage';
 import type { PlaybackController } from './playbackController';
-import { createSleepChoiceStore, defaultSleepChoice, type SleepChoice } from './sleepChoices';
+import {
+  createSleepChoiceStore,
+  defaultSleepChoice,
+  type SleepChoice,
+} from '../services/sleepTimer/sleepChoices';
 
 const sleepChoiceStore = createSleepChoiceStore(storage);
 

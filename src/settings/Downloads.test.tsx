@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../backend/storageKeys';
-import { favouriteDownloads } from '../offline/appDownloads';
+import { favouriteDownloads } from '../services/offline/appDownloads';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { keepDownload, removeDownloads } from '../testing/downloads';

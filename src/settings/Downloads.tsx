@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { favouriteDownloads } from '../offline/appDownloads';
-import { DownloadedIcon } from '../offline/DownloadedIcon';
-import type { DownloadedSession } from '../offline/downloads';
+import { favouriteDownloads } from '../services/offline/appDownloads';
+import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
+import type { DownloadedSession } from '../services/offline/downloads';
 import {
   AUTO_DOWNLOAD_FAVOURITES,
   DOWNLOADED_SESSIONS,
@@ -10,13 +10,17 @@ import {
   removeDownloadLabel,
   sizeText,
   spaceUsedText,
-} from '../offline/offlineTexts';
-import { useDownloadedSessions, useFavouriteDownloadsOn, useKeptPicture } from '../offline/useDownloads';
-import { RemotePicture } from '../platform/remotePicture';
-import { OutlinedSwitch, TitleHeader } from '../shell/controls';
+} from '../services/offline/offlineTexts';
+import {
+  useDownloadedSessions,
+  useFavouriteDownloadsOn,
+  useKeptPicture,
+} from '../services/offline/useDownloads';
+import { RemotePicture } from '../platform/image';
+import { OutlinedSwitch, TitleHeader } from '../ui/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { TrashIcon } from './icons';
 
 /** The sessions kept on the device, the room they take, and the automatic download of favourites. */

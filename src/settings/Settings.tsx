@@ -1,20 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { ExternalLink } from '../auth/globalContent';
-import { POLICY_LINK_NAMES } from '../auth/linkEvents';
-import { useGlobalContent } from '../auth/useGlobalContent';
-import { StaticPageBackground } from '../shell/pictures/StaticPageBackground';
+import type { ExternalLink } from '../services/globalContent/globalContent';
+import { POLICY_LINK_NAMES } from '../services/globalContent/linkEvents';
+import { useGlobalContent } from '../services/globalContent/useGlobalContent';
+import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
 import { useAccount } from '../backend/accountStore';
-import { RemoteSvg } from '../shell/pictures/RemoteSvg';
-import { Modals } from '../dialogs/Modals';
-import { DownloadedIcon } from '../offline/DownloadedIcon';
-import { DOWNLOADED_SESSIONS } from '../offline/offlineTexts';
-import { useConnection } from '../offline/useConnection';
-import { Gender, TitleHeader, type GenderValue } from '../shell/controls';
-import { GearIcon } from '../shell/icons';
+import { RemoteSvg } from '../ui/drawings/RemoteSvg';
+import { Modals } from '../ui/dialogHost/Modals';
+import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
+import { DOWNLOADED_SESSIONS } from '../services/offline/offlineTexts';
+import { useConnection } from '../services/offline/useConnection';
+import { Gender, TitleHeader, type GenderValue } from '../ui/controls';
+import { GearIcon, PracticeIcon } from '../ui/icons';
+import { PRACTICE_TITLE } from '../services/practice/practiceTexts';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../shell/theme';
+import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { LogOutIcon, TrashIcon } from './icons';
 import {
   changeFormOfAddress,
@@ -57,10 +58,16 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const { online } = useConnection();
   const sheet = settingsStyles();
   const white = themeValue('$whiteColor');
-  const downloadsRow = (
-    <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
-      <DownloadedIcon size={17} color={white} />
-    </LinkRow>
+  // Both are kept on the device, so they stay in reach without a connection.
+  const deviceRows = (
+    <>
+      <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
+        <DownloadedIcon size={17} color={white} />
+      </LinkRow>
+      <LinkRow label={PRACTICE_TITLE} onPress={() => navigation.navigate('Practice')}>
+        <PracticeIcon size={17} color={white} />
+      </LinkRow>
+    </>
   );
 
   return (
@@ -76,7 +83,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         <>
           <ActivityIndicator size="large" color={white} style={sheet.loading} />
           {/* Without a connection the page content cannot come, but the downloads are on the device. */}
-          {online ? null : <View style={sheet.scroll}>{downloadsRow}</View>}
+          {online ? null : <View style={sheet.scroll}>{deviceRows}</View>}
         </>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
@@ -84,7 +91,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
-          {downloadsRow}
+          {deviceRows}
           {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />

@@ -1,10 +1,10 @@
 // The account settings: what each row does, apart from drawing.
-import type { SocialLink } from '../auth/globalContent';
-import { reportLinkOpened } from '../auth/linkEvents';
-import type { GenderValue } from '../shell/controls/genderChoice';
+import type { SocialLink } from '../services/globalContent/globalContent';
+import { reportLinkOpened } from '../services/globalContent/linkEvents';
+import type { GenderValue } from '../ui/controls/genderChoice';
 import { requestAPI } from '../backend/api';
 import { idText, readText } from '../lib/json';
-import { isFailure } from '../backend/Request';
+import { isFailure } from '../backend/request';
 import { StorageKeys } from '../backend/storageKeys';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { readStoredUser, readUser } from '../backend/user';

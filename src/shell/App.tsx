@@ -1,14 +1,14 @@
 import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { afterNextPaint } from '../lib/afterNextPaint';
-import { OfflineBanner } from '../offline/OfflineBanner';
+import { OfflineBanner } from '../ui/offline/OfflineBanner';
 import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
 import { installOfflineShell } from './offlineShell';
 import { removePageSplash } from './pageSplash';
 import { Splash } from './Splash';
 import { startApp } from './startup';
-import { loadFonts } from './theme/loadFonts';
+import { loadFonts } from '../ui/theme/loadFonts';
 
 export function App() {
   const [loading, setLoading] = useState(true);

@@ -1,17 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Provider, useAccount } from '../backend/accountStore';
-import { SessionProvider } from '../dialogs/SessionProvider';
+import { SessionProvider } from '../services/session/SessionProvider';
+import { dialogTable } from './dialogTable';
 import { AppStack } from './navigation';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
-import { styleObject } from './theme';
+import { DialogTableContext } from '../ui/dialogHost/dialogTableContext';
+import { styleObject } from '../ui/theme';
 
-/** Nests, from the outside in, the account store, the session context and the navigator. */
+/** Nests, from the outside in, the account store, the session context, the dialogs' table and the navigator. */
 export function HVHome() {
   return (
     <Provider>
       <SessionProvider>
-        <Navigation />
+        <DialogTableContext.Provider value={dialogTable}>
+          <Navigation />
+        </DialogTableContext.Provider>
       </SessionProvider>
     </Provider>
   );

@@ -1,5 +1,5 @@
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import { pictureDensity } from '../platform/pictures';
+import { pictureDensity } from '../platform/pixelDensity';
 
 const splash = pictureDensity.pick(require('../assets/splash.png'), [1, 2, 3]);
 

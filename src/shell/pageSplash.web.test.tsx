@@ -13,9 +13,9 @@ jest.mock('./startup', () => ({
     endCatalogue = onCatalogueEnded;
   },
 }));
-jest.mock('./theme/loadFonts', () => ({ loadFonts: () => Promise.resolve() }));
+jest.mock('../ui/theme/loadFonts', () => ({ loadFonts: () => Promise.resolve() }));
 jest.mock('./HVHome', () => ({ HVHome: () => null }));
-jest.mock('../offline/OfflineBanner', () => ({ OfflineBanner: () => null }));
+jest.mock('../ui/offline/OfflineBanner', () => ({ OfflineBanner: () => null }));
 jest.mock('./offlineShell', () => ({ installOfflineShell: () => undefined }));
 
 const root = join(__dirname, '..', '..');

@@ -1,10 +1,10 @@
-import { CONNECTION_ALERT } from '../backend/Request';
+import { CONNECTION_ALERT } from '../backend/request';
 import * as api from '../backend/api';
 import { Constants } from '../backend/Constants';
 import { fakes } from '../platform/fakes';
 import { fakeBackend, type Answer } from '../testing/backend';
 import { startApp } from './startup';
-import * as registry from './theme/registry';
+import * as registry from '../ui/theme/registry';
 
 const CATALOGUE = [{ id: 1, attributes: { name: 'الصباح' } }];
 

@@ -2,15 +2,15 @@ import { Constants } from '../backend/Constants';
 import { readStoredAccountAhead } from '../backend/accountStore';
 import { requestAPI } from '../backend/api';
 import { StorageKeys } from '../backend/storageKeys';
-import { favouriteDownloads } from '../offline/appDownloads';
-import { outbox } from '../offline/appOutbox';
+import { favouriteDownloads } from '../services/offline/appDownloads';
+import { outbox } from '../services/offline/appOutbox';
 import { attribution } from '../platform/attribution';
 import { audioPlayer } from '../platform/audio';
 import { deviceInfo } from '../platform/deviceInfo';
 import { googleSignIn } from '../platform/googleSignIn';
 import { pushClient } from '../platform/push';
 import { storage } from '../platform/storage';
-import { styleBuild } from './theme/registry';
+import { styleBuild } from '../ui/theme/registry';
 
 /**
  * The launch sequence run once the splash is on screen. `onCatalogueEnded`

@@ -1,4 +1,4 @@
-import type { EndSessionInputs, HostInputs, PreSettingInputs } from '../dialogs/dialogProps';
+import type { EndSessionInputs, HostInputs, PreSettingInputs } from '../ui/dialogHost/dialogProps';
 
 /** The dialog host's props as an untyped caller could give them: any name, with any dialog's inputs. */
 export type AnyModalsProps = HostInputs &

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
-import { downloads } from '../offline/appDownloads';
+import { downloads } from '../services/offline/appDownloads';
 import { fakes } from '../platform/fakes';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

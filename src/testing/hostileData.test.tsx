@@ -7,21 +7,22 @@ import { Provider as AccountProvider, Provider } from '../backend/accountStore';
 import { idText } from '../lib/json';
 import { StorageKeys } from '../backend/storageKeys';
 import { Home } from '../catalogue/Home';
-import { readDayAttributes, readTrack } from '../catalogue/records';
-import type { ModalsProps } from '../dialogs/Modals';
+import { readDayAttributes, readTrack } from '../content/records';
+import type { ModalsProps } from '../ui/dialogHost/Modals';
 import type { AnyModalsProps } from './dialogHost';
-import { Modals } from '../dialogs/Modals';
-import { SessionProvider, useSession, type SessionContextValue } from '../dialogs/SessionProvider';
+import { Modals } from '../ui/dialogHost/Modals';
+import { useSession, type SessionContextValue } from '../services/session/SessionProvider';
 import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import { Player } from '../playback/Player';
 import { Settings } from '../settings/Settings';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { drawnText } from './drawnText';
+import { ScreenContexts } from './screenContexts';
 import * as hostile from './hostileValues';
 
 // Drawings fetched from URLs are left out: react-native-svg fetches them itself.
-jest.mock('../shell/pictures/RemoteSvg', () => ({ RemoteSvg: () => null }));
+jest.mock('../ui/drawings/RemoteSvg', () => ({ RemoteSvg: () => null }));
 
 // Fixed seeds keep every run the same; a failure prints its seed and path to
 // replay it. Each platform's project draws its own cases, so a run of both
@@ -92,9 +93,9 @@ describe('hostile data', () => {
         } as unknown as AppScreenProps<'Home'>;
         render(
           <Provider>
-            <SessionProvider>
+            <ScreenContexts>
               <Home {...props} />
-            </SessionProvider>
+            </ScreenContexts>
           </Provider>,
         );
         await settle(1);
@@ -135,10 +136,10 @@ describe('hostile data', () => {
       onClickEndSession: jest.fn(),
     };
     const ui = (props: AnyModalsProps) => (
-      <SessionProvider>
+      <ScreenContexts>
         <Probe />
         <Modals {...(props as ModalsProps)} />
-      </SessionProvider>
+      </ScreenContexts>
     );
     // One host for every case, as on the screens: each case closes the dialog,
     // sets the session and opens its dialog anew.
@@ -200,9 +201,9 @@ describe('hostile data', () => {
         } as unknown as AppScreenProps<'Player'>;
         render(
           <AccountProvider>
-            <SessionProvider>
+            <ScreenContexts>
               <Player {...props} />
-            </SessionProvider>
+            </ScreenContexts>
           </AccountProvider>,
         );
         await settle(1);
@@ -230,9 +231,9 @@ describe('hostile data', () => {
         } as unknown as AppScreenProps<'Settings'>;
         render(
           <Provider>
-            <SessionProvider>
+            <ScreenContexts>
               <Settings {...props} />
-            </SessionProvider>
+            </ScreenContexts>
           </Provider>,
         );
         await settle(1);

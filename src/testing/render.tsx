@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 
 import { Provider, useAccount, type AccountContextValue } from '../backend/accountStore';
-import { SessionProvider } from '../dialogs/SessionProvider';
+import { ScreenContexts } from './screenContexts';
 
 /** A navigation prop whose `goBack`, `navigate` and `addListener` are mocks. */
 export function stubNavigation<Navigation>(): Navigation {
@@ -20,8 +20,8 @@ export type Rendered = RenderResult & {
 
 /**
  * Draws `element` as the app does in development: under StrictMode (so an
- * effect that cannot run twice shows at once), the account store and the
- * session context. `rerender` keeps them.
+ * effect that cannot run twice shows at once), the account store, the
+ * session context and the dialogs' table. `rerender` keeps them.
  */
 export function renderWithProviders(element: ReactElement): Rendered {
   const account: { current?: AccountContextValue } = {};
@@ -33,10 +33,10 @@ export function renderWithProviders(element: ReactElement): Rendered {
     return (
       <StrictMode>
         <Provider>
-          <SessionProvider>
+          <ScreenContexts>
             <AccountProbe />
             {children}
-          </SessionProvider>
+          </ScreenContexts>
         </Provider>
       </StrictMode>
     );

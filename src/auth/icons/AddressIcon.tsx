@@ -1,6 +1,6 @@
 import { Circle, Path } from '../../platform/vector';
 
-import { LineIcon, type IconProps } from '../../shell/icons';
+import { LineIcon, type IconProps } from '../../ui/icons';
 
 /** Two figures side by side: the form-of-address label's icon. */
 export function AddressIcon({ size = 22, color }: IconProps) {

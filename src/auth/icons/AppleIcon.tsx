@@ -1,6 +1,6 @@
 import { Path } from '../../platform/vector';
 
-import { FilledIcon, type IconProps } from '../../shell/icons';
+import { FilledIcon, type IconProps } from '../../ui/icons';
 
 /** An apple with its leaf. */
 export function AppleIcon({ size = 22, color }: IconProps) {

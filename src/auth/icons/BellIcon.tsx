@@ -1,6 +1,6 @@
 import { Path } from '../../platform/vector';
 
-import { LineIcon, type IconProps } from '../../shell/icons';
+import { LineIcon, type IconProps } from '../../ui/icons';
 
 /** A bell: the notifications row's icon. */
 export function BellIcon({ size = 22, color }: IconProps) {

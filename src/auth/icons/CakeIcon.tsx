@@ -1,6 +1,6 @@
 import { Svg, Line, Path, Rect } from '../../platform/vector';
 
-import type { IconProps } from '../../shell/icons';
+import type { IconProps } from '../../ui/icons';
 
 /** A birthday cake with one candle: the age-group label's icon. */
 export function CakeIcon({ size = 22, color }: IconProps) {

@@ -1,6 +1,6 @@
 import { Path } from '../../platform/vector';
 
-import { FilledIcon, type IconProps } from '../../shell/icons';
+import { FilledIcon, type IconProps } from '../../ui/icons';
 
 /** A capital G: an open ring with its crossbar. */
 export function GoogleIcon({ size = 20, color }: IconProps) {

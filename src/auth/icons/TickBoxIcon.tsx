@@ -1,6 +1,6 @@
 import { Svg, Path, Rect } from '../../platform/vector';
 
-import type { IconProps } from '../../shell/icons';
+import type { IconProps } from '../../ui/icons';
 
 type TickBoxProps = IconProps & { ticked: boolean; tickColor: string };
 

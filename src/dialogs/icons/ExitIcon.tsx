@@ -1,6 +1,6 @@
 import { Path } from '../../platform/vector';
 
-import { LineIcon, type IconProps } from '../../shell/icons';
+import { LineIcon, type IconProps } from '../../ui/icons';
 
 /** A door with an arrow leaving it, drawn pointing left to right; mirror it for a right-to-left row. */
 export function ExitIcon({ size = 22, color }: IconProps) {

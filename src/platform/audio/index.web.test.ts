@@ -1,4 +1,4 @@
-import { PlaybackService } from '../../playback/PlaybackService';
+import { PlaybackService } from '../../playback/playbackService';
 import { audioPlayer } from '.';
 import type { PlaybackState } from './types';
 

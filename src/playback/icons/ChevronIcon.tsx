@@ -1,6 +1,6 @@
 import { Path } from '../../platform/vector';
 
-import { LineIcon, type IconProps } from '../../shell/icons';
+import { LineIcon, type IconProps } from '../../ui/icons';
 
 /** A chevron pointing to the screen's right edge, where a right-to-left screen goes back. */
 export function ChevronIcon({ size = 24, color }: IconProps) {

@@ -1,6 +1,6 @@
 import { Svg, Circle, Path } from '../../platform/vector';
 
-import type { IconProps } from '../../shell/icons';
+import type { IconProps } from '../../ui/icons';
 
 export function InfoIcon({ size = 24, color }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { Svg, Path } from '../../platform/vector';
 
-import type { IconProps } from '../../shell/icons';
+import type { IconProps } from '../../ui/icons';
 
 /** A crescent moon: the sleep timer. */
 export function MoonIcon({ size = 24, color }: IconProps) {

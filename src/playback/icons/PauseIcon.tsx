@@ -1,6 +1,6 @@
 import { Rect } from '../../platform/vector';
 
-import { FilledIcon, type IconProps } from '../../shell/icons';
+import { FilledIcon, type IconProps } from '../../ui/icons';
 
 export function PauseIcon({ size = 24, color }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { Path } from '../../platform/vector';
 
-import { FilledIcon, type IconProps } from '../../shell/icons';
+import { FilledIcon, type IconProps } from '../../ui/icons';
 
 /** A right-pointing triangle, slightly off centre so it looks centred. */
 export function PlayIcon({ size = 24, color }: IconProps) {

@@ -1,6 +1,6 @@
 import { Svg, Ellipse, G, Path } from '../../platform/vector';
 
-import type { IconProps } from '../../shell/icons';
+import type { IconProps } from '../../ui/icons';
 
 /** A circular arrow with 10 inside; `mirrored` turns the back arrow into the forward one. */
 export function SkipTenIcon({ size = 36, color, mirrored = false }: IconProps & { mirrored?: boolean }) {

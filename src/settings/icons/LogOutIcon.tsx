@@ -1,6 +1,6 @@
 import { Path } from '../../platform/vector';
 
-import { LineIcon, type IconProps } from '../../shell/icons';
+import { LineIcon, type IconProps } from '../../ui/icons';
 
 /** A door with an arrow leaving it: the sign-out row's icon. */
 export function LogOutIcon({ size = 18, color }: IconProps) {

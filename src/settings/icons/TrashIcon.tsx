@@ -1,6 +1,6 @@
 import { Line, Path } from '../../platform/vector';
 
-import { LineIcon, type IconProps } from '../../shell/icons';
+import { LineIcon, type IconProps } from '../../ui/icons';
 
 /** A trash can: the account-deletion row's icon. */
 export function TrashIcon({ size = 18, color }: IconProps) {

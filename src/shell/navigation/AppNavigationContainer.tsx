@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { addressPath } from '../addressPath';
 import { linkPrefix } from '../linkPrefix';
-import { styleObject } from '../theme';
+import { styleObject } from '../../ui/theme';
 
 // The screens' own dark background shows between routes, never a white one.
 const navigationTheme: Theme = {

@@ -2,6 +2,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { User } from '../../backend/user';
+import type { PlayerParams } from '../../content/playerParams';
+
+export type { PlayerParams } from '../../content/playerParams';
 
 /** The signed-out stack; it starts at "Landing". */
 export type AuthStackParamList = {
@@ -15,11 +18,10 @@ export type AppStackParamList = {
   Home: undefined;
   Settings: undefined;
   Downloads: undefined;
-  Player: { sessionId: string | number; day_category_id: string | number | undefined };
+  Practice: undefined;
+  Player: PlayerParams;
+  Timer: undefined;
 };
-
-/** The route parameters of the player screen. */
-export type PlayerParams = AppStackParamList['Player'];
 
 export type AuthRouteName = keyof AuthStackParamList;
 export type AppRouteName = keyof AppStackParamList;

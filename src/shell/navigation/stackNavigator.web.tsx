@@ -20,7 +20,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { addressPath } from '../addressPath';
-import { styleObject } from '../theme';
+import { styleObject } from '../../ui/theme';
 import type { ScreenNavigation, ScreenProps } from './routes';
 import { createStackHistory } from './stackHistory.web';
 

@@ -1,0 +1,64 @@
+import { Text, View } from 'react-native';
+
+import { SLEEP_TITLE, sleepChoiceLabel, sleepChoices } from '../services/sleepTimer/sleepChoices';
+import type { SleepTimerSheet } from './playerDialogs';
+import { useSleepView } from '../services/sleepTimer/useSleepView';
+import { Button, RadioRow } from '../ui/controls';
+import { createThemedStyles, scale, verticalScale } from '../ui/theme';
+import { dialogStyles } from '../ui/sheets/dialogStyles';
+
+export const CANCEL_TIMER = 'إلغاء المؤقت';
+export const EXTEND_TIMER = '+5 دقائق';
+
+/**
+ * The sleep-timer sheet: the choices as a radiogroup, the running one (or,
+ * with none running, the last one picked) marked; a running timer can be
+ * cancelled, and while the sound fades it can have five more minutes.
+ */
+export function SleepTimerModal({
+  timer,
+  finite,
+  defaultChoice,
+  onChoose,
+  onClose,
+}: SleepTimerSheet & { onClose(): void }) {
+  const view = useSleepView(timer);
+  const marked = view.phase === 'off' ? defaultChoice : view.choice;
+  const dialog = dialogStyles();
+  const sheet = sleepStyles();
+
+  const act = (action: () => void) => {
+    action();
+    onClose();
+  };
+
+  return (
+    <View style={dialog.content}>
+      <Text role="heading" style={dialog.title}>
+        {SLEEP_TITLE}
+      </Text>
+      <View role="radiogroup" aria-label={SLEEP_TITLE} style={sheet.rows}>
+        {sleepChoices(finite).map((choice) => (
+          <RadioRow
+            key={choice}
+            label={sleepChoiceLabel(choice)}
+            checked={choice === marked}
+            onPress={() => act(() => onChoose(choice))}
+            style={sheet.row}
+          />
+        ))}
+      </View>
+      {view.phase === 'fading' ? (
+        <Button title={EXTEND_TIMER} onPress={() => act(() => timer.extend())} style={dialog.button} />
+      ) : null}
+      {view.phase === 'off' ? null : (
+        <Button title={CANCEL_TIMER} onPress={() => act(() => timer.cancel())} style={dialog.button} />
+      )}
+    </View>
+  );
+}
+
+const sleepStyles = createThemedStyles({
+  rows: { alignSelf: 'stretch', paddingHorizontal: scale(8) },
+  row: { height: verticalScale(44) },
+});

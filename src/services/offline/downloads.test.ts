@@ -1,0 +1,265 @@
+import { StorageKeys } from '../../backend/storageKeys';
+import { FakeFileStorage } from '../../platform/files/fake';
+import { FakeNetwork } from '../../platform/network/fake';
+import { FakeStorageBackend } from '../../platform/storage/fake';
+import { createOrderedStorage } from '../../platform/storage/orderedQueue';
+import { DownloadStore } from './downloads';
+
+const HIS = 'https://media.test/his.mp3';
+const HER = 'https://media.test/her.mp3';
+const CARD = 'https://media.test/card.jpg';
+const HEAD = 'https://media.test/head.jpg';
+const RECORDING = 'session-5.audio';
+
+const media = (url: string) => ({ data: { attributes: { url } } });
+const track = {
+  id: 5,
+  attributes: {
+    name: 'تأمل المساء',
+    duration: 12,
+    type: 'meditation',
+    his_file: media(HIS),
+    her_file: media(HER),
+    image: media(CARD),
+    second_image: media(HEAD),
+  },
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function device(
+  backing = new FakeStorageBackend(),
+  files = new FakeFileStorage(),
+  network = new FakeNetwork(),
+) {
+  files.serve(HIS, 1000);
+  files.serve(HER, 800);
+  files.serve(CARD, 50, 'image/jpeg');
+  files.serve(HEAD, 60, 'image/jpeg');
+  const store = new DownloadStore({ files, storage: createOrderedStorage(backing), network });
+  const kept = () => JSON.parse(backing.values.get(StorageKeys.downloads) ?? '[]') as { trackId: string }[];
+  /** Starts the download and hands over every file whole. */
+  async function download(gender = 'male') {
+    const result = store.start(track, gender);
+    for (;;) {
+      await settle();
+      const [name] = files.inFlight();
+      if (name === undefined) break;
+      files.deliver(name);
+    }
+    return result;
+  }
+  return { store, files, network, backing, kept, download };
+}
+
+describe('the download store', () => {
+  it('keeps the record, the recording chosen for the form of address and the pictures, with progress on the way', async () => {
+    const { store, files, kept } = device();
+    await store.load();
+    const seen: string[] = [];
+    store.subscribe(() => {
+      const state = store.stateOf(5);
+      const shown = state.status === 'downloading' ? `${Math.round(state.percent)}` : state.status;
+      if (seen.at(-1) !== shown) seen.push(shown);
+    });
+    const result = store.start(track, 'female');
+    await settle();
+    files.deliver(RECORDING, 420);
+    expect(store.stateOf(5)).toEqual({ status: 'downloading', percent: 52.5 });
+    files.deliver(RECORDING);
+    await settle();
+    files.deliver('session-5.picture0');
+    await settle();
+    files.deliver('session-5.picture1');
+    await expect(result).resolves.toEqual({ ok: true });
+    await settle();
+
+    expect(seen).toEqual(['0', '53', '100', 'downloaded']);
+    expect(kept()).toEqual([
+      expect.objectContaining({ trackId: '5', recording: HER, size: 800, byHand: true }),
+    ]);
+    expect(store.sessions()).toEqual([
+      { trackId: '5', name: 'تأمل المساء', length: '12 دقيقة', pictureUrl: CARD, bytes: 910, byHand: true },
+    ]);
+    expect(store.pictureAddress(CARD)).toBe('file:///downloads/session-5.picture0');
+    expect(store.pictureAddress('https://media.test/other.jpg')).toBeUndefined();
+    const opened = await store.open('5');
+    expect(opened).toMatchObject({ recording: HER, address: `file:///downloads/${RECORDING}`, track });
+    expect([...(opened?.pictures.keys() ?? [])]).toEqual([CARD, HEAD]);
+  });
+
+  it('keeps downloads across a restart and clears files left by a download the app was closed in', async () => {
+    const first = device();
+    await first.download();
+    first.files.files.set('session-9.audio', 300);
+    void first.store.start({ ...track, id: 9 }, 'male');
+    await settle();
+    first.files.deliver('session-9.audio', 100);
+    first.files.abandon('session-9.audio');
+    const again = device(first.backing, first.files);
+    await again.store.load();
+    await settle();
+    expect(again.store.stateOf(5)).toEqual({ status: 'downloaded' });
+    expect(again.store.sessions()).toMatchObject([{ trackId: '5', bytes: 1110 }]);
+    expect(again.store.pictureAddress(HEAD)).toBe('file:///downloads/session-5.picture1');
+    expect([...again.files.files.keys()]).toEqual([RECORDING, 'session-5.picture0', 'session-5.picture1']);
+  });
+
+  it.each([
+    ['the connection drops halfway', (files: FakeFileStorage) => files.cut(RECORDING), 'failed'],
+    ['the listener cancels', (_files: FakeFileStorage, store: DownloadStore) => store.cancel(5), 'cancelled'],
+    [
+      'the listener removes it',
+      (_files: FakeFileStorage, store: DownloadStore) => void store.remove(5),
+      'cancelled',
+    ],
+    [
+      'the disk fills up',
+      (files: FakeFileStorage) => {
+        files.freeBytes = 100;
+        files.deliver(RECORDING);
+      },
+      'noSpace',
+    ],
+  ])('leaves nothing marked and no file when %s, and can be started again', async (_case, fault, reason) => {
+    const { store, files, kept, download } = device();
+    const result = store.start(track, 'male');
+    await settle();
+    files.deliver(RECORDING, 500);
+    fault(files, store);
+    await expect(result).resolves.toEqual({ ok: false, reason });
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+    expect(files.files.size).toBe(0);
+    expect(kept()).toEqual([]);
+
+    files.freeBytes = Number.POSITIVE_INFINITY;
+    await expect(download()).resolves.toEqual({ ok: true });
+    expect(store.stateOf(5)).toEqual({ status: 'downloaded' });
+  });
+
+  /** Starts a download, lets 400 of its 1000 bytes in, then the connection goes away. */
+  async function offlineMidway(canHold: boolean) {
+    const phone = device();
+    phone.files.canHold = canHold;
+    await phone.store.load();
+    const result = phone.store.start(track, 'male');
+    await settle();
+    phone.files.deliver(RECORDING, 400);
+    phone.network.goOffline();
+    await settle();
+    return { ...phone, result };
+  }
+
+  it('holds a download while the device has no connection and goes on from where it was when it returns', async () => {
+    const { store, files, network, result } = await offlineMidway(true);
+    expect(files.held()).toEqual([RECORDING]);
+    expect(store.stateOf(5)).toEqual({ status: 'downloading', percent: 40 });
+
+    network.goOnline();
+    await settle();
+    expect(files.held()).toEqual([]);
+    files.deliver(RECORDING);
+    for (const picture of ['session-5.picture0', 'session-5.picture1']) {
+      await settle();
+      files.deliver(picture);
+    }
+    await expect(result).resolves.toEqual({ ok: true });
+  });
+
+  it('where a download cannot be held, the lost connection fails it and leaves nothing', async () => {
+    const { files, result } = await offlineMidway(false);
+    expect(files.held()).toEqual([]);
+    files.cut(RECORDING);
+    await expect(result).resolves.toEqual({ ok: false, reason: 'failed' });
+    expect(files.files.size).toBe(0);
+  });
+
+  it('removes the recording when there is no room for a picture', async () => {
+    const { store, files } = device();
+    const result = store.start(track, 'male');
+    await settle();
+    files.deliver(RECORDING);
+    await settle();
+    files.freeBytes = 10;
+    files.deliver('session-5.picture0');
+    await expect(result).resolves.toEqual({ ok: false, reason: 'noSpace' });
+    expect(files.files.size).toBe(0);
+  });
+
+  it('refuses a recording that answers with a web page, and keeps a session whose picture cannot be had', async () => {
+    const { store, files, download } = device();
+    files.serve(HIS, 400, 'text/html; charset=utf-8');
+    await expect(store.start(track, 'male')).resolves.toEqual({ ok: false, reason: 'refused' });
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+
+    files.serve(HIS, 1000, 'audio/mpeg');
+    files.serve(CARD, 50, 'text/html');
+    await expect(download()).resolves.toEqual({ ok: true });
+    const opened = await store.open(5);
+    expect([...(opened?.pictures.keys() ?? [])]).toEqual([HEAD]);
+  });
+
+  it.each([
+    ['missing', (files: FakeFileStorage) => files.files.delete(RECORDING)],
+    ['truncated', (files: FakeFileStorage) => files.truncate(RECORDING, 999)],
+  ])('treats a %s recording as not downloaded', async (_case, damage) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, files, kept, download } = device();
+    await download();
+    damage(files);
+    await expect(store.open(5)).resolves.toBeUndefined();
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+    expect(kept()).toEqual([]);
+    expect(await files.names()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'a downloaded recording is missing or damaged; it is downloaded no more',
+    );
+  });
+
+  it('removes a download while it plays only once the player lets go, and can take it back meanwhile', async () => {
+    const { store, files, kept, download } = device();
+    await download();
+    const playing = await store.open(5);
+    await store.remove(5);
+    expect(store.stateOf(5)).toEqual({ status: 'none' });
+    expect(kept()).toEqual([]);
+    expect(store.sessions()).toEqual([]);
+    expect(store.pictureAddress(CARD)).toBeUndefined();
+    expect(await files.sizeOf(RECORDING)).toBe(1000);
+
+    playing?.release();
+    await settle();
+    expect(await files.names()).toEqual([]);
+
+    await download();
+    const again = await store.open(5);
+    await store.remove(5);
+    await expect(store.start(track, 'male')).resolves.toEqual({ ok: true });
+    again?.release();
+    await settle();
+    expect(store.stateOf(5)).toEqual({ status: 'downloaded' });
+    expect(await files.sizeOf(RECORDING)).toBe(1000);
+  });
+
+  it('does not start a second download of the same session, nor one of a track without a recording', async () => {
+    const { store, files } = device();
+    void store.start(track, 'male');
+    await expect(store.start(track, 'male')).resolves.toEqual({ ok: true });
+    await settle();
+    expect(files.inFlight()).toEqual([RECORDING]);
+    await expect(store.start({ id: 6, attributes: { type: 'music' } }, 'male')).resolves.toEqual({
+      ok: false,
+      reason: 'failed',
+    });
+  });
+
+  it('asks the system to keep what is downloaded once, when the first download starts', async () => {
+    const { store, files, download } = device();
+    await store.start({ id: 6, attributes: { type: 'music' } }, 'male');
+    expect(files.persistenceRequests).toBe(0);
+    await download();
+    await store.remove(5);
+    await download();
+    expect(files.persistenceRequests).toBe(1);
+  });
+});

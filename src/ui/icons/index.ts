@@ -1,0 +1,14 @@
+export { CheckIcon } from './CheckIcon';
+export { ClockIcon } from './ClockIcon';
+export { CrossIcon } from './CrossIcon';
+export { FemaleFigureIcon } from './FemaleFigureIcon';
+export { GearIcon } from './GearIcon';
+export { FilledIcon } from './FilledIcon';
+export { HeartIcon } from './HeartIcon';
+export { IconFrame } from './IconFrame';
+export type { IconProps } from './iconProps';
+export { LineIcon } from './LineIcon';
+export { MaleFigureIcon } from './MaleFigureIcon';
+export { PracticeIcon } from './PracticeIcon';
+export { TimerBellIcon } from './TimerBellIcon';
+export { UserCircleIcon } from './UserCircleIcon';

@@ -1,0 +1,72 @@
+import { createThemedStyles, moderateScale, scale, verticalScale } from '../theme';
+
+/** The one sheet that every dialog of the host is drawn with. */
+export const dialogStyles = createThemedStyles({
+  sheet: {
+    width: '100%',
+    backgroundColor: '$primaryColor',
+    borderTopLeftRadius: scale(25),
+    borderTopRightRadius: scale(25),
+    shadowColor: '$blackColor',
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.45,
+    shadowRadius: 16,
+    elevation: 16,
+  },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: scale(20),
+    paddingTop: verticalScale(28),
+    paddingBottom: verticalScale(34),
+  },
+  title: {
+    fontFamily: '$fontHeavy',
+    fontSize: 24,
+    color: '$whiteColor',
+    textAlign: 'center',
+    marginBottom: verticalScale(10),
+  },
+  text: {
+    fontFamily: '$fontLight',
+    fontSize: 16,
+    lineHeight: 26,
+    color: '$whiteColor87',
+    textAlign: 'center',
+  },
+  button: { width: '90%', marginTop: verticalScale(26) },
+  headPicture: {
+    width: scale(90),
+    height: scale(90),
+    borderRadius: scale(45),
+    opacity: 0.5,
+    alignSelf: 'center',
+  },
+  headPictureSpace: { width: scale(90), height: scale(90), alignSelf: 'center' },
+  topRow: {
+    position: 'absolute',
+    top: verticalScale(16),
+    left: scale(16),
+    right: scale(16),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingTxt: { fontFamily: '$fontMedium', fontSize: 16, color: '$whiteColor', marginHorizontal: scale(4) },
+  ratingStar: { width: moderateScale(16), height: moderateScale(16), tintColor: '$whiteColor' },
+  rowEnd: { marginStart: 'auto' },
+  infoRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginTop: verticalScale(22),
+  },
+  infoItem: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  infoTxt: {
+    fontFamily: '$fontRegular',
+    fontSize: 14,
+    color: '$whiteColor71',
+    textAlign: 'center',
+    marginTop: verticalScale(6),
+  },
+});
