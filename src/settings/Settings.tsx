@@ -12,7 +12,8 @@ import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
 import { DOWNLOADED_SESSIONS } from '../services/offline/offlineTexts';
 import { useConnection } from '../services/offline/useConnection';
 import { Gender, TitleHeader, type GenderValue } from '../ui/controls';
-import { GearIcon } from '../ui/icons';
+import { GearIcon, PracticeIcon } from '../ui/icons';
+import { PRACTICE_TITLE } from '../services/practice/practiceTexts';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { LogOutIcon, TrashIcon } from './icons';
@@ -59,10 +60,16 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   if (!online && !wasOffline) setWasOffline(true);
   const sheet = settingsStyles();
   const white = themeValue('$whiteColor');
-  const downloadsRow = (
-    <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
-      <DownloadedIcon size={17} color={white} />
-    </LinkRow>
+  // Both are kept on the device, so they stay in reach without a connection.
+  const deviceRows = (
+    <>
+      <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
+        <DownloadedIcon size={17} color={white} />
+      </LinkRow>
+      <LinkRow label={PRACTICE_TITLE} onPress={() => navigation.navigate('Practice')}>
+        <PracticeIcon size={17} color={white} />
+      </LinkRow>
+    </>
   );
 
   return (
@@ -75,15 +82,15 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         onClickClose={() => navigation.goBack()}
       />
       {content === null ? (
-        // Without a connection the page content cannot come, but the downloads are on the device;
-        // the row stays while the content loads once the connection is back.
+        // Without a connection the page content cannot come, but the rows kept on the device can;
+        // they stay while the content loads once the connection is back.
         <>
           {online ? (
             <ActivityIndicator size="large" color={white} style={sheet.loading} aria-label={T.loading} />
           ) : (
             <Text style={sheet.needsConnection}>{T.needsConnection}</Text>
           )}
-          {online && !wasOffline ? null : <View style={sheet.scroll}>{downloadsRow}</View>}
+          {online && !wasOffline ? null : <View style={sheet.scroll}>{deviceRows}</View>}
         </>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
@@ -91,7 +98,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
-          {downloadsRow}
+          {deviceRows}
           {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />
