@@ -9,13 +9,14 @@ const platformLibraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use the storage port.' },
   { name: 'expo-secure-store', message: 'Use the credentials port.' },
   { name: 'expo-file-system', message: 'Use the files port.' },
+  { name: 'expo-sharing', message: 'Use the fileExport port.' },
   { name: 'expo-image', message: 'Use the image port.' },
 ];
 
 // The layers, bottom up (docs/architecture.md): each imports only from itself and
 // those below; the features sit side by side and never import one another. A
 // new feature is one more name in `features`.
-const features = ['auth', 'catalogue', 'dialogs', 'playback', 'settings', 'timer'];
+const features = ['auth', 'catalogue', 'dialogs', 'playback', 'practice', 'settings', 'timer'];
 const layers = [
   { name: 'readers', folders: ['lib'] },
   { name: 'ports', folders: ['platform'] },

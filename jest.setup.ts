@@ -20,6 +20,7 @@ jest.mock('./src/platform/crashReports', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/linkOpener', () => jest.requireActual('./src/platform/linkOpener/fake'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files/fake'));
+jest.mock('./src/platform/fileExport', () => jest.requireActual('./src/platform/fileExport/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/image/fake'));
 jest.mock('./src/platform/pixelDensity', () => jest.requireActual('./src/platform/pixelDensity/fake'));

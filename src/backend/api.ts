@@ -18,3 +18,6 @@ export const request = new Request({
 
 export const requestAPI: Request['requestAPI'] = (path, params, method, options) =>
   request.requestAPI(path, params, method, options);
+
+/** The connection alert, unless one is already on screen. */
+export const showConnectionAlert = (): void => request.showConnectionAlert();

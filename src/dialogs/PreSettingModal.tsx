@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { trackRatingText } from '../content/records';
 import { idText } from '../lib/json';
+import { downloads } from '../services/offline/appDownloads';
 import { DownloadControl } from '../ui/offline/DownloadControl';
 import { NOT_AVAILABLE_OFFLINE } from '../services/offline/offlineTexts';
 import { useConnection } from '../services/offline/useConnection';
@@ -25,6 +27,10 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
   const id = idText(session.id);
   const { online } = useConnection();
   const downloaded = useDownloadState(id).status === 'downloaded';
+  // The kept files are looked at as the dialog opens: a recording the system cleared is downloaded no more.
+  useEffect(() => {
+    if (id !== undefined) void downloads.check(id).catch(() => undefined);
+  }, [id]);
   // Without a connection only a downloaded session can play.
   const playable = online || downloaded;
   return (

@@ -1,20 +1,22 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
+import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
-import { requestAPI } from '../backend/api';
+import { requestAPI, showConnectionAlert } from '../backend/api';
 import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { Modals } from '../ui/dialogHost/Modals';
 import { useSession } from '../services/session/SessionProvider';
 import { downloads } from '../services/offline/appDownloads';
 import { outbox } from '../services/offline/appOutbox';
 import { DownloadControl } from '../ui/offline/DownloadControl';
+import { alerts } from '../platform/alerts';
 import { audioPlayer } from '../platform/audio';
 import { idText } from '../lib/json';
 import { eventBus } from '../platform/eventBus';
 import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/image';
 import { storage } from '../platform/storage';
+import { CHANGE_NOT_KEPT } from '../services/offline/offlineTexts';
 import { FavouriteButton } from '../ui/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../ui/theme';
@@ -61,6 +63,8 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         storage,
         events: eventBus,
         sendEvent: sendAppsFlyerEvent,
+        connectionAlert: showConnectionAlert,
+        showMessage: (text) => void alerts.show(text),
         outbox,
         downloads,
         loadsAhead: playerLoadsAhead,
@@ -141,6 +145,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           ) : null}
         </View>
         <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
+        {state.changeNotKept ? <ChangeNotKeptNotice /> : null}
       </ScreenGradient>
       <BackButton controller={controller} />
       {dialog === null ? null : (
@@ -220,6 +225,16 @@ const Actions = memo(function Actions({ controller, favourite, loading, playback
   );
 });
 
+/** Said once, quietly, when a change could not be written to the device. */
+function ChangeNotKeptNotice() {
+  const sheet = sheetStyles();
+  return (
+    <View role="status" aria-live="polite" style={sheet.notice}>
+      <Text style={sheet.noticeText}>{CHANGE_NOT_KEPT}</Text>
+    </View>
+  );
+}
+
 const BackButton = memo(function BackButton({ controller }: { controller: PlayerScreenController }) {
   return (
     <Pressable
@@ -248,6 +263,15 @@ const sheetStyles = createThemedStyles({
   mask: { position: 'absolute', top: 0, left: 0, width: window.width - SPACE_PAN, height: '100%' },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(28) },
+  notice: {
+    alignSelf: 'center',
+    marginTop: verticalScale(12),
+    paddingVertical: verticalScale(6),
+    paddingHorizontal: scale(14),
+    borderRadius: scale(16),
+    backgroundColor: '$primaryColor76',
+  },
+  noticeText: { fontFamily: '$fontRegular', fontSize: 14, color: '$whiteColor', textAlign: 'center' },
   round: {
     width: scale(52),
     height: scale(52),

@@ -12,7 +12,8 @@ import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
 import { DOWNLOADED_SESSIONS } from '../services/offline/offlineTexts';
 import { useConnection } from '../services/offline/useConnection';
 import { Gender, TitleHeader, type GenderValue } from '../ui/controls';
-import { GearIcon } from '../ui/icons';
+import { GearIcon, PracticeIcon } from '../ui/icons';
+import { PRACTICE_TITLE } from '../services/practice/practiceTexts';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { LogOutIcon, TrashIcon } from './icons';
@@ -55,12 +56,20 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   };
 
   const { online } = useConnection();
+  const [wasOffline, setWasOffline] = useState(!online);
+  if (!online && !wasOffline) setWasOffline(true);
   const sheet = settingsStyles();
   const white = themeValue('$whiteColor');
-  const downloadsRow = (
-    <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
-      <DownloadedIcon size={17} color={white} />
-    </LinkRow>
+  // Both are kept on the device, so they stay in reach without a connection.
+  const deviceRows = (
+    <>
+      <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
+        <DownloadedIcon size={17} color={white} />
+      </LinkRow>
+      <LinkRow label={PRACTICE_TITLE} onPress={() => navigation.navigate('Practice')}>
+        <PracticeIcon size={17} color={white} />
+      </LinkRow>
+    </>
   );
 
   return (
@@ -73,10 +82,15 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         onClickClose={() => navigation.goBack()}
       />
       {content === null ? (
+        // Without a connection the page content cannot come, but the rows kept on the device can;
+        // they stay while the content loads once the connection is back.
         <>
-          <ActivityIndicator size="large" color={white} style={sheet.loading} />
-          {/* Without a connection the page content cannot come, but the downloads are on the device. */}
-          {online ? null : <View style={sheet.scroll}>{downloadsRow}</View>}
+          {online ? (
+            <ActivityIndicator size="large" color={white} style={sheet.loading} aria-label={T.loading} />
+          ) : (
+            <Text style={sheet.needsConnection}>{T.needsConnection}</Text>
+          )}
+          {online && !wasOffline ? null : <View style={sheet.scroll}>{deviceRows}</View>}
         </>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
@@ -84,7 +98,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
-          {downloadsRow}
+          {deviceRows}
           {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />
@@ -148,6 +162,13 @@ function LinkRow({ label, onPress, children }: { label: string; onPress: () => v
 
 const settingsStyles = createThemedStyles({
   loading: { marginTop: verticalScale(40) },
+  needsConnection: {
+    fontFamily: '$fontRegular',
+    fontSize: 15,
+    color: '$whiteColor',
+    marginHorizontal: scale(20),
+    marginTop: verticalScale(16),
+  },
   scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
   label: { fontFamily: '$fontMedium', fontSize: 17, color: '$whiteColor', marginBottom: verticalScale(12) },
   rule: { height: 1, backgroundColor: '$whiteColor13', marginVertical: verticalScale(20) },

@@ -18,6 +18,7 @@ export type AppStackParamList = {
   Home: undefined;
   Settings: undefined;
   Downloads: undefined;
+  Practice: undefined;
   Player: PlayerParams;
   Timer: undefined;
 };

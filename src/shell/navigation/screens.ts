@@ -5,6 +5,7 @@ import { Login } from '../../auth/Login';
 import { Signup } from '../../auth/Signup';
 import { Home } from '../../catalogue/Home';
 import { Player } from '../../playback/Player';
+import { Practice } from '../../practice/Practice';
 import { Downloads } from '../../settings/Downloads';
 import { Settings } from '../../settings/Settings';
 import { MeditationTimer } from '../../timer/MeditationTimer';
@@ -23,6 +24,7 @@ export const appScreens: { [Route in AppRouteName]: ComponentType<AppScreenProps
   Home,
   Settings,
   Downloads,
+  Practice,
   Player,
   Timer: MeditationTimer,
 };
