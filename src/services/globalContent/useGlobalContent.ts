@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAppParts } from '../appParts';
 import { loadGlobalContent, type GlobalContent, type PageLink } from './globalContent';
 import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEvents';
 
@@ -19,6 +20,7 @@ export type GlobalContentPages = {
 
 /** Loads the global content while the screen is mounted, and shows its in-app pages. */
 export function useGlobalContent(): GlobalContentPages {
+  const { requestAPI, usageEvents } = useAppParts();
   const [content, setContent] = useState<GlobalContent | null>(null);
   const [link, setLink] = useState<PageLink>('');
   const [linkTitle, setLinkTitle] = useState('');
@@ -26,20 +28,23 @@ export function useGlobalContent(): GlobalContentPages {
 
   useEffect(() => {
     let mounted = true;
-    void loadGlobalContent().then((loaded) => {
+    void loadGlobalContent(requestAPI).then((loaded) => {
       if (mounted && loaded !== null) setContent(loaded);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [requestAPI]);
 
-  const showPage = useCallback((page: PageLink, title: string) => {
-    reportLinkOpened(title);
-    setLink(page);
-    setLinkTitle(title);
-    setPageVisible(true);
-  }, []);
+  const showPage = useCallback(
+    (page: PageLink, title: string) => {
+      reportLinkOpened(usageEvents, title);
+      setLink(page);
+      setLinkTitle(title);
+      setPageVisible(true);
+    },
+    [usageEvents],
+  );
 
   const openPolicy = (name: PolicyName) => {
     const page = content?.policy[name];
