@@ -9,6 +9,7 @@ const platformLibraries = [
   { name: '@react-native-async-storage/async-storage', message: 'Use the storage port.' },
   { name: 'expo-secure-store', message: 'Use the credentials port.' },
   { name: 'expo-file-system', message: 'Use the files port.' },
+  { name: 'expo-sharing', message: 'Use the fileExport port.' },
   { name: 'expo-image', message: 'Use the image port.' },
 ];
 
@@ -32,7 +33,7 @@ const composedPorts = [
   'storage',
 ];
 
-const features = ['auth', 'catalogue', 'dialogs', 'playback', 'settings'];
+const features = ['auth', 'catalogue', 'dialogs', 'playback', 'practice', 'settings', 'timer'];
 const layers = [
   { name: 'readers', folders: ['lib'] },
   { name: 'ports', folders: ['platform'] },

@@ -33,6 +33,7 @@ const nativeTests = [
   '<rootDir>/scripts/check-native-config.test.ts',
   '<rootDir>/scripts/fontPreloads.test.ts',
   '<rootDir>/scripts/compileHints.test.ts',
+  '<rootDir>/scripts/contentPolicy.test.ts',
 ];
 
 module.exports = {

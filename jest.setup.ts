@@ -10,6 +10,7 @@ jest.mock('./src/backend/settings', () => ({
   settings: jest.requireActual<typeof import('./config/settings')>('./config/settings').resolveSettings({}),
 }));
 jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/fake'));
+jest.mock('./src/platform/fileExport', () => jest.requireActual('./src/platform/fileExport/fake'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView/fake'));
 jest.mock('./src/platform/image', () => jest.requireActual('./src/platform/image/fake'));
 jest.mock('./src/platform/pixelDensity', () => jest.requireActual('./src/platform/pixelDensity/fake'));

@@ -3,6 +3,7 @@
 // and an accessibility tree that says what is on the screen.
 import type { Locator, Page } from '@playwright/test';
 
+import { drawnContrast } from './contrast';
 import { expect, SAMPLE_ACCOUNTS, test, zoneWithLocalHour } from './fixtures';
 import { clickClosingPopup } from './popup';
 import { fitFaults, type FitFaults } from './screenFit';
@@ -175,3 +176,96 @@ function screenLook(page: Page, shot: (name: string) => Promise<void>, size: str
     done: () => expect(faults, `screens at ${size} that do not fit`).toEqual({}),
   });
 }
+
+/** The heart's drawing in a button: filled, or outlined only. */
+const heartFill = (heart: Locator) => heart.locator('path').first().getAttribute('fill');
+
+test.describe('told by more than colour, readable over pictures', () => {
+  test.use({ timezoneId: zoneWithLocalHour(9) });
+
+  test('tags read at 4.5:1 on bright pictures, the downloaded mark is clear of the length, a disabled start is dimmed, the heart is filled or outlined, the pages are in our face and the slider tells the time', async ({
+    page,
+    context,
+    signIn,
+    openApp,
+  }) => {
+    await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
+    await openApp();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    const tags = page.getByTestId('card-tag');
+    await expect(tags.first()).toBeVisible();
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+    const contrasts: Record<string, number> = {};
+    for (const tag of await tags.all()) {
+      const text = tag.locator('div, span').last();
+      contrasts[(await tag.innerText()).trim()] = await drawnContrast(page, text);
+    }
+    expect(Object.keys(contrasts).length).toBeGreaterThan(0);
+    for (const [tag, ratio] of Object.entries(contrasts))
+      expect(ratio, `contrast of "${tag}"`).toBeGreaterThanOrEqual(4.5);
+
+    // A downloaded card: its mark beside the length, not over it.
+    await button(page, 'نية الصباح').click();
+    const dialog = page.getByRole('dialog', { name: 'نية الصباح', exact: true });
+    await button(dialog, 'تنزيل الجلسة').click();
+    await expect(dialog.getByText('تم التنزيل', { exact: true })).toBeVisible();
+    await button(dialog, 'إغلاق').click();
+    const card = button(page, 'نية الصباح، تم التنزيل');
+    await expect(card).toBeVisible();
+    const mark = (await card.getByTestId('card-downloaded').boundingBox())!;
+    const length = (await card.getByTestId('card-length').boundingBox())!;
+    const apart = mark.x >= length.x + length.width || mark.x + mark.width <= length.x;
+    expect(apart, 'the downloaded mark sits clear of the length').toBe(true);
+
+    // Offline, a session that is not downloaded cannot start, and its button looks it.
+    await context.setOffline(true);
+    const other = page
+      .getByRole('button', { name: /^(?!نية الصباح)/ })
+      .filter({ has: page.getByTestId('card-length') })
+      .first();
+    const otherName = (await other.getAttribute('aria-label')) ?? '';
+    await other.click();
+    const offlineDialog = page.getByRole('dialog', { name: otherName, exact: true });
+    const start = button(offlineDialog, 'ابدأ الجلسة');
+    await expect(start).toBeDisabled();
+    expect(await start.evaluate((node) => getComputedStyle(node).opacity)).toBe('0.5');
+    await button(offlineDialog, 'إغلاق').click();
+    await context.setOffline(false);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await button(page, 'نية الصباح، تم التنزيل').click();
+    await button(page.getByRole('dialog'), 'ابدأ الجلسة').click();
+    const player = page.getByTestId('screen-Player');
+    await expect(button(player, 'إيقاف مؤقت')).toBeVisible();
+    expect(await button(player, 'ابدأ الجلسة').count()).toBe(0);
+    const slider = player.getByRole('slider', { name: 'موضع التشغيل', exact: true });
+    await expect(slider).toHaveAttribute('aria-valuetext', /^\d+:\d\d من \d+:\d\d$/);
+
+    const heart = button(player, 'المفضلة');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(await heartFill(heart)).toBe('none');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(await heartFill(heart)).not.toBe('none');
+    await button(player, 'رجوع').click();
+    const end = page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true });
+    const endHeart = button(end, 'المفضلة');
+    await expect(endHeart).toHaveAttribute('aria-pressed', 'true');
+    expect(await heartFill(endHeart)).not.toBe('none');
+    await endHeart.click();
+    await expect(endHeart).toHaveAttribute('aria-pressed', 'false');
+    expect(await heartFill(endHeart)).toBe('none');
+    await button(end, 'انهاء الجلسة').click();
+
+    await button(page, 'الإعدادات').click();
+    await button(page, 'الأسئلة الشائعة').click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'الأسئلة الشائعة' })).toBeVisible();
+    const face = await frame.locator('body').evaluate(async (body) => {
+      await document.fonts.ready;
+      const family = getComputedStyle(body).fontFamily.split(',')[0]?.trim().replace(/"/g, '');
+      return { family, loaded: document.fonts.check(`16px "${family}"`, 'ع') };
+    });
+    expect(face).toEqual({ family: 'Halvora Kufi', loaded: true });
+  });
+});

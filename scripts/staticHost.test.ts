@@ -8,13 +8,17 @@ import { after, before, describe, it } from 'node:test';
 
 import { serveFolder } from './lib/webBuild';
 
+const POLICY = "default-src 'self'; connect-src 'self' https://api.halvora.example";
 const folder = mkdtempSync(join(tmpdir(), 'halvora-static-'));
 let server: Server;
 let port: number;
 
 before(async () => {
   mkdirSync(join(folder, '_expo'));
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><title>page</title>');
+  writeFileSync(
+    join(folder, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY}" /><title>page</title>`,
+  );
   writeFileSync(join(folder, '_expo', 'app-1a2b.js'), 'console.log(1);');
   server = await serveFolder(folder, 0);
   port = (server.address() as AddressInfo).port;
@@ -64,5 +68,16 @@ describe('the static host of a build', () => {
   it('lets hashed files be kept for good and asks again for the page', async () => {
     assert.match(String((await get('/_expo/app-1a2b.js')).headers['cache-control']), /immutable/);
     assert.equal((await get('/')).headers['cache-control'], 'no-cache');
+  });
+
+  it('sends the page with its policy and no framing, and every answer with nosniff and no referrer', async () => {
+    const page = await get('/Player/12');
+    assert.equal(page.headers['content-security-policy'], `${POLICY}; frame-ancestors 'none'`);
+    const script = await get('/_expo/app-1a2b.js');
+    assert.equal(script.headers['content-security-policy'], undefined);
+    for (const answer of [page, script]) {
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer');
+    }
   });
 });

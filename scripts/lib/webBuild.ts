@@ -22,6 +22,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { writeCompileHints } from './compileHints';
+import { policyHeader, writeContentPolicy } from './contentPolicy';
 import { writeFontPreloads } from './fontPreloads';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -51,6 +52,7 @@ const SOURCES = [
   'scripts/lib/serviceWorker.ts',
   'scripts/lib/fontPreloads.ts',
   'scripts/lib/compileHints.ts',
+  'scripts/lib/contentPolicy.ts',
 ];
 
 function fingerprint(settings: Record<string, string>): string {
@@ -101,6 +103,7 @@ export async function buildWeb(
         : reject(new Error(`web build failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+  writeContentPolicy(outputDir, expoEnvironment(settings));
   writeFontPreloads(outputDir);
   writeCompileHints(outputDir);
   const { warnings } = await writeServiceWorker(outputDir);
@@ -133,7 +136,11 @@ function decodedPath(url: string | undefined): string | undefined {
   }
 }
 
-/** Serves a build folder; unknown paths get index.html so that reloads on any route work. */
+/**
+ * Serves a build folder; unknown paths get index.html so that reloads on any route work. Every answer
+ * carries the headers a production host must send too: the page's policy (with no framing), nosniff and
+ * no referrer.
+ */
 export function serveFolder(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(folder);
   const server = createServer((request, response) => {
@@ -150,11 +157,15 @@ export function serveFolder(folder: string, port: number, host = '127.0.0.1'): P
       else response.destroy();
     });
     stream.once('open', () => {
+      const policy = extname(file) === '.html' ? policyHeader(readFileSync(file, 'utf8')) : undefined;
       response.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': HASHED.includes(relative(base, file).split(sep)[0] ?? '')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+        ...(policy === undefined ? {} : { 'Content-Security-Policy': policy }),
       });
       stream.pipe(response);
     });

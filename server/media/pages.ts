@@ -1,4 +1,5 @@
 import { arabicPage, escapeHtml } from '../http/html';
+import { PAGE_FONT_FACES } from './fonts';
 
 interface Page {
   title: string;
@@ -59,7 +60,8 @@ export function pageHtml(name: string): string | undefined {
   return arabicPage(
     page.title,
     `
-body { margin: 0; padding: 24px; background: #1F2163; color: #FFFFFF; font-family: sans-serif; line-height: 1.8; }
+${PAGE_FONT_FACES}
+body { margin: 0; padding: 24px; background: #1F2163; color: #FFFFFF; font-family: "Halvora Kufi", sans-serif; line-height: 1.8; }
 h1 { font-size: 22px; }
 a { color: #F5C6A5; }
 nav { margin-top: 32px; font-size: 14px; }

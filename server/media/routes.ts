@@ -8,6 +8,7 @@ import type { Settings } from '../settings';
 import { errorEnvelope, notFound } from '../http/errors';
 import { frameAncestors } from '../http/origins';
 import type { MediaFiles } from './files';
+import { fontFile } from './fonts';
 import { iconFile } from './icons';
 import { pageHtml } from './pages';
 import { readRange } from './range';
@@ -95,6 +96,7 @@ export function registerMediaRoutes(
     ['/media/audio/:name.wav', (name) => media.get('audio', name), 'audio/wav', true],
     ['/media/images/:name.png', (name) => media.get('image', name), 'image/png', false],
     ['/media/icons/:name.svg', iconFile, 'image/svg+xml', false],
+    ['/media/fonts/:name.ttf', fontFile, 'font/ttf', false],
   ];
   for (const [path, load, type, ranges] of files) {
     app.get<{ Params: NameParams }>(path, { schema }, async (request, reply) => {
@@ -117,7 +119,7 @@ export function registerMediaRoutes(
       .header('Cache-Control', 'no-cache')
       .header(
         'Content-Security-Policy',
-        `default-src 'none'; style-src 'unsafe-inline'; ${frameAncestors(settings)}`,
+        `default-src 'none'; style-src 'unsafe-inline'; font-src 'self'; ${frameAncestors(settings)}`,
       )
       .type('text/html; charset=utf-8')
       .send(html);

@@ -179,10 +179,27 @@ describe('pictures, icons and pages', () => {
     assert.match(body.toString(), /سياسة الخصوصية/);
   });
 
+  it("draws the pages in the app's typeface, served beside them and allowed by their policy", async () => {
+    const { response, body } = await get(`${server.url}/pages/privacy`);
+    assert.match(String(response.headers.get('content-security-policy')), /font-src 'self'/);
+    const page = body.toString();
+    assert.match(page, /font-family: "Halvora Kufi"/);
+    const faces = [...page.matchAll(/url\("\.\.\/media\/fonts\/([a-z]+)\.ttf"\)/g)].map((match) => match[1]);
+    assert.deepEqual(faces, ['regular', 'bold']);
+    for (const face of faces) {
+      const font = await get(`${server.url}/media/fonts/${face}.ttf`);
+      assert.equal(font.response.status, 200, face);
+      assert.equal(font.response.headers.get('content-type'), 'font/ttf');
+      // A TrueType file starts with its version 1.0.
+      assert.deepEqual([...font.body.subarray(0, 4)], [0, 1, 0, 0]);
+    }
+  });
+
   const missing = [
     '/media/audio/unknown.wav',
     '/media/images/none-card.png',
     '/media/icons/nothing.svg',
+    '/media/fonts/italic.ttf',
     '/pages/nowhere',
     '/media/audio/..%2Fsecret.wav',
     '/media/images/sea-waves-card.jpg',

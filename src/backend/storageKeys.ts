@@ -24,6 +24,9 @@ export const StorageKeys = {
   practicePrefix: '@practice:',
   /** Before an account's id (`@playbackSpeed:42`): its playback speed as text ("0.8"). */
   playbackSpeedPrefix: '@playbackSpeed:',
+  /** Before an account's id (`@meditationTimer:42`): JSON of the meditation timer's last choices,
+   * {"minutes", "intervalMinutes" (null for none), "preparationSeconds"}. */
+  meditationTimerPrefix: '@meditationTimer:',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -154,11 +154,15 @@ describe('Home', () => {
     expect(grid().props.initialNumToRender).toBe(3);
   });
 
-  it('the settings button opens the settings screen', async () => {
+  it.each([
+    ['الإعدادات', 'Settings'],
+    ['مؤقت التأمل', 'Timer'],
+  ])('the header button "%s" opens the %s screen', async (label, route) => {
     const { navigation } = renderHome();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'الإعدادات' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Settings');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('opens the start dialog a second after the second creation only', async () => {
@@ -290,7 +294,7 @@ describe('Home with random and truncated catalogues', () => {
           for (const chip of screen.queryAllByRole('tab')) fireEvent.press(chip);
           const firstCard = screen
             .queryAllByRole('button')
-            .find((button) => button.props['aria-label'] !== 'الإعدادات');
+            .find((button) => !['الإعدادات', 'مؤقت التأمل'].includes(button.props['aria-label']));
           if (firstCard) fireEvent.press(firstCard);
           expect(screen.queryByText(/\bundefined\b|\bnull\b|\bNaN\b/)).toBeNull();
           view.unmount();

@@ -108,6 +108,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     [controller],
   );
   const openSettings = useCallback(() => navigation.navigate('Settings'), [navigation]);
+  const openTimer = useCallback(() => navigation.navigate('Timer'), [navigation]);
   const onChangeDay = useCallback(
     (day: DayCategory, position: number) => controller.changeSelectDayCatgeory(day, position),
     [controller],
@@ -178,7 +179,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       <HomeBackground motion={motion} onLoading={onLoading} />
       {showsContent(state) ? (
         <View style={sheet.content}>
-          <LogoHeader onPressSettings={openSettings} />
+          <LogoHeader onPressTimer={openTimer} onPressSettings={openSettings} />
           {state.refreshFailed ? <RefreshNotice onRetry={retryRefresh} /> : null}
           {hasCatalogue ? (
             <>

@@ -1,13 +1,18 @@
 import { memo } from 'react';
 
-import { GearIcon } from '../ui/icons';
+import { GearIcon, TimerBellIcon } from '../ui/icons';
 import { scale, styles, themeValue } from '../ui/theme';
 import { Wordmark } from '../ui/drawings/Wordmark';
 import { PlainPressable, PlainView } from './plainElements';
 
-/** The wordmark and the settings button at the top of Home. */
-export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPressSettings(): void }) {
+export const TIMER_BUTTON_LABEL = 'مؤقت التأمل';
+
+export type LogoHeaderProps = { onPressTimer(): void; onPressSettings(): void };
+
+/** The wordmark and, at the top of Home, the meditation timer's and the settings buttons. */
+export const LogoHeader = memo(function LogoHeader({ onPressTimer, onPressSettings }: LogoHeaderProps) {
   const sheet = styles();
+  const white = themeValue('$whiteColor');
   return (
     <PlainView style={sheet.containerTitleHeader}>
       <PlainView aria-label="هالفورا" role="img">
@@ -16,12 +21,21 @@ export const LogoHeader = memo(function LogoHeader({ onPressSettings }: { onPres
       <PlainView style={sheet.buttonsContainer}>
         <PlainPressable
           role="button"
+          aria-label={TIMER_BUTTON_LABEL}
+          onPress={onPressTimer}
+          hitSlop={8}
+          style={sheet.settingsBtn}
+        >
+          <TimerBellIcon size={28} color={white} />
+        </PlainPressable>
+        <PlainPressable
+          role="button"
           aria-label="الإعدادات"
           onPress={onPressSettings}
           hitSlop={8}
           style={sheet.settingsBtn}
         >
-          <GearIcon size={28} color={themeValue('$whiteColor')} />
+          <GearIcon size={28} color={white} />
         </PlainPressable>
       </PlainView>
     </PlainView>

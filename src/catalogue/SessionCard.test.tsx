@@ -54,12 +54,12 @@ describe('SessionCard', () => {
     expect(screen.queryByTestId('card-tag') !== null).toBe(shown);
   });
 
-  it('draws the tag as a pill of white at 10%', () => {
+  it('draws the tag as a pill of white at 10% over a navy scrim, as one colour', () => {
     renderCard({ label: 'جديد' }, suggestions);
     expect(screen.getByTestId('card-tag')).toHaveStyle({
       height: 30,
       borderRadius: 15,
-      backgroundColor: 'rgba(255,255,255,0.1)',
+      backgroundColor: 'rgba(60,60,123,0.775)',
     });
   });
 

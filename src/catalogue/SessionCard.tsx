@@ -51,17 +51,17 @@ export const SessionCard = memo(function SessionCard(props: SessionCardProps) {
     >
       <PlainView style={[shared.sessionWrapper, sheet.cardInner]}>
         <PlainView style={sheet.cardLength}>
+          {downloaded ? (
+            <PlainView style={sheet.cardDownloaded} testID="card-downloaded">
+              <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
+            </PlainView>
+          ) : null}
           {length === undefined ? null : (
             <PlainView style={shared.durationContainer} testID="card-length">
               <PlainText style={sheet.cardDurationTxt}>{length}</PlainText>
               <ClockIcon size={12} color={themeValue('$whiteColor71')} />
             </PlainView>
           )}
-          {downloaded ? (
-            <PlainView style={sheet.cardDownloaded} testID="card-downloaded">
-              <DownloadedIcon size={12} color={themeValue('$whiteColor71')} />
-            </PlainView>
-          ) : null}
         </PlainView>
         <PlainView style={sheet.cardPictureSpace}>
           {picture === undefined ? null : <CardPicture uri={picture} />}

@@ -36,8 +36,15 @@ export const homeStyles = createThemedStyles({
     columnGap: window.width * 0.06,
   },
   cardInner: { paddingHorizontal: scale(10) },
-  cardLength: { height: 30, justifyContent: 'center' },
-  cardDownloaded: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' },
+  // The length keeps the row's end (left); the downloaded mark comes beside it, clear of its text.
+  cardLength: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    columnGap: scale(6),
+  },
+  cardDownloaded: { justifyContent: 'center' },
   cardDurationTxt: {
     fontFamily: '$fontRegular',
     fontSize: 12,
@@ -51,8 +58,9 @@ export const homeStyles = createThemedStyles({
     start: scale(8),
     height: 30,
     borderRadius: 15,
-    // White at 10%, a tint the theme's table has no variable for.
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    // The white 10% tint laid over a navy scrim (the theme's primary colour at 75%), as one colour:
+    // white text reads at 4.5:1 or more over it whatever the picture beneath, a white one included.
+    backgroundColor: 'rgba(60,60,123,0.775)',
     paddingHorizontal: scale(12),
     justifyContent: 'center',
   },

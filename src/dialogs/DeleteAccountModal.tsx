@@ -1,10 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { Text, View, type HostInstance } from 'react-native';
-
-import { Button } from '../ui/controls';
-import { moveFocusTo } from '../ui/moveFocus';
-import { createThemedStyles, verticalScale } from '../ui/theme';
-import { dialogStyles } from '../ui/sheets/dialogStyles';
+import { ConfirmModal } from '../ui/sheets/ConfirmModal';
 
 export const DELETE_ACCOUNT_TITLE = 'حذف الحساب؟';
 const DELETE_ACCOUNT_TEXT = 'سيتم حذف ملفك الشخصي والمفضلة والتقييمات، ولا يمكن التراجع عن ذلك.';
@@ -16,35 +10,16 @@ export type DeleteAccountModalProps = {
   onClickDelete(): void;
 };
 
-/**
- * Asks before the account goes, since nothing brings it back. Keeping it is the
- * default: that button comes first and takes the focus.
- */
+/** Asks before the account goes, since nothing brings it back; keeping it comes first. */
 export function DeleteAccountModal({ onClickKeep, onClickDelete }: DeleteAccountModalProps) {
-  const keepButton = useRef<HostInstance>(null);
-  useEffect(() => {
-    moveFocusTo(keepButton.current);
-  }, []);
-  const dialog = dialogStyles();
-  const sheet = deleteStyles();
   return (
-    <View style={dialog.content}>
-      <Text role="heading" style={dialog.title}>
-        {DELETE_ACCOUNT_TITLE}
-      </Text>
-      <Text style={dialog.text}>{DELETE_ACCOUNT_TEXT}</Text>
-      <Button ref={keepButton} title={KEEP_ACCOUNT} onPress={onClickKeep} style={dialog.button} />
-      <Button
-        title={CONFIRM_DELETE_ACCOUNT}
-        onPress={onClickDelete}
-        style={[dialog.button, sheet.deleteButton]}
-        textStyle={sheet.deleteText}
-      />
-    </View>
+    <ConfirmModal
+      title={DELETE_ACCOUNT_TITLE}
+      text={DELETE_ACCOUNT_TEXT}
+      keepLabel={KEEP_ACCOUNT}
+      confirmLabel={CONFIRM_DELETE_ACCOUNT}
+      onClickKeep={onClickKeep}
+      onClickConfirm={onClickDelete}
+    />
   );
 }
-
-const deleteStyles = createThemedStyles({
-  deleteButton: { backgroundColor: '$whiteColor13', marginTop: verticalScale(12) },
-  deleteText: { color: '$whiteColor' },
-});

@@ -6,6 +6,7 @@ import { audioPlayer } from './audio/fake';
 import { credentials } from './credentials/fake';
 import { crashReports } from './crashReports/fake';
 import { deviceInfo } from './deviceInfo/fake';
+import { fileExport } from './fileExport/fake';
 import { fileStorage } from './files/fake';
 import { googleSignIn } from './googleSignIn/fake';
 import { linkOpener } from './linkOpener/fake';
@@ -23,6 +24,7 @@ export const fakes = {
   credentials,
   crashReports,
   deviceInfo,
+  fileExport,
   fileStorage,
   googleSignIn,
   linkOpener,

@@ -47,6 +47,15 @@ describe('the browser progress', () => {
     expect(getByText('0:14')).toBeTruthy();
   });
 
+  it('tells a screen reader the time heard of the length, following the thumb while it is held', async () => {
+    const { slider } = await open(16, 60);
+    expect(slider.getAttribute('aria-valuetext')).toBe('0:16 من 1:00');
+    await moveTo(17);
+    expect(slider.getAttribute('aria-valuetext')).toBe('0:17 من 1:00');
+    fireEvent.input(slider, { target: { value: '42' } });
+    expect(slider.getAttribute('aria-valuetext')).toBe('0:42 من 1:00');
+  });
+
   it('seeks only when the thumb is let go, and keeps the held value while the sound moves on', async () => {
     const { slider } = await open(12, 45);
     fireEvent.input(slider, { target: { value: '30' } });

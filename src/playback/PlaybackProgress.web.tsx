@@ -5,7 +5,7 @@ import { themeValue, verticalScale } from '../ui/theme';
 import type { PlaybackProgressProps } from './playbackProgressProps';
 import { SEEK_SLIDER_LABEL } from './seekSliderProps';
 import { sameShown, shownProgress, type ShownProgress } from './shownView';
-import { timeText } from './timeText';
+import { sliderValueText, timeText } from './timeText';
 
 /**
  * In the browser the elapsed time and the slider are written straight to the
@@ -38,8 +38,12 @@ export const PlaybackProgress = memo(function PlaybackProgress({
       text.textContent = timeText(shown.second);
       slider.max = String(shown.duration);
       if (!held) slider.value = String(Math.min(shown.second, shown.duration));
+      tellValue();
     };
+    const tellValue = (): void =>
+      slider.setAttribute('aria-valuetext', sliderValueText(Number(slider.value), Number(slider.max)));
     const onInput = (): void => {
+      tellValue();
       if (held) return;
       held = true;
       controller.beginSliding();
@@ -83,6 +87,7 @@ export const PlaybackProgress = memo(function PlaybackProgress({
         defaultValue={Math.min(shown.second, shown.duration)}
         disabled={disabled}
         aria-label={SEEK_SLIDER_LABEL}
+        aria-valuetext={sliderValueText(Math.min(shown.second, shown.duration), shown.duration)}
         style={style}
       />
     </>

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 
 import { createThemedStyles, themeValue, verticalScale } from '../ui/theme';
 import { SEEK_SLIDER_LABEL, type SeekSliderProps } from './seekSliderProps';
+import { sliderValueText } from './timeText';
 
 /** The seek slider: from 0 to the duration in whole seconds, seeking only when let go. */
 export function SeekSlider({
@@ -30,6 +31,7 @@ export function SeekSlider({
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
       aria-valuenow={Math.round(position)}
+      aria-valuetext={sliderValueText(position, duration)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { timeText } from './timeText';
+import { sliderValueText, timeText } from './timeText';
 
 describe('timeText', () => {
   it.each([
@@ -13,5 +13,15 @@ describe('timeText', () => {
     [-3, '0:00'],
   ])('%d s reads %s', (position, text) => {
     expect(timeText(position)).toBe(text);
+  });
+});
+
+describe('sliderValueText', () => {
+  it.each([
+    [16, 60, '0:16 من 1:00'],
+    [0, 0, '0:00 من 0:00'],
+    [75.4, 1802, '1:15 من 30:02'],
+  ])('%d of %d reads %j', (position, duration, text) => {
+    expect(sliderValueText(position, duration)).toBe(text);
   });
 });

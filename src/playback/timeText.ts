@@ -4,3 +4,8 @@ export function timeText(position: number): string {
   const minutes = Math.floor(seconds / 60);
   return `${minutes}:${String(seconds - minutes * 60).padStart(2, '0')}`;
 }
+
+/** What the seek slider tells a screen reader: the time heard of the length ("0:16 من 1:00"). */
+export function sliderValueText(position: number, duration: number): string {
+  return `${timeText(position)} من ${timeText(duration)}`;
+}

@@ -64,6 +64,7 @@ describe('what the screen shows', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'إغلاق',
       'الجلسات المنزّلة',
+      'سجل التأمل',
       'عن هالفورا',
       'الأسئلة الشائعة',
       'تواصل معنا',
@@ -111,10 +112,12 @@ describe('what the screen shows', () => {
     },
   );
 
-  it('opens the downloaded sessions, which stay in reach when the device has no connection', async () => {
+  it('opens the downloaded sessions and the practice record, which stay in reach when the device has no connection', async () => {
     const { navigation } = await showSettings();
     fireEvent.press(screen.getByRole('button', { name: 'الجلسات المنزّلة' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Downloads');
+    fireEvent.press(screen.getByRole('button', { name: 'سجل التأمل' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Practice');
     screen.unmount();
 
     fakes.network.goOffline();
@@ -130,9 +133,12 @@ describe('what the screen shows', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'إغلاق',
       'الجلسات المنزّلة',
+      'سجل التأمل',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'الجلسات المنزّلة' }));
     expect(offlineNavigation.navigate).toHaveBeenCalledWith('Downloads');
+    fireEvent.press(screen.getByRole('button', { name: 'سجل التأمل' }));
+    expect(offlineNavigation.navigate).toHaveBeenLastCalledWith('Practice');
   });
 
   it('survives info.text that is not JSON: the policy links open nothing', async () => {

@@ -12,7 +12,8 @@ import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
 import { DOWNLOADED_SESSIONS } from '../services/offline/offlineTexts';
 import { useConnection } from '../services/offline/useConnection';
 import { Gender, TitleHeader, type GenderValue } from '../ui/controls';
-import { GearIcon } from '../ui/icons';
+import { GearIcon, PracticeIcon } from '../ui/icons';
+import { PRACTICE_TITLE } from '../services/practice/practiceTexts';
 import { useAppParts } from '../services/appParts';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
@@ -59,10 +60,16 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const { online } = useConnection();
   const sheet = settingsStyles();
   const white = themeValue('$whiteColor');
-  const downloadsRow = (
-    <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
-      <DownloadedIcon size={17} color={white} />
-    </LinkRow>
+  // Both are kept on the device, so they stay in reach without a connection.
+  const deviceRows = (
+    <>
+      <LinkRow label={DOWNLOADED_SESSIONS} onPress={() => navigation.navigate('Downloads')}>
+        <DownloadedIcon size={17} color={white} />
+      </LinkRow>
+      <LinkRow label={PRACTICE_TITLE} onPress={() => navigation.navigate('Practice')}>
+        <PracticeIcon size={17} color={white} />
+      </LinkRow>
+    </>
   );
 
   return (
@@ -78,7 +85,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         <>
           <ActivityIndicator size="large" color={white} style={sheet.loading} />
           {/* Without a connection the page content cannot come, but the downloads are on the device. */}
-          {online ? null : <View style={sheet.scroll}>{downloadsRow}</View>}
+          {online ? null : <View style={sheet.scroll}>{deviceRows}</View>}
         </>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
@@ -86,7 +93,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <Gender defaultSelected={gender} onLoad={setGender} onSelectGender={changeGender} />
           <View style={sheet.rule} />
 
-          {downloadsRow}
+          {deviceRows}
           {content.externalLinks.map((entry) => (
             <LinkRow key={entry.key} label={entry.text} onPress={() => openInformation(entry)}>
               <RemoteSvg uri={entry.iconUrl ?? undefined} size={15} />

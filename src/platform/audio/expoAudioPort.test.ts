@@ -8,6 +8,7 @@ jest.mock('expo-audio', () => ({
     addListener: jest.fn(() => ({ remove: () => undefined })),
     setActiveForLockScreen: jest.fn(),
     clearLockScreenControls: jest.fn(),
+    updateLockScreenMetadata: jest.fn(),
     remove: jest.fn(),
     play: jest.fn(),
     pause: jest.fn(),
@@ -19,6 +20,8 @@ type MockPlayer = {
   addListener: jest.Mock;
   setActiveForLockScreen: jest.Mock;
   clearLockScreenControls: jest.Mock;
+  updateLockScreenMetadata: jest.Mock;
+  loop?: boolean;
   remove: jest.Mock;
   play: jest.Mock;
   pause: jest.Mock;
@@ -144,6 +147,59 @@ describe('a prepared sound', () => {
     await port.add(track);
     letThirdGo();
     expect(third.remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('bundled sounds', () => {
+  const nowPlaying = { title: 'مؤقت التأمل', artist: '10:00', artwork: 'https://media.test/art.png' };
+  const reportOf = (player: MockPlayer) => player.addListener.mock.calls[0]?.[1] as (status: object) => void;
+
+  it('loops one in place of the track, as the lock-screen player, and changes what the lock screen shows', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    await port.add(track);
+    const session = lastPlayer();
+    await port.loop(7, nowPlaying);
+    expect(session.remove).toHaveBeenCalled();
+    expect(createAudioPlayer).toHaveBeenLastCalledWith(7, { updateInterval: 500 });
+    const silence = lastPlayer();
+    expect(silence.loop).toBe(true);
+    expect(silence.setActiveForLockScreen).toHaveBeenCalledWith(
+      true,
+      { title: 'مؤقت التأمل', artist: '10:00', artworkUrl: 'https://media.test/art.png' },
+      expect.anything(),
+    );
+    port.setNowPlaying({ ...nowPlaying, artist: '9:59' });
+    expect(silence.updateLockScreenMetadata).toHaveBeenCalledWith(
+      expect.objectContaining({ artist: '9:59' }),
+    );
+    await port.play();
+    expect(silence.play).toHaveBeenCalled();
+  });
+
+  it('plays a short one once on a player of its own, let go when it has ended', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    await port.add(track);
+    const session = lastPlayer();
+    const played = port.playSound(8);
+    const bell = lastPlayer();
+    expect(bell).not.toBe(session);
+    expect(bell.play).toHaveBeenCalled();
+    expect(bell.setActiveForLockScreen).not.toHaveBeenCalled();
+    reportOf(bell)({ isLoaded: true, playing: true });
+    await expect(played).resolves.toBeUndefined();
+    expect(bell.remove).not.toHaveBeenCalled();
+    reportOf(bell)({ isLoaded: true, playing: false, didJustFinish: true });
+    expect(bell.remove).toHaveBeenCalled();
+    expect(session.remove).not.toHaveBeenCalled();
+  });
+
+  it('fails to play a short one that cannot load, and lets its player go', async () => {
+    const port = createExpoAudioPort(statusFeed);
+    const played = port.playSound(9);
+    const bell = lastPlayer();
+    reportOf(bell)({ isLoaded: false, error: 'decode failed' });
+    await expect(played).rejects.toThrow('decode failed');
+    expect(bell.remove).toHaveBeenCalled();
   });
 });
 

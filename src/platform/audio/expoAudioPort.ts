@@ -9,6 +9,8 @@ import {
 
 import type {
   AudioPlayer,
+  BundledSound,
+  NowPlaying,
   PlaybackState,
   RemoteEventName,
   RemoteEvents,
@@ -96,6 +98,31 @@ export function lockScreenOptions({ capabilities }: RemoteOptions): AudioLockScr
     showSeekBackward: false,
     isLiveStream: !capabilities.includes('seekTo'),
   };
+}
+
+const metadataOf = ({ title, artist, artwork }: NowPlaying): AudioMetadata => ({
+  title,
+  artist,
+  artworkUrl: artwork,
+});
+
+/**
+ * Plays a short sound on a player of its own, which goes once the sound has
+ * ended or failed. Settles when the sound has loaded, or fails with its error.
+ */
+function playOnce(sound: BundledSound): Promise<void> {
+  const player = createAudioPlayer(sound);
+  return new Promise((resolve, reject) => {
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) reject(new Error(status.error));
+      else if (status.isLoaded) resolve();
+      if (status.error || status.didJustFinish) {
+        subscription.remove();
+        player.remove();
+      }
+    });
+    player.play();
+  });
 }
 
 function finite(value: number): number {
@@ -192,6 +219,11 @@ export function createExpoAudioPort(
     return entry.player;
   }
 
+  function makeCurrent(player: ExpoPlayer, metadata: AudioMetadata): void {
+    current = { player, unwire: feed(player, sink), metadata };
+    player.setActiveForLockScreen(true, metadata, lockScreen);
+  }
+
   function release(): void {
     if (!current) return;
     const { player, unwire } = current;
@@ -236,11 +268,22 @@ export function createExpoAudioPort(
     add: async (track) => {
       release();
       const player = takePrepared(track.url) ?? makePlayer(track.url);
-      const metadata = { title: track.title, artist: track.artist, artworkUrl: track.artwork };
-      current = { player, unwire: feed(player, sink), metadata };
+      makeCurrent(player, metadataOf(track));
       if (rate !== 1) rate = applyRate(player, rate, setRate);
-      player.setActiveForLockScreen(true, metadata, lockScreen);
     },
+    loop: async (sound, nowPlaying) => {
+      release();
+      letPreparedGo();
+      const player = createAudioPlayer(sound, { updateInterval: statusIntervalMs });
+      player.loop = true;
+      makeCurrent(player, metadataOf(nowPlaying));
+    },
+    setNowPlaying(nowPlaying) {
+      if (!current) return;
+      current.metadata = metadataOf(nowPlaying);
+      current.player.updateLockScreenMetadata(current.metadata);
+    },
+    playSound: playOnce,
     play: async () => current?.player.play(),
     pause: async () => current?.player.pause(),
     seekTo: async (seconds) => {

@@ -1,6 +1,8 @@
 import type {
   AudioPlayer,
   AudioTrack,
+  BundledSound,
+  NowPlaying,
   PlaybackServiceTask,
   PlaybackState,
   RemoteEventName,
@@ -24,6 +26,13 @@ export class FakeAudioPlayer implements AudioPlayer {
   track: AudioTrack | null = null;
   /** The address prepared and not yet taken or let go. */
   prepared: string | null = null;
+  /** The bundled sound `loop` put in place of a track, and what the lock screen shows. */
+  looping: BundledSound | null = null;
+  nowPlaying: NowPlaying | null = null;
+  /** Every short sound played, in order. */
+  readonly sounds: BundledSound[] = [];
+  /** Short sounds that fail to load. */
+  readonly failingSounds = new Set<BundledSound>();
   /** Whether the last `add` took the prepared sound. */
   addedPrepared = false;
   state: PlaybackState = 'none';
@@ -57,6 +66,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   async resetPlayer(): Promise<void> {
     this.calls.push('resetPlayer');
     this.track = null;
+    this.looping = null;
+    this.nowPlaying = null;
     this.position = 0;
     this.state = 'none';
   }
@@ -75,6 +86,29 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.track = track;
     this.addedPrepared = this.prepared === track.url;
     this.prepared = null;
+    this.looping = null;
+    this.nowPlaying = { title: track.title, artist: track.artist, artwork: track.artwork };
+  }
+
+  async loop(sound: BundledSound, nowPlaying: NowPlaying): Promise<void> {
+    this.calls.push('loop');
+    this.track = null;
+    this.position = 0;
+    this.prepared = null;
+    this.looping = sound;
+    this.nowPlaying = nowPlaying;
+    this.volume = 1;
+    this.state = 'none';
+  }
+
+  setNowPlaying(nowPlaying: NowPlaying): void {
+    this.nowPlaying = nowPlaying;
+  }
+
+  async playSound(sound: BundledSound): Promise<void> {
+    this.calls.push('playSound');
+    this.sounds.push(sound);
+    if (this.failingSounds.has(sound)) throw new Error('sound could not load');
   }
 
   async play(): Promise<void> {
@@ -182,6 +216,10 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.failSetup = false;
     this.holdStates = false;
     this.track = null;
+    this.looping = null;
+    this.nowPlaying = null;
+    this.sounds.length = 0;
+    this.failingSounds.clear();
     this.prepared = null;
     this.addedPrepared = false;
     this.state = 'none';

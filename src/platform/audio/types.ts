@@ -23,6 +23,15 @@ export type AudioTrack = {
   artwork: string;
 };
 
+/**
+ * A sound the app carries itself: what a `require` of its file gives (a module
+ * number on phones, an address in the browser).
+ */
+export type BundledSound = number | string;
+
+/** What the lock screen and the media notification show for the player. */
+export type NowPlaying = Pick<AudioTrack, 'title' | 'artist' | 'artwork'>;
+
 export type Progress = { position: number; duration: number };
 
 /** Remote events the player leaves to the app's playback service. */
@@ -58,6 +67,20 @@ export interface AudioPlayer {
    */
   prepare(url: string): Unsubscribe;
   add(track: AudioTrack): Promise<void>;
+  /**
+   * Puts a bundled sound in place of any track, playing over and over as the
+   * lock-screen player with what it shows there; `play` starts it, and the
+   * other calls act on it as on a track.
+   */
+  loop(sound: BundledSound, nowPlaying: NowPlaying): Promise<void>;
+  /** Changes what the lock screen shows for the player there now. */
+  setNowPlaying(nowPlaying: NowPlaying): void;
+  /**
+   * Plays a short bundled sound once, beside the player and without touching
+   * it or the lock screen. Settles once the sound has loaded and starts, and
+   * fails when it cannot load.
+   */
+  playSound(sound: BundledSound): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;

@@ -50,6 +50,7 @@ function SignedInNav() {
       <SignedIn.Screen name="Settings" component={appScreens.Settings} />
       <SignedIn.Screen name="Downloads" component={appScreens.Downloads} />
       <SignedIn.Screen name="Player" component={appScreens.Player} />
+      <SignedIn.Screen name="Timer" component={appScreens.Timer} />
     </SignedIn.Navigator>
   );
 }

@@ -18,7 +18,9 @@ export type AppStackParamList = {
   Home: undefined;
   Settings: undefined;
   Downloads: undefined;
+  Practice: undefined;
   Player: PlayerParams;
+  Timer: undefined;
 };
 
 export type AuthRouteName = keyof AuthStackParamList;

@@ -14,7 +14,7 @@ import { controlStyles } from './controlStyles';
 export type ButtonProps = {
   title: string;
   onPress?: () => void;
-  /** When given and false, presses are ignored; the button looks the same. */
+  /** When given and false, presses are ignored and the button is dimmed. */
   isEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -23,8 +23,9 @@ export type ButtonProps = {
   ref?: Ref<HostInstance>;
 };
 
-// The usual fading of a touched control.
+// The usual fading of a touched control, and the dimming of one that cannot be pressed.
 const pressedOpacity = 0.2;
+const disabledOpacity = 0.5;
 
 /** The white labelled button of forms and dialogs. */
 export function Button({ title, onPress, isEnabled, style, textStyle, onLayout, ref }: ButtonProps) {
@@ -40,7 +41,7 @@ export function Button({ title, onPress, isEnabled, style, textStyle, onLayout, 
       style={({ pressed }) => [
         sheet.buttonContainer,
         style,
-        pressed && !disabled ? { opacity: pressedOpacity } : null,
+        disabled ? { opacity: disabledOpacity } : pressed ? { opacity: pressedOpacity } : null,
       ]}
     >
       <Text style={[sheet.buttonTxt, textStyle]}>{title}</Text>

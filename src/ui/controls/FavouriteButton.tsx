@@ -4,7 +4,7 @@ import { HeartIcon } from '../icons';
 import { scale, themeValue } from '../theme';
 
 export type FavouriteButtonProps = {
-  /** The session is among the listener's favourites: the heart is red and the button pressed. */
+  /** The session is among the listener's favourites: the heart is filled in red and the button pressed; otherwise it is outlined. */
   favourite: boolean;
   onPress(): void;
   disabled?: boolean;
@@ -23,7 +23,11 @@ export function FavouriteButton({ favourite, onPress, disabled, style }: Favouri
       onPress={onPress}
       style={style}
     >
-      <HeartIcon color={themeValue(favourite ? '$redColor' : '$primaryColor')} size={scale(24)} />
+      <HeartIcon
+        color={themeValue(favourite ? '$redColor' : '$primaryColor')}
+        filled={favourite}
+        size={scale(24)}
+      />
     </Pressable>
   );
 }

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Path } from '../../platform/vector';
 import { styleObject } from '../theme';
 import { UserCircleIcon } from '../icons';
-import { Button, Gender, TitleHeader } from '.';
+import { Button, FavouriteButton, Gender, TitleHeader } from '.';
 
 const groupName = 'طريقة المخاطبة';
 const femaleName = 'أستاذة';
@@ -100,11 +101,15 @@ describe('Button', () => {
     else expect(screen.getByRole('button')).toBeEnabled();
   });
 
-  it('looks the same disabled as enabled', () => {
+  it('is dimmed while disabled, and otherwise looks as it did', () => {
     const { rerender } = render(<Button title="ابدأ" />);
     const enabledLook = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(enabledLook.opacity).toBeUndefined();
     rerender(<Button title="ابدأ" isEnabled={false} />);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toEqual(enabledLook);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toEqual({
+      ...enabledLook,
+      opacity: 0.5,
+    });
   });
 
   it('lays style and textStyle over its own looks', () => {
@@ -150,5 +155,18 @@ describe('TitleHeader', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     expect(onClickClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FavouriteButton', () => {
+  it.each<[string, boolean, string, string]>([
+    ['a favourite: filled in red, pressed', true, styleObject.$redColor, styleObject.$redColor],
+    ['not a favourite: outlined in navy, not pressed', false, 'none', styleObject.$primaryColor],
+  ])('draws %s', (_case, favourite, fill, stroke) => {
+    render(<FavouriteButton favourite={favourite} onPress={jest.fn()} />);
+    const button = screen.getByRole('button', { name: 'المفضلة' });
+    expect(button.props['aria-pressed']).toBe(favourite);
+    const heart = screen.UNSAFE_getByType(Path);
+    expect(heart.props).toMatchObject({ fill, stroke });
   });
 });

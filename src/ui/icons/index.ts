@@ -9,4 +9,6 @@ export { IconFrame } from './IconFrame';
 export type { IconProps } from './iconProps';
 export { LineIcon } from './LineIcon';
 export { MaleFigureIcon } from './MaleFigureIcon';
+export { PracticeIcon } from './PracticeIcon';
+export { TimerBellIcon } from './TimerBellIcon';
 export { UserCircleIcon } from './UserCircleIcon';

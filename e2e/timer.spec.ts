@@ -1,0 +1,100 @@
+import { expect, test } from './fixtures';
+import { button, openHome } from './sessions';
+
+declare global {
+  interface Window {
+    /** Every sound the page started, with the page clock's time. */
+    __plays: { src: string; at: number }[];
+  }
+}
+
+/** Remembers each start of an audio element: its file and the page clock's time. */
+function recordPlays(): void {
+  window.__plays = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    window.__plays.push({ src: this.currentSrc || this.src, at: Date.now() });
+    return play.call(this);
+  };
+}
+
+/** The bells rung so far, as "bell" or "endBell" and seconds after the first. */
+async function bells(page: import('@playwright/test').Page) {
+  const plays = await page.evaluate(() => window.__plays);
+  const rung = plays.filter(({ src }) => /bell/i.test(src));
+  const first = rung[0]?.at ?? 0;
+  return rung.map(
+    ({ src, at }) => `${/endBell/.test(src) ? 'endBell' : 'bell'} ${Math.round((at - first) / 1000)}`,
+  );
+}
+
+test.describe('meditation timer', () => {
+  test('a 10-minute sit with bells every 5 minutes rings at its moments, a pause moves the end, and the record counts it', async ({
+    page,
+    signIn,
+    openApp,
+    shot,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(recordPlays);
+    await openHome(page, { signIn, openApp });
+    await button(page, 'مؤقت التأمل').click();
+    const timer = page.getByTestId('screen-Timer');
+    await expect(timer).toBeVisible();
+    await expect(page).toHaveURL(/\/Timer$/);
+
+    const group = (name: string) => timer.getByRole('radiogroup', { name, exact: true });
+    await expect(group('المدة').getByRole('radio', { checked: true })).toHaveAccessibleName('5 دقائق');
+    await group('المدة').getByRole('radio', { name: '10 دقائق', exact: true }).click();
+    await group('الأجراس أثناء الجلسة').getByRole('radio', { name: 'كل 5 دقائق', exact: true }).click();
+    await expect(group('التحضير').getByRole('radio', { checked: true })).toHaveAccessibleName('بلا تحضير');
+    await shot('timer-choices');
+
+    await button(page, 'ابدأ').click();
+    const left = page.getByRole('timer');
+    await expect(left).toHaveText(/^(10:00|9:59)$/);
+    await expect.poll(() => bells(page)).toEqual(['bell 0']);
+    // The silence that keeps the sit going with the screen off plays, under the timer's name.
+    const session = await page.evaluate(() => ({
+      silence: window.__plays.some(({ src }) => /silence/.test(src)),
+      title: navigator.mediaSession.metadata?.title,
+    }));
+    expect(session).toEqual({ silence: true, title: 'مؤقت التأمل' });
+    await shot('timer-sitting');
+
+    await page.clock.runFor('02:00');
+    await expect(left).toHaveText(/^(8:00|7:59)$/);
+    await button(page, 'إيقاف مؤقت').click();
+    await page.clock.runFor('01:00');
+    await expect(left).toHaveText(/^(8:00|7:59)$/);
+    await button(page, 'متابعة').click();
+
+    // The interval bell comes a minute late, after the pause: 6 minutes after the first.
+    await page.clock.runFor('02:55');
+    expect(await bells(page)).toEqual(['bell 0']);
+    await page.clock.runFor('00:10');
+    await expect.poll(() => bells(page)).toEqual(['bell 0', 'bell 360']);
+
+    await page.clock.runFor('04:50');
+    await expect(page.getByText('انتهى التأمل', { exact: true })).toHaveCount(0);
+    await page.clock.runFor('00:10');
+    await expect(page.getByText('انتهى التأمل', { exact: true })).toBeVisible();
+    expect(await bells(page)).toEqual(['bell 0', 'bell 360', 'endBell 660']);
+    await shot('timer-over');
+
+    await button(page, 'تم').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+    // The ten minutes sat, the minute of pause left out, went to the listener's practice record.
+    const record = await page.evaluate(() =>
+      Object.entries(localStorage)
+        .filter(([key]) => key.startsWith('@practice:'))
+        .map(([, value]) => value),
+    );
+    expect(record).toHaveLength(1);
+    expect(record[0]).toContain('مؤقت التأمل');
+    expect(JSON.parse(record[0] ?? '{}')).toMatchObject({
+      listenings: [expect.objectContaining({ name: 'مؤقت التأمل', seconds: 600 })],
+    });
+  });
+});
