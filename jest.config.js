@@ -7,6 +7,11 @@ const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
 // Watch plugins and passWithNoTests belong to the root configuration (and a run without tests fails).
+// The crash-report adapter imports the crash-report library's own modules
+// (its core and browser packages ship as ES modules), which are compiled too.
+const withCrashReportModules = (patterns) =>
+  patterns.map((pattern) => pattern.replace('|@sentry/react-native|', '|@sentry|'));
+
 function project(
   { watchPlugins: _watch, passWithNoTests: _empty, ...preset },
   name,
@@ -16,6 +21,7 @@ function project(
 ) {
   return {
     ...preset,
+    transformIgnorePatterns: withCrashReportModules(preset.transformIgnorePatterns ?? []),
     rootDir: __dirname,
     displayName: name,
     clearMocks: true,

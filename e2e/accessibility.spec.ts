@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { drawnContrast } from './contrast';
 import { expect, SAMPLE_ACCOUNTS, test, zoneWithLocalHour } from './fixtures';
 import { clickClosingPopup } from './popup';
+import { expectAccessible } from './screenChecks';
 import { fitFaults, type FitFaults } from './screenFit';
 
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
@@ -267,5 +268,39 @@ test.describe('told by more than colour, readable over pictures', () => {
       return { family, loaded: document.fonts.check(`16px "${family}"`, 'ع') };
     });
     expect(face).toEqual({ family: 'Halvora Kufi', loaded: true });
+  });
+});
+
+test.describe('Settings without a connection', () => {
+  test('names its spinner; offline it says it needs a connection beside the downloads row, and loads when the connection returns', async ({
+    page,
+    context,
+    backend,
+    signIn,
+    openApp,
+  }) => {
+    await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
+    await openApp();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await backend.faults({ method: 'GET', path: 'global', action: 'delay', delayMs: 2000, times: 1 });
+    await button(page, 'الإعدادات').click();
+    await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل', exact: true })).toBeVisible();
+    await expectAccessible(page, 'Settings while loading');
+    await expect(page.getByText('النسخة الأولى', { exact: true })).toBeVisible();
+    await button(page, 'إغلاق').click();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+    await context.setOffline(true);
+    await button(page, 'الإعدادات').click();
+    const settings = page.getByTestId('screen-Settings');
+    await expect(settings.getByText('الإعدادات تحتاج إلى اتصال بالإنترنت', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(button(settings, 'الجلسات المنزّلة')).toBeVisible();
+    await expectAccessible(page, 'Settings offline');
+
+    await context.setOffline(false);
+    await expect(settings.getByText('النسخة الأولى', { exact: true })).toBeVisible();
+    await expect(settings.getByText('الإعدادات تحتاج إلى اتصال بالإنترنت', { exact: true })).toHaveCount(0);
+    await expect(button(settings, 'الجلسات المنزّلة')).toBeVisible();
   });
 });

@@ -169,4 +169,67 @@ test.describe('downloads', () => {
     await expect(downloadsScreen(page).getByText('لا توجد جلسات منزّلة', { exact: true })).toBeVisible();
     expect(alerts).toEqual([]);
   });
+
+  test('a download whose list the device refuses to write is not reported as done and leaves no files', async ({
+    page,
+    signIn,
+    openApp,
+    alerts,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key === '@downloads')
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await openHome(page, { signIn, openApp });
+    const dialog = await openSessionDialog(page, { topic: TOPIC, name: ALPHA });
+    await button(dialog, 'تنزيل الجلسة').click();
+    await expect.poll(() => alerts).toEqual(['لا توجد مساحة كافية لتنزيل هذه الجلسة']);
+    await expect(button(dialog, 'تنزيل الجلسة')).toBeVisible();
+    await expect(dialog.getByText('تم التنزيل', { exact: true })).toHaveCount(0);
+    expect(await kept(page)).toEqual({ files: 0, list: [] });
+  });
+
+  test('a recording the browser cleared: the dialog finds it at opening, and the player offline goes back with the word', async ({
+    page,
+    context,
+    signIn,
+    openApp,
+    alerts,
+  }) => {
+    await openHome(page, { signIn, openApp });
+    let dialog = await downloadFromDialog(page, ALPHA);
+    await button(dialog, 'إغلاق').click();
+    const evictRecording = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('halvora-downloads');
+        for (const request of await cache.keys())
+          if (request.url.endsWith('.audio')) await cache.delete(request);
+      });
+
+    // Cleared before the dialog opens: the dialog says it is not downloaded, and offline it cannot start.
+    await evictRecording();
+    await context.setOffline(true);
+    await button(page, `${ALPHA}، تم التنزيل`).click();
+    dialog = page.getByRole('dialog', { name: ALPHA, exact: true });
+    await expect(dialog.getByText(NOT_AVAILABLE, { exact: true })).toBeVisible();
+    await expect(dialog.getByText('تم التنزيل', { exact: true })).toHaveCount(0);
+    await expect(button(dialog, 'ابدأ الجلسة')).toBeDisabled();
+    await button(dialog, 'إغلاق').click();
+    await expect(button(page, ALPHA)).toBeVisible();
+    expect(await kept(page)).toMatchObject({ list: [] });
+
+    // Cleared while the dialog is open: the player finds nothing to play, says so and goes back.
+    await context.setOffline(false);
+    dialog = await downloadFromDialog(page, ALPHA);
+    await evictRecording();
+    await context.setOffline(true);
+    await button(dialog, 'ابدأ الجلسة').click();
+    await expect.poll(() => alerts).toEqual([NOT_AVAILABLE]);
+    await expect(player(page)).toHaveCount(0);
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
 });

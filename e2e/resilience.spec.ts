@@ -190,7 +190,7 @@ test.describe('server down', () => {
     expect(await device(page)).toEqual(before);
   });
 
-  test('before the player opens: the reads sent ahead fail quietly, its three loads that fail together alert once, it waits and can still be left', async ({
+  test('before the player opens: the reads sent ahead fail quietly, its three loads that fail together alert once, and with nothing to play it goes back', async ({
     page,
     backend,
     signIn,
@@ -201,14 +201,19 @@ test.describe('server down', () => {
     const failed = watchFailedCalls(page);
     const home = await openHome(openApp);
     await stopServer(backend);
-    await openPlayer(home, { playing: false });
+    await home.getByRole('tab', { name: AFTERNOON, exact: true }).click();
+    await home.getByRole('tab', { name: SUGGESTIONS, exact: true }).click();
+    await button(home, ALPHA).click();
+    await home
+      .getByRole('dialog', { name: ALPHA, exact: true })
+      .getByRole('button', { name: 'ابدأ الجلسة', exact: true })
+      .click();
     await expect.poll(() => failed.length).toBeGreaterThanOrEqual(READS_SENT_AHEAD + 3);
     await expect.poll(() => alerts).toEqual([CONNECTION_ALERT]);
+    await expect(screenOf(page, 'Player')).toHaveCount(0);
+    await expect(screenOf(page, 'Home')).toBeVisible();
     await page.waitForTimeout(1000);
     expect(alerts).toEqual([CONNECTION_ALERT]);
-    await expect(button(page, 'إيقاف مؤقت')).toHaveCount(0);
-    await leavePlayer(page);
-    expect(new Set(alerts)).toEqual(new Set([CONNECTION_ALERT]));
   });
 });
 
@@ -300,8 +305,22 @@ const CASES: Case[] = [
     },
   },
   {
-    call: 'the favourite toggle and the catalogue reload after it',
-    fault: { path: ['tracks/*/update', 'day-categories'], times: 2 },
+    call: 'the favourite toggle',
+    fault: { path: 'tracks/*/update' },
+    journey: async (_setting, page) => {
+      await openPlayer(page, { playing: true });
+      const heart = button(page, 'المفضلة');
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+      // The change waits in the outbox and goes with the next call the backend answers.
+      await leavePlayer(page);
+      await expect.poll(() => page.evaluate(() => window.localStorage.getItem('@outbox'))).toBe('[]');
+      await expect(page.getByRole('tab', { name: AFTERNOON, exact: true })).toBeVisible();
+    },
+  },
+  {
+    call: 'the catalogue reload after a favourite',
+    fault: { path: 'day-categories' },
     journey: async (_setting, page) => {
       await openPlayer(page, { playing: true });
       const heart = button(page, 'المفضلة');

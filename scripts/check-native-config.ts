@@ -235,7 +235,13 @@ export const BUILD_PROFILES = { development: '0', preview: '1', production: '1' 
 export type BuildProfileName = keyof typeof BUILD_PROFILES;
 // Switches of the build itself, the only values the file may set: every setting of config/ (and any
 // secret) comes from the build service's environment of the profile's name.
-const FILE_VALUES = new Set(['PRODUCTION_MODE', 'SENTRY_DISABLE_AUTO_UPLOAD']);
+// Build switches, not settings: the release builds' tree shaking (as scripts/lib/webBuild.ts sets it).
+const FILE_VALUES = new Set([
+  'PRODUCTION_MODE',
+  'SENTRY_DISABLE_AUTO_UPLOAD',
+  'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH',
+  'EXPO_UNSTABLE_TREE_SHAKING',
+]);
 
 /** The environment variables that a profile of eas.json sets itself. */
 export function profileVariables(eas: unknown, profile: BuildProfileName): Environment {

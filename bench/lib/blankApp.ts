@@ -8,7 +8,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { join } from 'node:path';
 
 import { exportNative } from '../../scripts/lib/nativeBundles';
-import { expoEnvironment, root } from '../../scripts/lib/webBuild';
+import { expoEnvironment, root, TREE_SHAKING } from '../../scripts/lib/webBuild';
 
 const ENTRY = join(root, 'bench', 'blank', 'App.tsx');
 const PROJECT = join(root, '.tmp', 'bench-blank');
@@ -66,6 +66,7 @@ export async function buildBlankApp(target: 'web' | 'native' = 'web'): Promise<s
     .update(readFileSync(ENTRY))
     .update(readFileSync(join(root, 'package-lock.json')))
     .update(readFileSync(join(root, 'babel.config.js')))
+    .update(JSON.stringify(TREE_SHAKING))
     .digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return output;
   mkdirSync(PROJECT, { recursive: true });

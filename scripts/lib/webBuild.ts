@@ -28,9 +28,17 @@ import { writeServiceWorker } from './serviceWorker';
 
 export const root = resolve(__dirname, '..', '..');
 
+/**
+ * Release bundles for the web and the phones leave out the exports nothing
+ * imports (Expo's tree shaking, which needs its whole-graph pass). The store
+ * builds set the same in eas.json.
+ */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function expoEnvironment(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   return {
     ...process.env,
+    ...TREE_SHAKING,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -56,7 +64,7 @@ const SOURCES = [
 ];
 
 function fingerprint(settings: Record<string, string>): string {
-  const hash = createHash('sha256').update(JSON.stringify(settings));
+  const hash = createHash('sha256').update(JSON.stringify({ ...TREE_SHAKING, ...settings }));
   const visit = (path: string): void => {
     if (!existsSync(path)) return;
     const info = statSync(path);

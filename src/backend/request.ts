@@ -14,6 +14,31 @@ export type RequestResult = JsonRecord & { readonly status?: number; readonly er
 
 export type Headers = Record<string, string>;
 
+export type RequestOptions = {
+  /** The listener did not make the call: a failure to connect shows no alert. */
+  quiet?: boolean;
+  /** The token to send instead of the stored one; null sends none. */
+  token?: string | null;
+};
+
+/** The request client as its callers use it. */
+export type RequestFunction = (
+  path: string,
+  params?: RequestParams,
+  method?: Method,
+  options?: RequestOptions,
+) => Promise<RequestResult>;
+
+/** What became of a call: answered, refused for good (4xx), or to be tried again later (no answer, 5xx). */
+export type CallOutcome = 'answered' | 'refused' | 'later';
+
+export function outcomeOf(result: RequestResult): CallOutcome {
+  if (!isFailure(result)) return 'answered';
+  const { status } = result;
+  if (gotNoAnswer(result) || typeof status !== 'number' || status >= 500) return 'later';
+  return status >= 400 ? 'refused' : 'answered';
+}
+
 /** A call that has not answered after this long ends as a failure to connect. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
@@ -77,6 +102,7 @@ function textForm(value: unknown): string {
 export class Request {
   /** The connection alert on screen: calls that fail meanwhile do not stack another on it. */
   private connectionAlertOpen = false;
+  private readonly answered = new Set<() => void>();
 
   constructor(private readonly deps: RequestDependencies) {}
 
@@ -94,8 +120,9 @@ export class Request {
       .join('&');
   }
 
-  async buildHeaders(isMultipart = false, withAuthorization = true): Promise<Headers> {
-    const token = await this.deps.credentials.getSecret('bearerToken');
+  /** The headers of one call; `token` stands in for the stored one when given (null: none). */
+  async buildHeaders(isMultipart = false, withAuthorization = true, token?: string | null): Promise<Headers> {
+    if (token === undefined) token = await this.deps.credentials.getSecret('bearerToken');
     const headers: Headers = { 'x-api-key': this.deps.apiKey };
     if (token && withAuthorization) {
       headers.Authorization = token.includes('Bearer') ? token : `Bearer ${token}`;
@@ -107,20 +134,21 @@ export class Request {
 
   /**
    * Sends one call. A `quiet` call is one the listener did not make (a
-   * download in the background): its connection failure shows no alert.
+   * download in the background): its connection failure shows no alert. A
+   * call given a `token` goes with it whatever the stored one is by then.
    */
   async requestAPI(
     path: string,
     params?: RequestParams,
     method: Method = 'GET',
-    { quiet = false }: { quiet?: boolean } = {},
+    { quiet = false, token }: RequestOptions = {},
   ): Promise<RequestResult> {
     // Without a connection nothing can leave the device: the caller gets a failure, and no alert.
     if (!this.deps.network.current().online) return { status: 500, error: new NotSentOfflineError() };
     let address = this.deps.apiUrl + path;
     const withAuthorization = !address.includes('global');
     const isMultipart = isRecord(params) && isSet(params.photo);
-    const headers = await this.buildHeaders(isMultipart, withAuthorization);
+    const headers = await this.buildHeaders(isMultipart, withAuthorization, token);
 
     let body: string | FormData | undefined;
     if (method !== 'GET') {
@@ -150,10 +178,21 @@ export class Request {
       if (!quiet) this.showConnectionAlert();
       return { status: 500, error };
     }
-    return toResult(answer.status, answer.text);
+    const result = toResult(answer.status, answer.text);
+    if (!isFailure(result)) for (const listener of [...this.answered]) listener();
+    return result;
   }
 
-  private showConnectionAlert(): void {
+  /** Runs the listener after every call the backend answered with success; gives back the unsubscribe. */
+  subscribeAnswers(listener: () => void): () => void {
+    this.answered.add(listener);
+    return () => {
+      this.answered.delete(listener);
+    };
+  }
+
+  /** The connection alert, unless one is already on screen. */
+  showConnectionAlert(): void {
     if (this.connectionAlertOpen) return;
     this.connectionAlertOpen = true;
     const closed = () => {

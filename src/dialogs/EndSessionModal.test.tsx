@@ -3,24 +3,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modals } from '../ui/dialogHost/Modals';
 import { renderWithProviders } from '../testing/render';
 
-function openEndDialog(inputs: { rating?: number; selectedFavourite?: boolean } = {}) {
+type Inputs = { rating?: number; selectedFavourite?: boolean };
+
+function openEndDialog(inputs: Inputs = {}) {
   const order: string[] = [];
   const onChangeFavourite = jest.fn();
   const onChangeRating = jest.fn();
-  renderWithProviders(
-    <>
-      <Modals
-        modalVisible
-        modal="EndSessionModal"
-        onClose={() => order.push('close')}
-        onClickEndSession={() => order.push('end')}
-        onChangeFavourite={onChangeFavourite}
-        onChangeRating={onChangeRating}
-        {...inputs}
-      />
-    </>,
+  const dialog = (given: Inputs) => (
+    <Modals
+      modalVisible
+      modal="EndSessionModal"
+      onClose={() => order.push('close')}
+      onClickEndSession={() => order.push('end')}
+      onChangeFavourite={onChangeFavourite}
+      onChangeRating={onChangeRating}
+      {...given}
+    />
   );
-  return { order, onChangeFavourite, onChangeRating };
+  const { rerender } = renderWithProviders(dialog(inputs));
+  return { order, onChangeFavourite, onChangeRating, giveInputs: (given: Inputs) => rerender(dialog(given)) };
 }
 
 describe('EndSessionModal', () => {
@@ -46,6 +47,18 @@ describe('EndSessionModal', () => {
     expect(onChangeFavourite.mock.calls).toEqual([[true], [false]]);
     expect(heart()).not.toBeSelected();
     expect(heart().props['aria-pressed']).toBe(false);
+  });
+
+  it('follows its owner when a change is put back', () => {
+    const { giveInputs } = openEndDialog({ selectedFavourite: false, rating: 2 });
+    const heart = () => screen.getByRole('button', { name: 'المفضلة' });
+    fireEvent.press(heart());
+    fireEvent.press(screen.getByRole('radio', { name: 'تقييم 4 من 5' }));
+    giveInputs({ selectedFavourite: true, rating: 4 });
+    // The backend refused both: the owner gives the earlier state back.
+    giveInputs({ selectedFavourite: false, rating: 2 });
+    expect(heart().props['aria-pressed']).toBe(false);
+    expect(screen.getAllByTestId('star-full')).toHaveLength(2);
   });
 
   it('closes before it ends the session', () => {

@@ -32,6 +32,17 @@ export function EndSessionModal({
     typeof rating === 'number' && Number.isFinite(rating) ? rating : 0,
   );
   const [favourite, setFavourite] = useState(selectedFavourite === true);
+  // The owner may put a change back (the backend refused it): the dialog follows.
+  const [ownerFavourite, setOwnerFavourite] = useState(selectedFavourite);
+  if (ownerFavourite !== selectedFavourite) {
+    setOwnerFavourite(selectedFavourite);
+    setFavourite(selectedFavourite === true);
+  }
+  const [ownerRating, setOwnerRating] = useState(rating);
+  if (!Object.is(ownerRating, rating)) {
+    setOwnerRating(rating);
+    setStars(typeof rating === 'number' && Number.isFinite(rating) ? rating : 0);
+  }
   const dialog = dialogStyles();
   const sheet = endStyles();
 

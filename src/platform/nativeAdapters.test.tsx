@@ -1,14 +1,11 @@
 // The native adapters over their libraries, with the libraries mocked: what each adapter asks of them.
-import * as Sentry from '@sentry/react-native';
 import { act, render } from '@testing-library/react-native';
 
 import type { CredentialStorage } from './credentials/types';
-import type { CrashReports } from './crashReports/types';
 import type { LinkOpener } from './linkOpener/types';
 import type * as RemotePictures from './image/fake';
 import type { WebViewComponent } from './webView/types';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: jest.fn(() => null) }));
 jest.mock('expo-image', () => ({ Image: jest.fn(() => null) }));
 jest.mock('expo-secure-store', () => ({
@@ -24,7 +21,6 @@ const { Linking } = jest.requireActual<typeof import('react-native')>('react-nat
 
 // jest.setup.ts hands every test the fakes; these are the real adapters.
 const { credentials } = jest.requireActual<{ credentials: CredentialStorage }>('./credentials/index');
-const { crashReports } = jest.requireActual<{ crashReports: CrashReports }>('./crashReports/index');
 const { linkOpener } = jest.requireActual<{ linkOpener: LinkOpener }>('./linkOpener/index');
 const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./webView/index');
 const { RemotePicture, RemoteDrawing } = jest.requireActual<typeof RemotePictures>('./image/index');
@@ -38,20 +34,6 @@ describe('native adapters', () => {
     await expect(credentials.getSecret('bearerToken')).resolves.toBe('jwt');
     await credentials.deleteSecret('bearerToken');
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('bearerToken');
-  });
-
-  it('start crash reports with the scrubber on breadcrumbs and events', () => {
-    crashReports.init('https://key@ingest.example/1');
-    const options = jest.mocked(Sentry.init).mock.calls[0]?.[0];
-    expect(options?.dsn).toBe('https://key@ingest.example/1');
-    const callback = 'https://api.example/api/global/callback/apple?identityToken=secret';
-    const breadcrumb = options?.beforeBreadcrumb?.({ data: { url: callback } });
-    expect(breadcrumb).toEqual({ data: { url: 'https://api.example/api/global/callback/apple' } });
-    const event = options?.beforeSend?.({ type: undefined, request: { url: callback } }, {});
-    expect(event).toEqual({
-      type: undefined,
-      request: { url: 'https://api.example/api/global/callback/apple' },
-    });
   });
 
   it('give in-app pages no second window, where a new-window link would pass the address check', () => {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StatusBar, View } from 'react-native';
+import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../ui/dialogHost/Modals';
@@ -8,6 +8,7 @@ import { DownloadControl } from '../ui/offline/DownloadControl';
 import { idText } from '../lib/json';
 import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/image';
+import { CHANGE_NOT_KEPT } from '../services/offline/offlineTexts';
 import { FavouriteButton } from '../ui/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../ui/theme';
@@ -54,6 +55,8 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
         storage: parts.storage,
         events: parts.events,
         sendEvent: parts.usageEvents.sendAppsFlyerEvent,
+        connectionAlert: () => parts.request.showConnectionAlert(),
+        showMessage: (text) => void parts.alerts.show(text),
         outbox: parts.outbox,
         downloads: parts.downloads,
         loadsAhead: parts.playerLoadsAhead,
@@ -134,6 +137,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
           ) : null}
         </View>
         <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
+        {state.changeNotKept ? <ChangeNotKeptNotice /> : null}
       </ScreenGradient>
       <BackButton controller={controller} />
       {dialog === null ? null : (
@@ -213,6 +217,16 @@ const Actions = memo(function Actions({ controller, favourite, loading, playback
   );
 });
 
+/** Said once, quietly, when a change could not be written to the device. */
+function ChangeNotKeptNotice() {
+  const sheet = sheetStyles();
+  return (
+    <View role="status" aria-live="polite" style={sheet.notice}>
+      <Text style={sheet.noticeText}>{CHANGE_NOT_KEPT}</Text>
+    </View>
+  );
+}
+
 const BackButton = memo(function BackButton({ controller }: { controller: PlayerScreenController }) {
   return (
     <Pressable
@@ -241,6 +255,15 @@ const sheetStyles = createThemedStyles({
   mask: { position: 'absolute', top: 0, left: 0, width: window.width - SPACE_PAN, height: '100%' },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(28) },
+  notice: {
+    alignSelf: 'center',
+    marginTop: verticalScale(12),
+    paddingVertical: verticalScale(6),
+    paddingHorizontal: scale(14),
+    borderRadius: scale(16),
+    backgroundColor: '$primaryColor76',
+  },
+  noticeText: { fontFamily: '$fontRegular', fontSize: 14, color: '$whiteColor', textAlign: 'center' },
   round: {
     width: scale(52),
     height: scale(52),

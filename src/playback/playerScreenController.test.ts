@@ -40,13 +40,28 @@ function setup() {
     'POST reviews': ok({ data: { id: 31 } }),
     'PUT reviews/31': ok({ data: {} }),
   });
-  const { requestAPI } = testParts();
+  const { request, requestAPI } = testParts();
   const events = createEventBus();
   const refreshes = jest.fn();
   events.on('refreshing', refreshes);
   const sendEvent = jest.fn();
-  const outbox = new Outbox({ storage, requestAPI, events, network: fakes.network });
+  const connectionAlert = jest.fn();
+  const showMessage = jest.fn();
+  // Signed in as the listener `users/me` answers for.
+  fakes.credentials.values.set('bearerToken', 'token-of-7');
+  if (!fakes.storage.values.has(StorageKeys.user)) {
+    fakes.storage.values.set(StorageKeys.user, JSON.stringify({ id: 7, gender: 'female' }));
+  }
+  const outbox = new Outbox({
+    storage,
+    credentials: fakes.credentials,
+    requestAPI,
+    answers: { subscribe: (listener) => request.subscribeAnswers(listener) },
+    events,
+    network: fakes.network,
+  });
   outbox.start();
+  stopOutbox = () => outbox.stop();
   const downloads = new DownloadStore({ files: fakes.fileStorage, storage, network: fakes.network });
   const loadsAhead = new PlayerLoadsAhead(requestAPI, {
     address: (answer) => streamedRecording(answer, { storage, downloads }),
@@ -54,7 +69,7 @@ function setup() {
   });
   const controller = new PlayerScreenController(
     { sessionId: 12, day_category_id: 3 },
-    { requestAPI, storage, events, sendEvent, outbox, downloads, loadsAhead },
+    { requestAPI, storage, events, sendEvent, connectionAlert, showMessage, outbox, downloads, loadsAhead },
   );
   const screen: jest.Mocked<PlayerScreen> = {
     categories: jest.fn(() => ({ day_category: 'الصباح', topic_category: 'تأمل' })),
@@ -66,8 +81,22 @@ function setup() {
       playedWhile.push(controller.getState().status);
     }),
   };
-  return { controller, screen, sendEvent, refreshes, downloads, loadsAhead };
+  return {
+    controller,
+    screen,
+    requestAPI,
+    sendEvent,
+    connectionAlert,
+    showMessage,
+    refreshes,
+    downloads,
+    loadsAhead,
+    outbox,
+  };
 }
+
+let stopOutbox = () => undefined as void;
+afterEach(() => stopOutbox());
 
 /** Lets every answer that is not held back arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -115,6 +144,43 @@ describe('PlayerScreenController', () => {
     expect(routes()).toHaveLength(3);
     expect(sendEvent).not.toHaveBeenCalled();
     expect(screen.selectNewSession).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'offline, says the session cannot play without a connection',
+      true,
+      [['هذه الجلسة غير متاحة دون اتصال']],
+    ],
+    ['online, leaves the word to the request client’s alert', false, []],
+  ])('with no answer and no kept session it goes back: %s', async (_case, offlineNow, messages) => {
+    const { controller, screen, showMessage } = setup();
+    if (offlineNow) fakes.network.goOffline();
+    else backend.answer('GET tracks/12', offline());
+    controller.start(screen);
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    expect(controller.getState().status).toBe('loading');
+    expect(screen.goBack).toHaveBeenCalledTimes(1);
+    expect(showMessage.mock.calls).toEqual(messages);
+  });
+
+  it('a kept session whose recording is gone counts as none: offline, it goes back with the word', async () => {
+    const { controller, screen, showMessage, downloads } = setup();
+    const files = fakes.fileStorage;
+    files.serve('http://media.test/file.wav', 900);
+    const downloaded = downloads.start(track.data, 'female');
+    await settle();
+    files.deliver('session-12.audio');
+    await downloaded;
+    expect(downloads.stateOf(12).status).toBe('downloaded');
+    // The system cleared the kept recording.
+    await files.remove('session-12.audio');
+    fakes.network.goOffline();
+    controller.start(screen);
+    for (let turn = 0; turn < 4; turn += 1) await settle();
+    expect(screen.goBack).toHaveBeenCalledTimes(1);
+    expect(showMessage).toHaveBeenCalledWith('هذه الجلسة غير متاحة دون اتصال');
+    expect(downloads.stateOf(12).status).toBe('none');
   });
 
   it('keeps a favourite and a rating asked for before the track arrives, and sends them in order once it does', async () => {
@@ -178,13 +244,18 @@ describe('PlayerScreenController', () => {
     expect(routes().slice(3)).toEqual([]);
     expect(refreshes).not.toHaveBeenCalled();
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.outbox) ?? '[]')).toEqual([
-      { kind: 'favourite', userId: '7', trackId: '12', dayCategoryId: '3' },
+      { kind: 'favourite', userId: '7', trackId: '12', dayCategoryId: '3', favourite: false },
       { kind: 'rating', userId: '7', trackId: '12', stars: 4 },
     ]);
 
     fakes.network.goOnline();
-    for (let turn = 0; turn < 4; turn += 1) await settle();
-    expect(routes().slice(3)).toEqual(['PUT tracks/12/update', 'GET tracks/12/user-review', 'POST reviews']);
+    for (let turn = 0; turn < 6; turn += 1) await settle();
+    expect(routes().slice(3)).toEqual([
+      'GET users/me',
+      'PUT tracks/12/update',
+      'GET tracks/12/user-review',
+      'POST reviews',
+    ]);
     expect(refreshes).toHaveBeenCalledTimes(1);
 
     // The kept rating created the review: a later one in this visit changes it.
@@ -192,7 +263,81 @@ describe('PlayerScreenController', () => {
     controller.rate(5);
     await settle();
     await settle();
-    expect(routes().slice(6)).toEqual(['GET tracks/12/user-review', 'PUT reviews/31']);
+    expect(routes().slice(7)).toEqual(['GET tracks/12/user-review', 'PUT reviews/31']);
+  });
+
+  it.each([
+    ['no answer', offline()],
+    ['a server error', { status: 503, body: { error: { name: 'x' } } }],
+  ] as const)(
+    'puts a favourite and a rating whose call got %s in the outbox, and sends them with the next answered call',
+    async (_case, failure) => {
+      const { controller, screen, requestAPI, refreshes, connectionAlert } = setup();
+      controller.start(screen);
+      await settle();
+      backend.answer('PUT tracks/12/update', failure);
+      backend.answer('POST reviews', failure);
+      controller.toggleFavourite();
+      controller.rate(4);
+      for (let turn = 0; turn < 4; turn += 1) await settle();
+      expect(controller.getState()).toMatchObject({ favourite: false, rating: 4, changeNotKept: false });
+      expect(refreshes).not.toHaveBeenCalled();
+      expect(connectionAlert).not.toHaveBeenCalled();
+      expect(JSON.parse(fakes.storage.values.get(StorageKeys.outbox) ?? '[]')).toEqual([
+        { kind: 'favourite', userId: '7', trackId: '12', dayCategoryId: '3', favourite: false },
+        { kind: 'rating', userId: '7', trackId: '12', stars: 4 },
+      ]);
+
+      backend.answer('PUT tracks/12/update', ok({ data: {} }));
+      backend.answer('POST reviews', ok({ data: { id: 31 } }));
+      const sentBefore = routes().length;
+      await requestAPI('users/me', {});
+      for (let turn = 0; turn < 8; turn += 1) await settle();
+      expect(routes().slice(sentBefore)).toEqual([
+        'GET users/me',
+        'GET users/me',
+        'PUT tracks/12/update',
+        'GET tracks/12/user-review',
+        'POST reviews',
+      ]);
+      expect(JSON.parse(fakes.storage.values.get(StorageKeys.outbox) ?? '[]')).toEqual([]);
+      expect(refreshes).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('puts back a favourite and a rating the backend refused, with the alert, and keeps nothing', async () => {
+    const { controller, screen, refreshes, connectionAlert } = setup();
+    controller.start(screen);
+    await settle();
+    backend.answer('PUT tracks/12/update', { status: 403, body: { error: { name: 'ForbiddenError' } } });
+    backend.answer('POST reviews', { status: 400, body: { error: { name: 'ValidationError' } } });
+    controller.toggleFavourite();
+    expect(controller.getState().favourite).toBe(false);
+    await settle();
+    expect(controller.getState().favourite).toBe(true);
+    controller.rate(4);
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    expect(controller.getState().rating).toBeUndefined();
+    expect(connectionAlert).toHaveBeenCalledTimes(2);
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(fakes.storage.values.get(StorageKeys.outbox) ?? '[]').toBe('[]');
+  });
+
+  it('tells once, in the screen, when a change for the outbox cannot be written to the device', async () => {
+    const { controller, screen } = setup();
+    controller.start(screen);
+    await settle();
+    fakes.network.goOffline();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakes.storage.refuseWrites(StorageKeys.outbox);
+    controller.toggleFavourite();
+    for (let turn = 0; turn < 3; turn += 1) await settle();
+    expect(controller.getState()).toMatchObject({ favourite: false, changeNotKept: true });
+
+    // Kept in memory meanwhile: it still goes out while the app runs.
+    fakes.network.goOnline();
+    for (let turn = 0; turn < 6; turn += 1) await settle();
+    expect(routes().slice(3)).toEqual(['GET users/me', 'PUT tracks/12/update']);
   });
 
   it('plays a downloaded session from the device offline, with the favourite last known, and lets it go with the screen', async () => {

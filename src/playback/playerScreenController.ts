@@ -2,8 +2,8 @@
 // loads (the track, the user, the user's review), the "App Use" event, the
 // favourite and the rating in the order they were asked for, the dialogs and
 // the end of the session.
-import type { Method, RequestParams, RequestResult } from '../backend/request';
-import { isFailure } from '../backend/request';
+import type { CallOutcome, RequestFunction } from '../backend/request';
+import { gotNoAnswer, isFailure, outcomeOf, wasNotSent } from '../backend/request';
 import type { UsageEvents } from '../backend/usageEvents';
 import { readListener, readStoredUser, type Listener } from '../backend/user';
 import { readLoadedTrack, type Track } from '../content/records';
@@ -11,6 +11,7 @@ import type { DialogName } from '../ui/dialogHost/Modals';
 import type { SessionCategories } from '../services/session/SessionProvider';
 import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
 import type { DownloadStore, OpenedDownload } from '../services/offline/downloads';
+import { NOT_AVAILABLE_OFFLINE } from '../services/offline/offlineTexts';
 import type { Outbox } from '../services/offline/outbox';
 import type { OutboxItem } from '../services/offline/outboxItems';
 import type { EventBus } from '../platform/eventBus/types';
@@ -54,14 +55,20 @@ export type PlayerScreenState = {
   rating: number | undefined;
   /** The dialog on screen, if any. */
   dialog: PlayerDialogName | null;
+  /** A change waiting to be sent could not be written to the device: it is kept only until the app closes. */
+  changeNotKept: boolean;
 };
 
 export type PlayerScreenDependencies = {
-  requestAPI(path: string, params?: RequestParams, method?: Method): Promise<RequestResult>;
+  requestAPI: RequestFunction;
   storage: KeyValueStorage;
   events: EventBus;
   sendEvent(name: 'App Use', values: UsageEvents['App Use']): void;
-  /** Keeps changes made without a connection until it returns. */
+  /** The alert for a change the backend refused, shown once while it is on screen. */
+  connectionAlert(): void;
+  /** A plain message box. */
+  showMessage(text: string): void;
+  /** Keeps the changes the backend could not take until it can. */
   outbox: Pick<Outbox, 'holdsChanges' | 'add'>;
   /** Sessions kept on the device, which play from there. */
   downloads: Pick<DownloadStore, 'open'>;
@@ -96,7 +103,14 @@ export const initialPlayerScreenState: PlayerScreenState = {
   favourite: false,
   rating: undefined,
   dialog: null,
+  changeNotKept: false,
 };
+
+/** The calls of a favourite or a rating: one that cannot connect leaves its change in the outbox. */
+const QUIET = { quiet: true } as const;
+
+/** A change for the outbox, once the listener and the track are known. */
+type KeptChange = (userId: string, trackId: string) => OutboxItem;
 
 function warn(what: string): (error: unknown) => void {
   return (error) => console.warn(what, error);
@@ -158,24 +172,35 @@ export class PlayerScreenController {
 
   toggleFavourite = (): void => {
     this.whenLoaded(() => {
-      this.update({ favourite: !this.state.favourite });
+      const favourite = !this.state.favourite;
+      this.update({ favourite });
+      const change: KeptChange = (userId, trackId) => ({
+        kind: 'favourite',
+        userId,
+        trackId,
+        dayCategoryId: idText(this.params.day_category_id),
+        favourite,
+      });
       if (this.deps.outbox.holdsChanges()) {
-        this.keep((userId, trackId) => ({
-          kind: 'favourite',
-          userId,
-          trackId,
-          dayCategoryId: idText(this.params.day_category_id),
-        }));
+        this.keep(change);
         return;
       }
       const { requestAPI } = this.deps;
+      // A call that cannot connect loses nothing (the outbox takes the change), so it shows no alert.
       requestAPI(
         `tracks/${String(this.trackId)}/update`,
         { day_category_id: this.params.day_category_id },
         'PUT',
+        QUIET,
       )
-        .catch(warn('favourite change failed'))
-        .finally(() => this.deps.events.emit('refreshing'));
+        .then(
+          (answer) => outcomeOf(answer),
+          (error: unknown): CallOutcome => {
+            console.warn('favourite change failed', error);
+            return 'later';
+          },
+        )
+        .then((outcome) => this.afterSending(outcome, change, () => this.update({ favourite: !favourite })));
     });
   };
 
@@ -228,6 +253,12 @@ export class PlayerScreenController {
     const screen = this.screen;
     if (data === undefined || screen === undefined) {
       download?.release();
+      // Nothing to play will come: the listener is taken back, told why when the device is offline
+      // (online, the request client has shown its alert).
+      if (screen !== undefined && gotNoAnswer(track)) {
+        if (wasNotSent(track)) this.deps.showMessage(NOT_AVAILABLE_OFFLINE);
+        screen.goBack();
+      }
       return;
     }
     this.download = download;
@@ -266,43 +297,80 @@ export class PlayerScreenController {
   }
 
   private async storeRating(stars: number): Promise<void> {
+    const change: KeptChange = (userId, trackId) => ({ kind: 'rating', userId, trackId, stars });
     if (!this.deps.outbox.holdsChanges()) {
-      await this.sendRating(stars)
-        .catch(warn('rating failed'))
-        .finally(() => this.deps.events.emit('refreshing'));
+      const previous = this.state.rating;
+      const outcome = await this.sendRating(stars).catch((error: unknown): CallOutcome => {
+        console.warn('rating failed', error);
+        return 'later';
+      });
+      this.afterSending(outcome, change, () => this.update({ rating: previous }));
       return;
     }
     this.update({ rating: stars });
     this.reviewUnknown = true;
-    this.keep((userId, trackId) => ({ kind: 'rating', userId, trackId, stars }));
+    this.keep(change);
+  }
+
+  /**
+   * What follows a change sent at once: "refreshing" once the backend took it;
+   * for a refusal the control goes back, with the alert; a call that got no
+   * answer (or a server error) leaves the change in the outbox, as one made
+   * without a connection.
+   */
+  private afterSending(outcome: CallOutcome, change: KeptChange, putBack: () => void): void {
+    if (outcome === 'answered') {
+      this.deps.events.emit('refreshing');
+    } else if (outcome === 'refused') {
+      putBack();
+      this.deps.connectionAlert();
+    } else {
+      this.keep(change, { afterFailure: true });
+    }
   }
 
   /** Puts a change in the outbox; the outbox announces "refreshing" once it has been sent. */
-  private keep(change: (userId: string, trackId: string) => OutboxItem): void {
+  private keep(change: KeptChange, options?: { afterFailure: boolean }): void {
     const userId = idText(this.userId) ?? this.storedUserId;
     const trackId = idText(this.trackId);
     if (userId === undefined || trackId === undefined) {
       console.warn('a change without a known listener or track cannot be kept');
       return;
     }
-    void this.deps.outbox.add(change(userId, trackId));
+    void this.deps.outbox.add(change(userId, trackId), options).then((kept) => {
+      if (!kept) this.update({ changeNotKept: true });
+    });
   }
 
-  private async sendRating(stars: number): Promise<void> {
+  /** Sends the rating; the outcome of its call, or 'later' when the review's look-up got no answer. */
+  private async sendRating(stars: number): Promise<CallOutcome> {
+    this.update({ rating: stars });
     let existing = this.review;
     if (this.reviewUnknown) {
+      const found = await this.reviewOnServer();
+      if (found === 'later') return 'later';
       this.reviewUnknown = false;
-      const id = await this.reviewIdOnServer();
-      existing = id === undefined ? undefined : { id };
+      existing = found === undefined ? undefined : { id: found };
     }
     const { path, params, method } = reviewRequest(existing, this.trackId, this.userId, stars);
     this.review = existing;
-    this.update({ rating: stars });
-    const answer = await this.deps.requestAPI(path, params, method);
-    if (method === 'POST') {
+    const answer = await this.deps.requestAPI(path, params, method, QUIET);
+    const outcome = outcomeOf(answer);
+    if (method === 'POST' && outcome === 'answered') {
       const id = createdReviewId(answer) ?? (await this.reviewIdOnServer());
       if (id !== undefined) this.review = { id };
     }
+    // A review sent without an answer may have been written: the next one asks the server first.
+    if (outcome === 'later') this.reviewUnknown = true;
+    return outcome;
+  }
+
+  /** The `id` of the user's review on the server, none when there is none, or 'later' when it cannot say. */
+  private async reviewOnServer(): Promise<string | undefined | 'later'> {
+    const review = await this.deps.requestAPI(`tracks/${String(this.trackId)}/user-review`, {}, 'GET', QUIET);
+    const outcome = outcomeOf(review);
+    if (outcome === 'answered') return createdReviewId(review);
+    return outcome === 'later' ? 'later' : undefined;
   }
 
   /** The `id` of the user's review as the server now holds it, when the create answer did not say. */

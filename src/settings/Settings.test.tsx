@@ -141,6 +141,37 @@ describe('what the screen shows', () => {
     expect(offlineNavigation.navigate).toHaveBeenLastCalledWith('Practice');
   });
 
+  it('names its spinner while the content loads', async () => {
+    await showSettings({ 'GET global?populate=deep': offline() });
+    expect(screen.getByLabelText('جارٍ التحميل')).toBeOnTheScreen();
+  });
+
+  it('without a connection says it needs one, shows no spinner, and loads once the connection returns, keeping the downloads row', async () => {
+    fakes.network.goOffline();
+    const backend = fakeBackend({ 'GET global?populate=deep': fullContent });
+    renderWithProviders(
+      <Settings
+        navigation={stubNavigation<Props['navigation']>()}
+        route={{ key: 'Settings-3', name: 'Settings', params: undefined }}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('الإعدادات تحتاج إلى اتصال بالإنترنت')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('جارٍ التحميل')).toBeNull();
+    expect(screen.getByRole('button', { name: 'الجلسات المنزّلة' })).toBeOnTheScreen();
+    expect(backend.sent.filter((request) => request.path === 'global')).toEqual([]);
+
+    const answer = backend.hold('GET global?populate=deep');
+    act(() => fakes.network.goOnline());
+    expect(screen.getByLabelText('جارٍ التحميل')).toBeOnTheScreen();
+    expect(screen.queryByText('الإعدادات تحتاج إلى اتصال بالإنترنت')).toBeNull();
+    expect(screen.getByRole('button', { name: 'الجلسات المنزّلة' })).toBeOnTheScreen();
+    await act(async () => answer(fullContent));
+    await waitFor(() => expect(screen.getByText('النسخة الأولى')).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'الجلسات المنزّلة' })).toBeOnTheScreen();
+    expect(backend.sent.filter((request) => request.path === 'global')).toHaveLength(1);
+  });
+
   it('survives info.text that is not JSON: the policy links open nothing', async () => {
     await showSettings({
       'GET global?populate=deep': settingsAnswer({

@@ -58,6 +58,8 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   };
 
   const { online } = useConnection();
+  const [wasOffline, setWasOffline] = useState(!online);
+  if (!online && !wasOffline) setWasOffline(true);
   const sheet = settingsStyles();
   const white = themeValue('$whiteColor');
   // Both are kept on the device, so they stay in reach without a connection.
@@ -82,10 +84,15 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
         onClickClose={() => navigation.goBack()}
       />
       {content === null ? (
+        // Without a connection the page content cannot come, but the rows kept on the device can;
+        // they stay while the content loads once the connection is back.
         <>
-          <ActivityIndicator size="large" color={white} style={sheet.loading} />
-          {/* Without a connection the page content cannot come, but the downloads are on the device. */}
-          {online ? null : <View style={sheet.scroll}>{deviceRows}</View>}
+          {online ? (
+            <ActivityIndicator size="large" color={white} style={sheet.loading} aria-label={T.loading} />
+          ) : (
+            <Text style={sheet.needsConnection}>{T.needsConnection}</Text>
+          )}
+          {online && !wasOffline ? null : <View style={sheet.scroll}>{deviceRows}</View>}
         </>
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
@@ -157,6 +164,13 @@ function LinkRow({ label, onPress, children }: { label: string; onPress: () => v
 
 const settingsStyles = createThemedStyles({
   loading: { marginTop: verticalScale(40) },
+  needsConnection: {
+    fontFamily: '$fontRegular',
+    fontSize: 15,
+    color: '$whiteColor',
+    marginHorizontal: scale(20),
+    marginTop: verticalScale(16),
+  },
   scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
   label: { fontFamily: '$fontMedium', fontSize: 17, color: '$whiteColor', marginBottom: verticalScale(12) },
   rule: { height: 1, backgroundColor: '$whiteColor13', marginVertical: verticalScale(20) },

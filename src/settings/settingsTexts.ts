@@ -6,4 +6,6 @@ export const SETTINGS_TEXTS = {
   signOut: 'تسجيل الخروج',
   separator: ' | ',
   version: 'النسخة الأولى',
+  needsConnection: 'الإعدادات تحتاج إلى اتصال بالإنترنت',
+  loading: 'جارٍ التحميل',
 } as const;

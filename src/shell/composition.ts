@@ -47,7 +47,14 @@ export function composeApp(ports: AppPorts): AppParts {
     usageEvents: createUsageEvents(ports.attribution),
     downloads,
     favouriteDownloads,
-    outbox: new Outbox({ storage, requestAPI, events, network }),
+    outbox: new Outbox({
+      storage,
+      credentials,
+      requestAPI,
+      answers: { subscribe: (listener) => request.subscribeAnswers(listener) },
+      events,
+      network,
+    }),
     playerLoadsAhead: new PlayerLoadsAhead(requestAPI, {
       address: (track) => streamedRecording(track, { storage, downloads }),
       prepare: (url) => audio.prepare(url),

@@ -9,6 +9,7 @@ export class FakeStorageBackend implements KeyValueStorage {
   writeDelayMs = 0;
   private failingReads = 0;
   private failingWrites = 0;
+  private readonly refusedKeys = new Set<string>();
 
   failNextRead(): void {
     this.failingReads += 1;
@@ -16,6 +17,15 @@ export class FakeStorageBackend implements KeyValueStorage {
 
   failNextWrite(): void {
     this.failingWrites += 1;
+  }
+
+  /** Every write of the key fails from now on, as on a full device. */
+  refuseWrites(key: string): void {
+    this.refusedKeys.add(key);
+  }
+
+  acceptWrites(key: string): void {
+    this.refusedKeys.delete(key);
   }
 
   async getItem(key: string): Promise<string | null> {
@@ -29,8 +39,8 @@ export class FakeStorageBackend implements KeyValueStorage {
 
   async setItem(key: string, value: string): Promise<void> {
     await wait(this.writeDelayMs);
-    if (this.failingWrites > 0) {
-      this.failingWrites -= 1;
+    if (this.failingWrites > 0 || this.refusedKeys.has(key)) {
+      this.failingWrites = Math.max(0, this.failingWrites - 1);
       throw new Error(`storage write failed: ${key}`);
     }
     this.values.set(key, value);
@@ -44,6 +54,7 @@ export class FakeStorageBackend implements KeyValueStorage {
     this.writeDelayMs = 0;
     this.failingReads = 0;
     this.failingWrites = 0;
+    this.refusedKeys.clear();
   }
 }
 

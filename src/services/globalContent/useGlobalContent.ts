@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppParts } from '../appParts';
+import { useConnection } from '../offline/useConnection';
 import { loadGlobalContent, type GlobalContent, type PageLink } from './globalContent';
 import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEvents';
 
@@ -18,7 +19,7 @@ export type GlobalContentPages = {
   closePage(): void;
 };
 
-/** Loads the global content while the screen is mounted, and shows its in-app pages. */
+/** Loads the global content while the screen is mounted (once a connection is there), and shows its in-app pages. */
 export function useGlobalContent(): GlobalContentPages {
   const { requestAPI, usageEvents } = useAppParts();
   const [content, setContent] = useState<GlobalContent | null>(null);
@@ -26,15 +27,19 @@ export function useGlobalContent(): GlobalContentPages {
   const [linkTitle, setLinkTitle] = useState('');
   const [pageVisible, setPageVisible] = useState(false);
 
+  // Asked for while there is a connection, and again when one returns to a screen that has none yet.
+  const { online } = useConnection();
+  const loaded = content !== null;
   useEffect(() => {
+    if (loaded || !online) return undefined;
     let mounted = true;
-    void loadGlobalContent(requestAPI).then((loaded) => {
-      if (mounted && loaded !== null) setContent(loaded);
+    void loadGlobalContent(requestAPI).then((answer) => {
+      if (mounted && answer !== null) setContent(answer);
     });
     return () => {
       mounted = false;
     };
-  }, [requestAPI]);
+  }, [requestAPI, online, loaded]);
 
   const showPage = useCallback(
     (page: PageLink, title: string) => {

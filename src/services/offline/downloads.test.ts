@@ -262,4 +262,75 @@ describe('the download store', () => {
     await download();
     expect(files.persistenceRequests).toBe(1);
   });
+
+  it('counts a session as downloaded only once the list with it is written; a refused list write leaves nothing', async () => {
+    const { store, files, backing, kept, download } = device();
+    await store.load();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backing.refuseWrites(StorageKeys.downloads);
+    const states: string[] = [];
+    store.subscribe(() => states.push(store.stateOf(5).status));
+    await expect(download()).resolves.toEqual({ ok: false, reason: 'noSpace' });
+    expect(states).not.toContain('downloaded');
+    expect(store.stateOf(5).status).toBe('none');
+    expect(store.sessions()).toEqual([]);
+    expect(kept()).toEqual([]);
+    expect(await files.names()).toEqual([]);
+
+    // With room again the same session downloads as usual.
+    backing.acceptWrites(StorageKeys.downloads);
+    await expect(download()).resolves.toEqual({ ok: true });
+    expect(kept().map((entry) => entry.trackId)).toEqual(['5']);
+  });
+
+  it('finds a kept recording the system cleared, or cut short, when asked, and downloads it no more', async () => {
+    for (const damage of ['removed', 'short'] as const) {
+      const { store, files, kept, download } = device();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await download();
+      await expect(store.check(5)).resolves.toBe(true);
+      if (damage === 'removed') await files.remove(RECORDING);
+      else files.truncate(RECORDING, 10);
+      await expect(store.check(5)).resolves.toBe(false);
+      expect(store.stateOf(5).status).toBe('none');
+      expect(kept()).toEqual([]);
+      expect(await files.names()).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['a path out of the folder', '../../secrets'],
+    ['a name with a folder in it', 'session-5.picture0/../../x'],
+    ['another session’s picture', 'session-6.picture0'],
+    ['an absolute path', '/data/app/secrets'],
+  ])(
+    'drops a stored entry whose picture name is %s, and touches no file outside its own',
+    async (_case, name) => {
+      const backing = new FakeStorageBackend();
+      const files = new FakeFileStorage();
+      files.truncate('session-5.audio', 1000);
+      backing.values.set(
+        StorageKeys.downloads,
+        JSON.stringify([
+          {
+            trackId: '5',
+            track,
+            recording: HIS,
+            size: 1000,
+            pictures: [{ url: CARD, name, size: 50 }],
+            byHand: true,
+          },
+        ]),
+      );
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const touched = (['remove', 'sizeOf', 'addressOf'] as const).map((method) => jest.spyOn(files, method));
+      const { store } = device(backing, files);
+      await store.load();
+      await store.open(5);
+      await store.remove(5);
+      expect(store.sessions()).toEqual([]);
+      expect(store.stateOf(5).status).toBe('none');
+      for (const spy of touched) expect(spy.mock.calls.flat()).not.toContain(name);
+    },
+  );
 });

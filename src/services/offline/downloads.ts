@@ -98,11 +98,20 @@ function namesOf(kept: Kept): string[] {
   return [recordingName(kept.trackId), ...kept.pictures.map((picture) => picture.name)];
 }
 
-function readPicture(value: unknown): KeptPicture[] {
+/**
+ * Whether a stored picture name is one this store gives a picture of the
+ * track: a plain file name in the downloads folder, never a path.
+ */
+function isPictureNameOf(trackId: string, name: string): boolean {
+  const prefix = `${NAME_PREFIX}${encodeURIComponent(trackId)}.picture`;
+  return name.startsWith(prefix) && /^\d{1,3}$/.test(name.slice(prefix.length));
+}
+
+function readPicture(value: unknown): KeptPicture | 'unreadable' {
   const url = readText(value, 'url');
   const name = readText(value, 'name');
   const size = isRecord(value) ? value.size : undefined;
-  return url && name && typeof size === 'number' ? [{ url, name, size }] : [];
+  return url && name && typeof size === 'number' ? { url, name, size } : 'unreadable';
 }
 
 function readKept(value: unknown): Kept[] {
@@ -111,7 +120,17 @@ function readKept(value: unknown): Kept[] {
   const recording = readText(value, 'recording');
   const size = isRecord(value) ? value.size : undefined;
   if (!trackId || !track || !recording || typeof size !== 'number') return [];
-  const pictures = (readArray(value, 'pictures') ?? []).flatMap(readPicture);
+  const pictures: KeptPicture[] = [];
+  for (const entry of readArray(value, 'pictures') ?? []) {
+    const picture = readPicture(entry);
+    if (picture === 'unreadable') continue;
+    // A name of another form was not written here: the entry is not trusted with the device's files.
+    if (!isPictureNameOf(trackId, picture.name)) {
+      console.warn('a kept session names a picture file that is not its own; it is dropped');
+      return [];
+    }
+    pictures.push(picture);
+  }
   // Sessions kept before automatic downloads existed were all asked for by hand.
   const byHand = !isRecord(value) || value.byHand !== false;
   return [{ trackId, track, recording, size, pictures, byHand }];
@@ -223,8 +242,9 @@ export class DownloadStore {
     const heldBack = this.removedWhileHeld.get(trackId);
     if (heldBack?.recording === recording) {
       this.removedWhileHeld.delete(trackId);
-      this.keep({ ...heldBack, byHand });
-      return { ok: true };
+      if (await this.keep({ ...heldBack, byHand })) return { ok: true };
+      await this.deleteFiles(heldBack);
+      return { ok: false, reason: 'noSpace' };
     }
     if (!this.persistenceRequested) {
       // The first download asks the system to keep what is downloaded (a browser may clear it otherwise).
@@ -242,8 +262,10 @@ export class DownloadStore {
       this.setState(trackId, NONE);
       return { ok: false, reason: run.cancelled ? 'cancelled' : result.reason };
     }
-    this.keep({ ...result.kept, byHand: run.byHand });
-    return { ok: true };
+    if (await this.keep({ ...result.kept, byHand: run.byHand })) return { ok: true };
+    // Unlisted, the files would be taken for strays at the next start: they go now.
+    await Promise.all(written.map((name) => this.deps.files.remove(name)));
+    return { ok: false, reason: 'noSpace' };
   }
 
   cancel(trackId: unknown): void {
@@ -272,6 +294,19 @@ export class DownloadStore {
   }
 
   /**
+   * Whether the kept recording of a downloaded session is still whole on the
+   * device; one that is missing or short (a browser may clear its storage)
+   * makes the session not downloaded, and what is left of it is removed.
+   */
+  async check(trackId: unknown): Promise<boolean> {
+    await this.load();
+    const id = idText(trackId);
+    const kept = id === undefined ? undefined : this.kept.get(id);
+    if (id === undefined || !kept) return false;
+    return this.recordingAddress(id, kept).then((address) => address !== undefined);
+  }
+
+  /**
    * The kept session ready to play, or undefined when it is not downloaded.
    * A recording that is missing or shorter than it was written counts as not
    * downloaded, and what is left of it is removed.
@@ -282,13 +317,8 @@ export class DownloadStore {
     const kept = id === undefined ? undefined : this.kept.get(id);
     if (id === undefined || !kept) return undefined;
     const { files } = this.deps;
-    const name = recordingName(id);
-    const [size, address] = await Promise.all([files.sizeOf(name), files.addressOf(name)]);
-    if (size !== kept.size || address === undefined) {
-      console.warn('a downloaded recording is missing or damaged; it is downloaded no more');
-      await this.remove(id);
-      return undefined;
-    }
+    const address = await this.recordingAddress(id, kept);
+    if (address === undefined) return undefined;
     const pictures = new Map<string, string>();
     for (const picture of kept.pictures) {
       const pictureAddress =
@@ -308,6 +338,20 @@ export class DownloadStore {
         void this.release(id);
       },
     };
+  }
+
+  /** The device address of a kept recording that is whole; one that is not is removed with its session. */
+  private async recordingAddress(trackId: string, kept: Kept): Promise<string | undefined> {
+    const { files } = this.deps;
+    const name = recordingName(trackId);
+    const [size, address] = await Promise.all([files.sizeOf(name), files.addressOf(name)]);
+    if (size === kept.size && address !== undefined) return address;
+    // Removed once, by whichever look found it first.
+    if (this.kept.get(trackId) === kept) {
+      console.warn('a downloaded recording is missing or damaged; it is downloaded no more');
+      await this.remove(trackId);
+    }
+    return undefined;
   }
 
   private async release(trackId: string): Promise<void> {
@@ -380,12 +424,21 @@ export class DownloadStore {
     }
   }
 
-  private keep(kept: Kept): void {
+  /**
+   * Lists a written session; it counts as downloaded once the list with it is
+   * in device storage. Resolves to false when storage refused the list.
+   */
+  private async keep(kept: Kept): Promise<boolean> {
     this.kept.set(kept.trackId, kept);
+    if (!(await this.persist())) {
+      if (this.kept.get(kept.trackId) === kept) this.kept.delete(kept.trackId);
+      this.setState(kept.trackId, NONE);
+      return false;
+    }
     this.listChanged();
     this.setState(kept.trackId, DOWNLOADED);
-    void this.persist();
     void this.findPictures([kept]);
+    return true;
   }
 
   /** Looks up where the pictures of these sessions are on the device, for the cards and the dialogs. */
@@ -429,15 +482,22 @@ export class DownloadStore {
     void this.findPictures([...this.kept.values()]);
   }
 
-  /** Writes the kept list; writes run one after another so the last state is the one kept. */
-  private persist(): Promise<void> {
-    const write = async () => {
-      await this.deps.storage.setItem(StorageKeys.downloads, JSON.stringify([...this.kept.values()]));
-    };
-    this.writes = this.writes.then(write, write).catch((error: unknown) => {
-      console.warn('the downloads list could not be written', error);
-    });
-    return this.writes;
+  /**
+   * Writes the kept list; writes run one after another so the last state is
+   * the one kept. Resolves to whether this write went through.
+   */
+  private persist(): Promise<boolean> {
+    const write = () =>
+      this.deps.storage.setItem(StorageKeys.downloads, JSON.stringify([...this.kept.values()]));
+    const written = this.writes.then(write).then(
+      () => true,
+      (error: unknown) => {
+        console.warn('the downloads list could not be written', error);
+        return false;
+      },
+    );
+    this.writes = written.then(() => undefined);
+    return written;
   }
 
   private setState(trackId: string, state: DownloadState): void {

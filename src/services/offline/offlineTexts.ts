@@ -9,6 +9,8 @@ export const NO_SPACE_FOR_DOWNLOAD = 'لا توجد مساحة كافية لتن
 export const DOWNLOAD_FAILED = 'تعذر تنزيل الجلسة، حاول مرة أخرى';
 export const CANCEL_DOWNLOAD = 'إلغاء التنزيل';
 export const NOT_AVAILABLE_OFFLINE = 'هذه الجلسة غير متاحة دون اتصال';
+/** A favourite or rating waiting to be sent could not be written to the device. */
+export const CHANGE_NOT_KEPT = 'تعذر حفظ التغيير على الجهاز';
 
 /** The download control while it runs: "جارٍ التنزيل… 42٪". */
 export function downloadingText(percent: number): string {

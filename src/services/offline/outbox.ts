@@ -1,9 +1,10 @@
-// Favourite and rating changes made without a connection wait here, in device
-// storage and in the order they were made, until the connection returns.
-import { isFailure, type Method, type RequestParams, type RequestResult } from '../../backend/request';
+// Favourite and rating changes that could not reach the backend wait here, in
+// device storage and in the order they were made, until they can.
+import { outcomeOf, type CallOutcome, type RequestFunction } from '../../backend/request';
 import { StorageKeys } from '../../backend/storageKeys';
-import { readStoredUser } from '../../backend/user';
+import { readListener, readStoredUser, type Favourite } from '../../backend/user';
 import { idText } from '../../lib/json';
+import type { CredentialStorage } from '../../platform/credentials/types';
 import type { EventBus } from '../../platform/eventBus/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
@@ -13,6 +14,7 @@ import {
   outboxText,
   ratingRequest,
   readOutboxText,
+  type FavouriteChange,
   type OutboxItem,
   type RatingChange,
 } from './outboxItems';
@@ -20,19 +22,28 @@ import { createdReviewId } from '../../content/review';
 
 export type OutboxDependencies = {
   storage: KeyValueStorage;
-  requestAPI(path: string, params?: RequestParams, method?: Method): Promise<RequestResult>;
+  credentials: Pick<CredentialStorage, 'getSecret'>;
+  requestAPI: RequestFunction;
+  /** Calls elsewhere in the app that the backend answered: the connection is back. */
+  answers: { subscribe(listener: () => void): () => void };
   events: EventBus;
   network: NetworkState;
 };
 
-/** What became of one item: answered, refused for good (4xx), or to be tried again later. */
-type Outcome = 'answered' | 'refused' | 'later';
+/** A refused write of the list is tried again after this long, for as long as items wait. */
+export const KEEP_RETRY_MS = 5000;
 
-function outcomeOf(result: RequestResult): Outcome {
-  const { status } = result;
-  if (typeof status !== 'number' || status < 400) return 'answered';
-  return status < 500 ? 'refused' : 'later';
-}
+/**
+ * One sending pass belongs to the account signed in when it started and to
+ * that account's token: each of its calls carries that token, and it stops as
+ * soon as either changes.
+ */
+type Pass = {
+  readonly owner: string;
+  readonly token: string;
+  /** The account's favourites as `users/me` gave them, kept up to date with what the pass sends. */
+  favourites: Favourite[];
+};
 
 export class Outbox {
   private items: OutboxItem[] = [];
@@ -40,22 +51,34 @@ export class Outbox {
   /** Until the kept list has been read, nothing is written over it. */
   private loaded = false;
   private lastPass: Promise<void> = Promise.resolve();
-  private stopListening: (() => void) | undefined;
+  /** A pass is under way: the answers to its own calls do not start another. */
+  private sending = false;
+  private readonly stopListening: (() => void)[] = [];
+  private keepRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: OutboxDependencies) {}
 
-  /** Reads what a previous run kept, sends it when connected, and sends again whenever the connection returns. */
+  /**
+   * Reads what a previous run kept and sends it when connected; sends again
+   * whenever the connection changes or another call gets its answer.
+   */
   start(): void {
-    if (this.stopListening) return;
-    this.stopListening = this.deps.network.subscribe((state) => {
-      if (state.online) void this.send();
-    });
+    if (this.stopListening.length > 0) return;
+    this.stopListening.push(
+      this.deps.network.subscribe((state) => {
+        if (state.online) void this.send();
+      }),
+      this.deps.answers.subscribe(() => {
+        if (!this.sending && this.items.length > 0) void this.send();
+      }),
+    );
     void this.send();
   }
 
   stop(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
+    for (const stop of this.stopListening.splice(0)) stop();
+    clearTimeout(this.keepRetry);
+    this.keepRetry = undefined;
   }
 
   /** Whether a change made now has to wait here: there is no connection, or earlier changes still wait. */
@@ -67,12 +90,17 @@ export class Outbox {
     return this.items;
   }
 
-  /** Keeps the change after the earlier ones; it is in device storage when this resolves. */
-  async add(item: OutboxItem): Promise<void> {
+  /**
+   * Keeps the change after the earlier ones. Resolves to whether it is in
+   * device storage; when it is not, it waits in memory and the write is tried
+   * again. A change whose call has just failed is not sent again at once.
+   */
+  async add(item: OutboxItem, { afterFailure = false }: { afterFailure?: boolean } = {}): Promise<boolean> {
     await this.load();
-    this.items = [...this.items, item];
-    await this.keep();
-    if (this.deps.network.current().online) void this.send();
+    this.items = [...this.items.filter((waiting) => !replaces(item, waiting)), item];
+    const kept = await this.keep();
+    if (!afterFailure && this.deps.network.current().online) void this.send();
+    return kept;
   }
 
   /**
@@ -80,7 +108,14 @@ export class Outbox {
    * under way; "refreshing" follows once if the backend took any in.
    */
   send(): Promise<void> {
-    const pass = this.lastPass.then(() => this.sendAll());
+    const pass = this.lastPass.then(async () => {
+      this.sending = true;
+      try {
+        await this.sendAll();
+      } finally {
+        this.sending = false;
+      }
+    });
     this.lastPass = pass.catch((error: unknown) => console.warn('outbox: sending stopped', error));
     return this.lastPass;
   }
@@ -88,45 +123,111 @@ export class Outbox {
   private async sendAll(): Promise<void> {
     await this.load();
     // Kept items go first: until they are read, nothing is sent.
-    if (!this.loaded || this.items.length === 0) return;
-    const owner = idText((await readStoredUser(this.deps.storage))?.id);
-    // Without a known listener nothing can be matched to them: the items wait.
-    if (owner === undefined) return;
+    if (!this.loaded || this.items.length === 0 || !this.deps.network.current().online) return;
+    const pass = await this.startPass();
+    if (pass === undefined) return;
     let answered = false;
-    for (let item = this.items[0]; item !== undefined; item = this.items[0]) {
-      if (!this.deps.network.current().online) break;
-      if (item.userId !== owner) {
-        console.warn(`outbox: the ${describeItem(item)} was made by another account; dropped`);
-      } else {
-        const outcome = await this.sendItem(item);
-        if (outcome === 'later') break;
-        if (outcome === 'refused')
-          console.warn(`outbox: the backend refused the ${describeItem(item)}; dropped`);
-        else answered = true;
-      }
-      // Only `add` changes the list meanwhile, and only at its end.
-      this.items = this.items.slice(1);
+    for (let item = this.nextOf(pass); item !== undefined; item = this.nextOf(pass)) {
+      if (!this.deps.network.current().online || !(await this.stillBound(pass))) break;
+      const outcome = await this.sendItem(item, pass);
+      if (outcome === 'later') break;
+      if (outcome === 'refused')
+        console.warn(`outbox: the backend refused the ${describeItem(item)}; dropped`);
+      else answered = true;
+      // `add` only appends meanwhile: the item is still in the list.
+      this.items = this.items.filter((waiting) => waiting !== item);
       await this.keep();
     }
     if (answered) this.deps.events.emit('refreshing');
   }
 
-  private async sendItem(item: OutboxItem): Promise<Outcome> {
-    if (item.kind === 'favourite') {
-      const { path, params, method } = favouriteRequest(item);
-      return outcomeOf(await this.deps.requestAPI(path, params, method));
+  /** The next item of the pass's account; those of other accounts wait for their own. */
+  private nextOf(pass: Pass): OutboxItem | undefined {
+    return this.items.find((item) => item.userId === pass.owner);
+  }
+
+  /**
+   * Binds a pass to the signed-in account and its token, once the backend has
+   * said that the token is that account's. Undefined when nothing can go now.
+   */
+  private async startPass(): Promise<Pass | undefined> {
+    const bound = await this.signedIn();
+    if (bound === undefined) return undefined;
+    if (!this.items.some((item) => item.userId === bound.owner)) return undefined;
+    const me = await this.deps.requestAPI('users/me', {}, 'GET', { quiet: true, token: bound.token });
+    if (outcomeOf(me) !== 'answered') return undefined;
+    const listener = readListener(me);
+    if (listener.id !== bound.owner) {
+      console.warn('outbox: the stored token is not the signed-in account’s; the changes wait');
+      return undefined;
     }
-    const review = await this.reviewOnServer(item);
+    return { ...bound, favourites: [...listener.favourites] };
+  }
+
+  /** The account signed in on the device and its token; undefined when either is missing. */
+  private async signedIn(): Promise<{ owner: string; token: string } | undefined> {
+    const [user, token] = await Promise.all([
+      readStoredUser(this.deps.storage),
+      this.deps.credentials.getSecret('bearerToken').catch((error: unknown) => {
+        console.warn('outbox: could not read the token', error);
+        return null;
+      }),
+    ]);
+    const owner = idText(user?.id);
+    return owner === undefined || !token ? undefined : { owner, token };
+  }
+
+  /** Whether the account and token the pass started with are still the signed-in ones. */
+  private async stillBound(pass: Pass): Promise<boolean> {
+    const now = await this.signedIn();
+    return now?.owner === pass.owner && now.token === pass.token;
+  }
+
+  private async sendItem(item: OutboxItem, pass: Pass): Promise<CallOutcome> {
+    return item.kind === 'favourite' ? this.sendFavourite(item, pass) : this.sendRating(item, pass);
+  }
+
+  /**
+   * The backend toggles, so a favourite is sent only when the account's
+   * favourites differ from the state the listener chose: a change the backend
+   * applied before its answer was lost is not undone by sending it again.
+   */
+  private async sendFavourite(item: FavouriteChange, pass: Pass): Promise<CallOutcome> {
+    const isFavourite = pass.favourites.some((entry) => matches(entry, item));
+    if (item.favourite !== undefined && item.favourite === isFavourite) return 'answered';
+    const { path, params, method } = favouriteRequest(item);
+    const outcome = outcomeOf(await this.call(path, params, method, pass));
+    if (outcome === 'answered') {
+      pass.favourites = isFavourite
+        ? pass.favourites.filter((entry) => !matches(entry, item))
+        : [...pass.favourites, { trackId: item.trackId, dayCategoryId: item.dayCategoryId }];
+    }
+    return outcome;
+  }
+
+  private async sendRating(item: RatingChange, pass: Pass): Promise<CallOutcome> {
+    const review = await this.reviewOnServer(item, pass);
     if (review === 'later') return 'later';
     const { path, params, method } = ratingRequest(item, review);
-    return outcomeOf(await this.deps.requestAPI(path, params, method));
+    return outcomeOf(await this.call(path, params, method, pass));
   }
 
   /** The `id` of the listener's review of the track, none when they have not rated it, or 'later'. */
-  private async reviewOnServer(item: RatingChange): Promise<string | undefined | 'later'> {
-    const answer = await this.deps.requestAPI(`tracks/${item.trackId}/user-review`, {});
-    if (!isFailure(answer)) return createdReviewId(answer);
-    return outcomeOf(answer) === 'later' ? 'later' : undefined;
+  private async reviewOnServer(item: RatingChange, pass: Pass): Promise<string | undefined | 'later'> {
+    const answer = await this.call(`tracks/${item.trackId}/user-review`, {}, 'GET', pass);
+    const outcome = outcomeOf(answer);
+    if (outcome === 'answered') return createdReviewId(answer);
+    return outcome === 'later' ? 'later' : undefined;
+  }
+
+  private call(
+    path: string,
+    params: Parameters<RequestFunction>[1],
+    method: 'GET' | 'PUT' | 'POST',
+    pass: Pass,
+  ) {
+    // Sent in the background: a failure leaves the item waiting, without an alert.
+    return this.deps.requestAPI(path, params, method, { quiet: true, token: pass.token });
   }
 
   private load(): Promise<void> {
@@ -144,12 +245,41 @@ export class Outbox {
     return this.loading;
   }
 
-  private async keep(): Promise<void> {
-    if (!this.loaded) return;
-    try {
-      await this.deps.storage.setItem(StorageKeys.outbox, outboxText(this.items));
-    } catch (error) {
-      console.warn('could not keep the outbox', error);
+  /** Writes the list; a refused write is tried again later while items wait. Resolves to whether it is kept. */
+  private async keep(): Promise<boolean> {
+    clearTimeout(this.keepRetry);
+    this.keepRetry = undefined;
+    if (this.loaded) {
+      try {
+        await this.deps.storage.setItem(StorageKeys.outbox, outboxText(this.items));
+        return true;
+      } catch (error) {
+        console.warn('could not keep the outbox; trying again', error);
+      }
     }
+    if (this.items.length > 0) {
+      this.keepRetry = setTimeout(() => void this.load().then(() => this.keep()), KEEP_RETRY_MS);
+    }
+    return false;
   }
+}
+
+/** A later choice of a favourite's state makes a waiting one of the same account, track and day needless. */
+function replaces(later: OutboxItem, waiting: OutboxItem): boolean {
+  return (
+    later.kind === 'favourite' &&
+    waiting.kind === 'favourite' &&
+    later.favourite !== undefined &&
+    waiting.favourite !== undefined &&
+    later.userId === waiting.userId &&
+    later.trackId === waiting.trackId &&
+    later.dayCategoryId === waiting.dayCategoryId
+  );
+}
+
+function matches(entry: Favourite, item: FavouriteChange): boolean {
+  return (
+    entry.trackId === item.trackId &&
+    (item.dayCategoryId === undefined || entry.dayCategoryId === item.dayCategoryId)
+  );
 }

@@ -1,15 +1,21 @@
-// The changes that wait in the outbox while the device has no connection, how
+// The changes that wait in the outbox until the backend can take them, how
 // they are kept as text, and the request each becomes.
 import { idText, isRecord, parseJson, toNumber } from '../../lib/json';
 import type { Method, RequestParams } from '../../backend/request';
 import { reviewRequest } from '../../content/review';
 
-/** A favourite toggle: the backend adds the track to the day's favourites, or removes it when it is there. */
+/**
+ * A favourite change. The backend's call toggles (adds the track to the day's
+ * favourites, or removes it when it is there); `favourite` is the state the
+ * listener chose, so that the call is sent only while the account differs.
+ * Items kept by an earlier version carry none and are sent as the toggle.
+ */
 export type FavouriteChange = {
   readonly kind: 'favourite';
   readonly userId: string;
   readonly trackId: string;
   readonly dayCategoryId: string | undefined;
+  readonly favourite?: boolean;
 };
 
 /** The listener's stars for a track; sent as a change of their review, or as a new one. */
@@ -48,7 +54,13 @@ function readItem(value: unknown): OutboxItem | undefined {
   const trackId = idText(value.trackId);
   if (userId === undefined || trackId === undefined) return undefined;
   if (value.kind === 'favourite') {
-    return { kind: 'favourite', userId, trackId, dayCategoryId: idText(value.dayCategoryId) };
+    const change: FavouriteChange = {
+      kind: 'favourite',
+      userId,
+      trackId,
+      dayCategoryId: idText(value.dayCategoryId),
+    };
+    return typeof value.favourite === 'boolean' ? { ...change, favourite: value.favourite } : change;
   }
   const stars = toNumber(value.stars);
   if (value.kind === 'rating' && stars !== undefined && Number.isInteger(stars) && stars >= 1 && stars <= 5) {
