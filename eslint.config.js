@@ -38,6 +38,7 @@ const layers = [
   { name: 'readers', folders: ['lib'] },
   { name: 'ports', folders: ['platform'] },
   { name: 'content', folders: ['content'] },
+  { name: 'stored data', folders: ['storage'] },
   { name: 'backend', folders: ['backend'] },
   { name: 'services', folders: ['services'] },
   { name: 'interface pieces', folders: ['ui'] },

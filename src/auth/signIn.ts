@@ -1,5 +1,7 @@
 import { isFailure, type RequestResult } from '../backend/request';
-import { StorageKeys } from '../backend/storageKeys';
+import { BEARER_TOKEN } from '../storage/bearerToken';
+import { sessionsCacheKey } from '../storage/sessionsCache';
+import { storedUserKey } from '../storage/storedUser';
 import { readUser, type User } from '../backend/user';
 import type { AppParts } from '../services/appParts';
 
@@ -111,8 +113,8 @@ export function createSignInFlows(panel: SignInPanel, parts: SignInParts): SignI
     }
     try {
       // The catalogue call below carries the token, so it must be stored first.
-      await credentials.setSecret('bearerToken', jwt);
-      await storage.setItem(StorageKeys.user, JSON.stringify(answer.user));
+      await credentials.setSecret(BEARER_TOKEN, jwt);
+      await storage.setItem(storedUserKey.name, storedUserKey.write(user));
     } catch (error) {
       console.warn(`[sign-in] ${provider}: could not keep the sign-in`, error);
       alerts.show(SIGN_IN_TEXTS.callbackFailed);
@@ -165,7 +167,7 @@ async function refreshCatalogue({ requestAPI, storage }: SignInParts): Promise<v
   try {
     const catalogue = await requestAPI('day-categories', { sort: 'id' });
     if (!Array.isArray(catalogue.data)) return;
-    storage.setItem(StorageKeys.sessions, JSON.stringify(catalogue.data)).catch((error: unknown) => {
+    storage.setItem(sessionsCacheKey.name, sessionsCacheKey.write(catalogue.data)).catch((error: unknown) => {
       console.warn('[sign-in] could not cache the catalogue', error);
     });
   } catch (error) {

@@ -1,6 +1,6 @@
 // Profile completion: what the form sends, and what a successful answer does.
 import { isFailure } from '../backend/request';
-import { StorageKeys } from '../backend/storageKeys';
+import { storedUserKey } from '../storage/storedUser';
 import { readUser, type User } from '../backend/user';
 import type { AppParts } from '../services/appParts';
 import type { GenderValue } from '../ui/controls/genderChoice';
@@ -39,7 +39,7 @@ export async function signup(
   if (saved === null) return false;
   const user: User = { ...saved, userId: saved.id };
   try {
-    await storage.setItem(StorageKeys.user, JSON.stringify(user));
+    await storage.setItem(storedUserKey.name, storedUserKey.write(user));
   } catch (error) {
     console.warn('could not store the completed profile', error);
   }

@@ -12,8 +12,8 @@ import {
 import type { CredentialStorage } from '../platform/credentials/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { accountReducer, initialAccountState, type AccountAction, type AccountState } from './accountReducer';
-import { isRecord, parseJson } from '../lib/json';
-import { StorageKeys } from './storageKeys';
+import { accountStateKey } from '../storage/accountState';
+import { BEARER_TOKEN } from '../storage/bearerToken';
 import type { User } from './user';
 
 export type AccountContextValue = {
@@ -91,11 +91,8 @@ export function createAccountKeeper(storage: KeyValueStorage, credentials: Crede
   /** A stored record signs its `user` in; anything else (nothing, bad JSON, a failed read) signs out. */
   async function restoreAction(): Promise<AccountAction> {
     try {
-      const text = await storage.getItem(StorageKeys.accountState);
-      if (text === null) return { type: 'signout' };
-      const parsed = parseJson(text);
-      if (parsed.ok && isRecord(parsed.value)) return { type: 'signin', payload: parsed.value };
-      return { type: 'signout' };
+      const stored = accountStateKey.read(await storage.getItem(accountStateKey.name));
+      return stored === undefined ? { type: 'signout' } : { type: 'signin', payload: stored };
     } catch (error) {
       console.warn('could not restore the account state', error);
       return { type: 'signout' };
@@ -116,12 +113,12 @@ export function createAccountKeeper(storage: KeyValueStorage, credentials: Crede
       return read;
     },
     save(state) {
-      storage.setItem(StorageKeys.accountState, JSON.stringify(state)).catch((error: unknown) => {
+      storage.setItem(accountStateKey.name, accountStateKey.write(state)).catch((error: unknown) => {
         console.warn('could not save the account state', error);
       });
     },
     forgetToken() {
-      credentials.deleteSecret('bearerToken').catch((error: unknown) => {
+      credentials.deleteSecret(BEARER_TOKEN).catch((error: unknown) => {
         console.warn('could not remove the token', error);
       });
     },

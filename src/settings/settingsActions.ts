@@ -4,7 +4,7 @@ import { reportLinkOpened } from '../services/globalContent/linkEvents';
 import type { GenderValue } from '../ui/controls/genderChoice';
 import { idText, readText } from '../lib/json';
 import { isFailure } from '../backend/request';
-import { StorageKeys } from '../backend/storageKeys';
+import { storedUserKey } from '../storage/storedUser';
 import { readStoredUser, readUser } from '../backend/user';
 import type { AppParts } from '../services/appParts';
 
@@ -40,7 +40,7 @@ export async function changeFormOfAddress(
   const user = isFailure(answer) ? null : readUser(answer);
   if (user === null) return false;
   try {
-    await storage.setItem(StorageKeys.user, JSON.stringify(user));
+    await storage.setItem(storedUserKey.name, storedUserKey.write(user));
   } catch (error) {
     console.warn('could not store the new form of address', error);
   }

@@ -1,5 +1,5 @@
 import { Constants } from '../backend/Constants';
-import { StorageKeys } from '../backend/storageKeys';
+import { sessionsCacheKey } from '../storage/sessionsCache';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { AppParts } from '../services/appParts';
 import { styleBuild } from '../ui/theme/registry';
@@ -19,9 +19,11 @@ export function startApp(parts: AppParts, onCatalogueEnded: () => void): void {
       const result = await requestAPI('day-categories', { sort: 'id' });
       // Only a real list replaces the cache, so a broken answer never loses the last good catalogue.
       if (Array.isArray(result.data)) {
-        storage.setItem(StorageKeys.sessions, JSON.stringify(result.data)).catch((error: unknown) => {
-          console.warn('could not cache the catalogue', error);
-        });
+        storage
+          .setItem(sessionsCacheKey.name, sessionsCacheKey.write(result.data))
+          .catch((error: unknown) => {
+            console.warn('could not cache the catalogue', error);
+          });
       }
     } catch (error) {
       console.warn('catalogue call failed', error);
