@@ -3,9 +3,16 @@ import { downloadsListKey } from './downloadsList';
 import { favouriteDownloadsKey } from './favouriteDownloads';
 import { firstSessionKey } from './firstSession';
 import { sessionsCacheKey } from './sessionsCache';
-import type { StoredKey } from './storedKey';
 import { accountKey, storedKey } from './storedKey';
 import { storedUserKey } from './storedUser';
+
+/** Any key, whatever its value. */
+type AnyKey = {
+  name: string;
+  version: number;
+  read(text: string | null): unknown;
+  write(value: never): string;
+};
 
 const user = { id: 7, gender: 'female', is_complete_profile: true, userId: 7 };
 const picture = { url: 'https://media.test/9.jpg', name: 'session-9.picture0', size: 20 };
@@ -19,7 +26,7 @@ const kept = {
 };
 
 describe('the stored keys keep their names', () => {
-  it.each<[StoredKey<never>, string, number]>([
+  it.each<[AnyKey, string, number]>([
     [accountStateKey, 'user', 1],
     [storedUserKey, '@user', 1],
     [sessionsCacheKey, '@sessions', 1],
@@ -32,7 +39,7 @@ describe('the stored keys keep their names', () => {
 });
 
 describe('texts written by the app read back as their values', () => {
-  it.each<[string, StoredKey<never>, string, unknown]>([
+  it.each<[string, AnyKey, string, unknown]>([
     ['the signed-in account state', accountStateKey, JSON.stringify({ user }), { user }],
     ['the signed-out account state', accountStateKey, '{"user":null}', { user: null }],
     ['the stored user', storedUserKey, JSON.stringify(user), user],
@@ -57,7 +64,7 @@ describe('texts written by the app read back as their values', () => {
 });
 
 describe('what does not read is nothing', () => {
-  it.each<[string, StoredKey<unknown>, string | null]>([
+  it.each<[string, AnyKey, string | null]>([
     ['nothing kept', storedUserKey, null],
     ['text that is not JSON', storedUserKey, '{"id": 7'],
     ['a user that is a list', storedUserKey, '[7]'],
