@@ -151,6 +151,15 @@ for (const size of SIZES) {
       await button(end, 'انهاء الجلسة').click();
       await expect(page.getByTestId('screen-Home')).toBeVisible();
 
+      await button(page, 'مؤقت التأمل').click();
+      await expect(page.getByTestId('screen-Timer')).toBeVisible();
+      await look('timer');
+      await button(page, 'ابدأ').click();
+      await expect(page.getByRole('timer')).toBeVisible();
+      await look('timer-sitting');
+      await button(page, 'إنهاء').click();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+
       await button(page, 'الإعدادات').click();
       await expect(page.getByTestId('screen-Settings')).toBeVisible();
       await expect(page.getByText('النسخة الأولى', { exact: true })).toBeAttached();

@@ -132,6 +132,29 @@ test.describe('the app without a network', () => {
     expect(alerts).toEqual([]);
   });
 
+  test('the meditation timer rings its bell after a reload with no network', async ({
+    page,
+    signIn,
+    openApp,
+    alerts,
+  }) => {
+    await visitOnce(page, { signIn, openApp });
+    await reloadOffline(page);
+    await button(page, 'مؤقت التأمل').click();
+    await button(page, 'ابدأ').click();
+    await expect(page.getByRole('timer')).toBeVisible();
+    const bell = () =>
+      page.evaluate(() => {
+        const element = window.__player.elements.find((each) => /bell/i.test(each.currentSrc));
+        return element ? { failed: element.error !== null, time: element.currentTime } : null;
+      });
+    await expect
+      .poll(async () => (await bell())?.time ?? 0, { message: 'the bell sounds' })
+      .toBeGreaterThan(0.2);
+    expect(await bell()).toMatchObject({ failed: false });
+    expect(alerts).toEqual([]);
+  });
+
   test('a downloaded session plays and seeks after a reload with no network', async ({
     page,
     appUrl,

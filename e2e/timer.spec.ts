@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { button, openHome } from './sessions';
+import { button, callMediaSession, openHome } from './sessions';
 
 declare global {
   interface Window {
@@ -85,16 +85,53 @@ test.describe('meditation timer', () => {
     await button(page, 'تم').click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 
-    // The ten minutes sat, the minute of pause left out, went to the listener's practice record.
-    const record = await page.evaluate(() =>
-      Object.entries(localStorage)
-        .filter(([key]) => key.startsWith('@practice:'))
-        .map(([, value]) => value),
+    // The ten minutes sat, the minute of pause left out, are in the listener's practice record.
+    await button(page, 'الإعدادات').click();
+    await page.getByRole('button', { name: 'سجل التأمل', exact: true }).click();
+    const record = page.getByTestId('screen-Practice');
+    await expect(record).toBeVisible();
+    await expect(record.getByText('دقائق الاستماع هذا الأسبوع: 10', { exact: true })).toBeVisible();
+    const sit = record.getByRole('listitem').filter({ hasText: 'مؤقت التأمل' });
+    await expect(sit).toHaveCount(1);
+    await expect(sit).toContainText('10 دقائق');
+    await shot('timer-practice');
+  });
+
+  test('the lock screen shows the time left and pauses and resumes the sit; the back button ends it without the end bell', async ({
+    page,
+    signIn,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(recordPlays);
+    await openHome(page, { signIn, openApp });
+    await button(page, 'مؤقت التأمل').click();
+    await button(page, 'ابدأ').click();
+    const left = page.getByRole('timer');
+    await expect(left).toHaveText(/^(5:00|4:59)$/);
+    await page.clock.runFor('00:10');
+    await expect(left).toHaveText('4:50');
+    const lockScreen = () => page.evaluate(() => navigator.mediaSession.metadata?.artist);
+    await expect.poll(lockScreen).toBe('4:50');
+
+    await callMediaSession(page, 'pause');
+    await expect(button(page, 'متابعة')).toBeVisible();
+    await page.clock.runFor('00:30');
+    await expect(left).toHaveText('4:50');
+    await callMediaSession(page, 'play');
+    await expect(button(page, 'إيقاف مؤقت')).toBeVisible();
+    await page.clock.runFor('00:05');
+    await expect(left).toHaveText('4:45');
+
+    await page.goBack();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await page.clock.runFor('06:00');
+    expect(await bells(page)).toEqual(['bell 0']);
+    const paused = await page.evaluate(() =>
+      window.__player.elements
+        .filter((element) => /silence/.test(element.currentSrc))
+        .every((element) => element.paused),
     );
-    expect(record).toHaveLength(1);
-    expect(record[0]).toContain('مؤقت التأمل');
-    expect(JSON.parse(record[0] ?? '{}')).toMatchObject({
-      listenings: [expect.objectContaining({ name: 'مؤقت التأمل', seconds: 600 })],
-    });
+    expect(paused).toBe(true);
   });
 });

@@ -48,6 +48,8 @@ export async function writeServiceWorker(
       'index.html',
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{ttf,otf,woff,woff2}',
+      // The meditation timer's bells and silence, so that a sit without a network rings.
+      'assets/**/*.wav',
       'manifest.webmanifest',
       'icons/*.png',
       'splash*.png',

@@ -26,6 +26,8 @@ export type EventSink = {
   state(state: PlaybackState): void;
   error(message: string): void;
   remote<Name extends RemoteEventName>(name: Name, event: RemoteEvents[Name]): void;
+  /** Given only for a looping bundled sound: where its time updates go, if the platform sends them. */
+  tick?(): void;
 };
 
 /**
@@ -158,6 +160,7 @@ export function createExpoAudioPort(
   const stateListeners = new Set<(state: PlaybackState) => void>();
   const errorListeners = new Set<(message: string) => void>();
   const remoteListeners = new Map<RemoteEventName, Set<(event: never) => void>>();
+  const tickListeners = new Set<() => void>();
 
   const sink: EventSink = {
     state(next) {
@@ -219,8 +222,8 @@ export function createExpoAudioPort(
     return entry.player;
   }
 
-  function makeCurrent(player: ExpoPlayer, metadata: AudioMetadata): void {
-    current = { player, unwire: feed(player, sink), metadata };
+  function makeCurrent(player: ExpoPlayer, metadata: AudioMetadata, to: EventSink = sink): void {
+    current = { player, unwire: feed(player, to), metadata };
     player.setActiveForLockScreen(true, metadata, lockScreen);
   }
 
@@ -276,7 +279,10 @@ export function createExpoAudioPort(
       letPreparedGo();
       const player = createAudioPlayer(sound, { updateInterval: statusIntervalMs });
       player.loop = true;
-      makeCurrent(player, metadataOf(nowPlaying));
+      const tick = () => {
+        for (const listener of [...tickListeners]) listener();
+      };
+      makeCurrent(player, metadataOf(nowPlaying), { ...sink, tick });
     },
     setNowPlaying(nowPlaying) {
       if (!current) return;
@@ -308,6 +314,7 @@ export function createExpoAudioPort(
 
     onStateChange: (listener) => subscribe(stateListeners, listener),
     onError: (listener) => subscribe(errorListeners, listener),
+    onLoopTick: (listener) => subscribe(tickListeners, listener),
     onRemote(name, listener) {
       const set = remoteListeners.get(name) ?? new Set<(event: never) => void>();
       remoteListeners.set(name, set);

@@ -46,6 +46,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   refuseRate = false;
   private readonly stateListeners = new Set<(state: PlaybackState) => void>();
   private readonly errorListeners = new Set<(message: string) => void>();
+  private readonly tickListeners = new Set<() => void>();
   private readonly remoteListeners = new Map<RemoteEventName, Set<(event: never) => void>>();
 
   async setupPlayer(): Promise<void> {
@@ -168,6 +169,11 @@ export class FakeAudioPlayer implements AudioPlayer {
     return () => this.errorListeners.delete(listener);
   }
 
+  onLoopTick(listener: () => void): Unsubscribe {
+    this.tickListeners.add(listener);
+    return () => this.tickListeners.delete(listener);
+  }
+
   onRemote<Name extends RemoteEventName>(
     name: Name,
     listener: (event: RemoteEvents[Name]) => void,
@@ -183,6 +189,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   emitState(state: PlaybackState): void {
     this.state = state;
     for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  /** A time update of the looping sound, as a browser sends while its timers are held back. */
+  loopTick(): void {
+    for (const listener of [...this.tickListeners]) listener();
   }
 
   emitError(message: string): void {
@@ -231,6 +242,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.refuseRate = false;
     this.stateListeners.clear();
     this.errorListeners.clear();
+    this.tickListeners.clear();
     this.remoteListeners.clear();
   }
 }

@@ -81,6 +81,31 @@ describe('web audio player', () => {
     expect(media.ontimeupdate).toBeNull();
   });
 
+  it('hands on the time updates of a looping sound of its own, in the Media Session, and of no track', async () => {
+    const ticks: string[] = [];
+    const stop = audioPlayer.onLoopTick(() => ticks.push('tick'));
+    const media = await element();
+    media.dispatchEvent(new Event('timeupdate'));
+    expect(ticks).toEqual([]);
+
+    await audioPlayer.loop('http://media.test/silence.wav', {
+      title: 'مؤقت التأمل',
+      artist: '10:00',
+      artwork: '',
+    });
+    const silence = elements.at(-1)!;
+    expect([silence.src, silence.loop]).toEqual(['http://media.test/silence.wav', true]);
+    expect(session.metadata).toMatchObject({ init: { title: 'مؤقت التأمل', artist: '10:00' } });
+    audioPlayer.setNowPlaying({ title: 'مؤقت التأمل', artist: '9:59', artwork: '' });
+    expect(session.metadata).toMatchObject({ init: { artist: '9:59' } });
+    silence.dispatchEvent(new Event('timeupdate'));
+    expect(ticks).toEqual(['tick']);
+    await audioPlayer.resetPlayer();
+    silence.dispatchEvent(new Event('timeupdate'));
+    expect(ticks).toEqual(['tick']);
+    stop();
+  });
+
   it('reports none first, then the states of the element', async () => {
     const media = await element();
     const states: PlaybackState[] = [];

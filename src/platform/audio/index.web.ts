@@ -81,9 +81,13 @@ const webFeed: EventFeed = (player, sink) => {
   // which this port turns off: without it a `timeupdate` runs no script.
   if (media) media.ontimeupdate = null;
   const unwireStates = media ? wireElement(media, sink) : statusFeed(player, sink);
+  // Only a looping sound of the app's own asks for its time updates: a session's run no script.
+  const { tick } = sink;
+  if (media && tick) media.addEventListener('timeupdate', tick);
   setStopHandler(() => sink.remote('remoteStop', undefined));
   return () => {
     unwireStates();
+    if (media && tick) media.removeEventListener('timeupdate', tick);
     setStopHandler(null);
   };
 };

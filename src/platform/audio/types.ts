@@ -81,6 +81,13 @@ export interface AudioPlayer {
    * fails when it cannot load.
    */
   playSound(sound: BundledSound): Promise<void>;
+  /**
+   * Hears a looping bundled sound move on, a few times a second, in the
+   * browser: its element's time updates, which a background tab goes on
+   * sending while the browser holds its timers back. Never called on phones,
+   * where the timers run on while the sound plays.
+   */
+  onLoopTick(listener: () => void): Unsubscribe;
   play(): Promise<void>;
   pause(): Promise<void>;
   seekTo(seconds: number): Promise<void>;

@@ -121,6 +121,21 @@ describe('a sit', () => {
     expect(audio.sounds).toEqual(['bell.wav', 'bell.wav', 'bell.wav']);
   });
 
+  it("rings on the silent loop's time updates when a background tab holds the timer back, not before its moment", () => {
+    const { audio, start, holdBack } = setUp();
+    start(plan(10, 5));
+    holdBack(4 * 60_000);
+    audio.loopTick();
+    expect(audio.sounds).toEqual(['bell.wav']);
+    holdBack(60_000);
+    audio.loopTick();
+    audio.loopTick();
+    expect(audio.sounds).toEqual(['bell.wav', 'bell.wav']);
+    holdBack(500);
+    audio.loopTick();
+    expect(audio.sounds).toEqual(['bell.wav', 'bell.wav']);
+  });
+
   it('ends at once with the end bell when its end passed while held back', () => {
     const { audio, controller, start, sat, holdBack } = setUp();
     start(plan(5, 5));

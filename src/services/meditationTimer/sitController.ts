@@ -61,6 +61,8 @@ export function createSitController(deps: SitControllerDeps) {
   // Told what was sat once the sit is over, completed or left.
   let onSat: (sat: SatTime) => void = () => undefined;
   let timer: TimerHandle | null = null;
+  // When the timer is due (wall clock): a loop tick after it looks at once, should the timer be held back.
+  let lookDueAt: number | null = null;
   // The loop is ours once it has played: only then does a pause from outside pause the sit.
   let loopPlaying = false;
   let unsubscribe: (() => void) | null = null;
@@ -75,6 +77,7 @@ export function createSitController(deps: SitControllerDeps) {
   const clearTimer = () => {
     if (timer !== null) deps.clearTimeout(timer);
     timer = null;
+    lookDueAt = null;
   };
 
   const nowPlaying = (view: SitView): NowPlaying => ({
@@ -112,7 +115,10 @@ export function createSitController(deps: SitControllerDeps) {
     } else {
       audio.setNowPlaying(nowPlaying(sitView(next, now)));
       const wait = msUntilChange(next, now);
-      if (wait !== null) timer = deps.setTimeout(look, wait);
+      if (wait !== null) {
+        timer = deps.setTimeout(look, wait);
+        lookDueAt = now + wait;
+      }
     }
     notify();
   }
@@ -154,6 +160,12 @@ export function createSitController(deps: SitControllerDeps) {
     notify();
   }
 
+  // A background tab may hold the timer back for a minute; the silent loop's
+  // time updates go on, and one that comes after the timer was due looks then.
+  const onLoopTick = () => {
+    if (lookDueAt !== null && deps.now() >= lookDueAt) look();
+  };
+
   async function startSilence(): Promise<void> {
     // One sound at a time: whatever the player holds (a session) stops first.
     await audio.resetPlayer();
@@ -187,7 +199,11 @@ export function createSitController(deps: SitControllerDeps) {
     wake: look,
     leave,
     attach(): void {
-      unsubscribe ??= audio.onStateChange(onState);
+      if (unsubscribe !== null) return;
+      const unsubscribers = [audio.onStateChange(onState), audio.onLoopTick(onLoopTick)];
+      unsubscribe = () => {
+        for (const each of unsubscribers) each();
+      };
     },
     detach(): void {
       unsubscribe?.();

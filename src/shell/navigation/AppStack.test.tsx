@@ -15,7 +15,7 @@ jest.mock('./screens', () => {
   const routes = (names: string[]) => Object.fromEntries(names.map((name) => [name, emptyRoute(name)]));
   return {
     authScreens: routes(['Landing', 'Login', 'Signup']),
-    appScreens: routes(['Home', 'Settings', 'Downloads', 'Player', 'Timer']),
+    appScreens: routes(['Home', 'Settings', 'Downloads', 'Practice', 'Player', 'Timer']),
   };
 });
 

@@ -49,6 +49,7 @@ function SignedInNav() {
       <SignedIn.Screen name="Home" component={appScreens.Home} />
       <SignedIn.Screen name="Settings" component={appScreens.Settings} />
       <SignedIn.Screen name="Downloads" component={appScreens.Downloads} />
+      <SignedIn.Screen name="Practice" component={appScreens.Practice} />
       <SignedIn.Screen name="Player" component={appScreens.Player} />
       <SignedIn.Screen name="Timer" component={appScreens.Timer} />
     </SignedIn.Navigator>
