@@ -16,11 +16,29 @@ const platformLibraries = [
 // The layers, bottom up (docs/architecture.md): each imports only from itself and
 // those below; the features sit side by side and never import one another. A
 // new feature is one more name in `features`.
+// Ports with state or effects, which only the shell's composition imports.
+const composedPorts = [
+  'alerts',
+  'appleSignIn',
+  'attribution',
+  'audio',
+  'credentials',
+  'crashReports',
+  'eventBus',
+  'files',
+  'googleSignIn',
+  'linkOpener',
+  'network',
+  'push',
+  'storage',
+];
+
 const features = ['auth', 'catalogue', 'dialogs', 'playback', 'practice', 'settings', 'timer'];
 const layers = [
   { name: 'readers', folders: ['lib'] },
   { name: 'ports', folders: ['platform'] },
   { name: 'content', folders: ['content'] },
+  { name: 'stored data', folders: ['storage'] },
   { name: 'backend', folders: ['backend'] },
   { name: 'services', folders: ['services'] },
   { name: 'interface pieces', folders: ['ui'] },
@@ -64,6 +82,26 @@ module.exports = defineConfig([
           testSupport: 'testing',
           // Screens take their route names and parameters (types only) from the navigation they sit in.
           typesFromAbove: ['shell/navigation/routes'],
+        },
+      ],
+    },
+  },
+  {
+    // The ports with state or effects are made once, in the shell's composition, and reach the
+    // code below it through the app's parts (useAppParts, or an argument); tests build their own.
+    files: ['src/**'],
+    ignores: ['src/shell/**', 'src/platform/**', 'src/testing/**', 'src/**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformLibraries,
+          patterns: [
+            {
+              regex: `/platform/(${composedPorts.join('|')})$`,
+              message: "Take the port from the app's parts (useAppParts), made in src/shell/composition.ts.",
+            },
+          ],
         },
       ],
     },

@@ -2,10 +2,10 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { Constants } from './src/backend/Constants';
-import { audioPlayer } from './src/platform/audio';
 import { crashReports } from './src/platform/crashReports';
-import { PlaybackService } from './src/playback/playbackService';
+import { playbackServiceFor } from './src/playback/playbackService';
 import { AppRoot } from './src/shell/App';
+import { appParts } from './src/shell/appParts';
 import { appName } from './src/shell/appName';
 import { installKeyboardControls } from './src/shell/keyboardControls';
 import { mountRoot } from './src/shell/mountRoot';
@@ -17,5 +17,7 @@ forceRightToLeft();
 installKeyboardControls();
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
-audioPlayer.registerPlaybackService(() => PlaybackService);
+// The background service that answers the remote media controls.
+const PlaybackService = playbackServiceFor(appParts.audio);
+appParts.audio.registerPlaybackService(() => PlaybackService);
 mountRoot(appName.name);

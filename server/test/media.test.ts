@@ -57,6 +57,8 @@ describe('audio', () => {
       ['bytes=1000-', 1000, size - 1],
       ['bytes=-500', size - 500, size - 1],
       [`bytes=100-${size + 1000}`, 100, size - 1],
+      // A suffix longer than the file is the whole file.
+      [`bytes=-${size + 500}`, 0, size - 1],
     ];
     for (const [range, start, end] of ranges) {
       const part = await get(url, { Range: range });
@@ -65,9 +67,12 @@ describe('audio', () => {
       assert.deepEqual(part.body, whole.body.subarray(start, end + 1));
     }
 
-    const outside = await get(url, { Range: `bytes=${size}-` });
-    assert.equal(outside.response.status, 416);
-    assert.equal(outside.response.headers.get('content-range'), `bytes */${size}`);
+    // A start past the end, and a range that ends before it starts, cannot be served.
+    for (const range of [`bytes=${size}-`, 'bytes=500-100']) {
+      const outside = await get(url, { Range: range });
+      assert.equal(outside.response.status, 416, range);
+      assert.equal(outside.response.headers.get('content-range'), `bytes */${size}`);
+    }
 
     const etag = String(whole.response.headers.get('etag'));
     assert.equal((await get(url, { 'If-None-Match': etag })).response.status, 304);

@@ -11,6 +11,7 @@ import { AppleIcon } from './icons/AppleIcon';
 import { GoogleIcon } from './icons/GoogleIcon';
 import { Wordmark } from '../ui/drawings/Wordmark';
 import { useNativeDriver } from './motion';
+import { useAppParts } from '../services/appParts';
 import { createSignInFlows, type SignInProvider } from './signIn';
 
 const BUTTON_HEIGHT = 45;
@@ -58,15 +59,19 @@ export function Login({ gotoSignup, navigation, takesFocus = false }: LoginProps
       useNativeDriver,
     }).start();
   // The flows keep no state of their own: the buttons' state is in their scales.
-  const { loginBy } = createSignInFlows({
-    showButton: (provider) => animateTo(provider, 0),
-    hideButton: (provider) => animateTo(provider, 1),
-    signin,
-    gotoSignup: (user) => {
-      if (gotoSignup) gotoSignup(user);
-      else navigation?.navigate('Signup', { userData: user });
+  const parts = useAppParts();
+  const { loginBy } = createSignInFlows(
+    {
+      showButton: (provider) => animateTo(provider, 0),
+      hideButton: (provider) => animateTo(provider, 1),
+      signin,
+      gotoSignup: (user) => {
+        if (gotoSignup) gotoSignup(user);
+        else navigation?.navigate('Signup', { userData: user });
+      },
     },
-  });
+    parts,
+  );
 
   const sheet = loginStyles();
   return (

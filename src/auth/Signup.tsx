@@ -5,6 +5,7 @@ import { useAccount } from '../backend/accountStore';
 import { Modals } from '../ui/dialogHost/Modals';
 import { Button, Gender, OutlinedSwitch, TitleHeader, type GenderValue } from '../ui/controls';
 import { UserCircleIcon } from '../ui/icons';
+import { useAppParts } from '../services/appParts';
 import type { AuthScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { AgeModal } from './AgeModal';
@@ -18,6 +19,7 @@ import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
 /** Profile completion: age group, form of address, notifications and the agreement, then into the app. */
 export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
   const { signin } = useAccount();
+  const parts = useAppParts();
   const { userData } = route.params;
   const [age, setAge] = useState('');
   const [ageModalVisible, setAgeModalVisible] = useState(false);
@@ -27,7 +29,7 @@ export function Signup({ navigation, route }: AuthScreenProps<'Signup'>) {
   const { link, linkTitle, pageVisible, openPolicy, closePage } = useGlobalContent();
 
   const submit = () => {
-    void signup(userData, { gender, enable_notifications, age }, signin);
+    void signup(parts, userData, { gender, enable_notifications, age }, signin);
   };
 
   const sheet = signupStyles();

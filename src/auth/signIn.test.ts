@@ -2,6 +2,7 @@ import { CONNECTION_ALERT } from '../backend/request';
 import type { User } from '../backend/user';
 import { fakes } from '../platform/fakes';
 import { fakeBackend, type FakeBackend, type Answer } from '../testing/backend';
+import { testParts } from '../testing/parts';
 import { createSignInFlows, SIGN_IN_TEXTS, TAKEN_MESSAGES, type SignInProvider } from './signIn';
 
 const CATALOGUE = [{ id: 1, attributes: { name: 'الصباح' } }];
@@ -46,7 +47,7 @@ function recordingPanel() {
       signups.push(user);
     },
   };
-  return { events, signedIn, signups, flows: createSignInFlows(panel) };
+  return { events, signedIn, signups, flows: createSignInFlows(panel, testParts()) };
 }
 
 /** Lets the answer handling that nobody waits for run to its end. */

@@ -1,13 +1,9 @@
-import { requestAPI } from '../backend/api';
 import { isFailure, type RequestResult } from '../backend/request';
-import { StorageKeys } from '../backend/storageKeys';
-import { setAttributionCustomer } from '../backend/usageEvents';
+import { BEARER_TOKEN } from '../storage/bearerToken';
+import { sessionsCacheKey } from '../storage/sessionsCache';
+import { storedUserKey } from '../storage/storedUser';
 import { readUser, type User } from '../backend/user';
-import { alerts } from '../platform/alerts';
-import { appleSignIn } from '../platform/appleSignIn';
-import { credentials } from '../platform/credentials';
-import { googleSignIn } from '../platform/googleSignIn';
-import { storage } from '../platform/storage';
+import type { AppParts } from '../services/appParts';
 
 export type SignInProvider = 'google' | 'apple';
 
@@ -56,7 +52,14 @@ type IdentityStep = { token: string } | { alert: string | null };
  * The sign-in flows of the sign-in panel. None of them rejects: every failure
  * ends with the button restored and, where the user must know, an alert.
  */
-export function createSignInFlows(panel: SignInPanel): SignInFlows {
+/** What the sign-in flows use of the app's parts. */
+export type SignInParts = Pick<
+  AppParts,
+  'requestAPI' | 'storage' | 'credentials' | 'alerts' | 'googleSignIn' | 'appleSignIn' | 'usageEvents'
+>;
+
+export function createSignInFlows(panel: SignInPanel, parts: SignInParts): SignInFlows {
+  const { requestAPI, storage, credentials, alerts } = parts;
   const stop = (provider: SignInProvider, alert: string | null) => {
     panel.hideButton(provider);
     if (alert !== null) alerts.show(alert);
@@ -84,13 +87,13 @@ export function createSignInFlows(panel: SignInPanel): SignInFlows {
   };
 
   const loginByGoogle = async () => {
-    const step = await googleIdentity();
+    const step = await googleIdentity(parts);
     if ('alert' in step) return stop('google', step.alert);
     sendCallback('google', step.token);
   };
 
   const loginByApple = async () => {
-    const step = await appleIdentity();
+    const step = await appleIdentity(parts);
     if ('alert' in step) return stop('apple', step.alert);
     sendCallback('apple', step.token);
   };
@@ -110,17 +113,17 @@ export function createSignInFlows(panel: SignInPanel): SignInFlows {
     }
     try {
       // The catalogue call below carries the token, so it must be stored first.
-      await credentials.setSecret('bearerToken', jwt);
-      await storage.setItem(StorageKeys.user, JSON.stringify(answer.user));
+      await credentials.setSecret(BEARER_TOKEN, jwt);
+      await storage.setItem(storedUserKey.name, storedUserKey.write(user));
     } catch (error) {
       console.warn(`[sign-in] ${provider}: could not keep the sign-in`, error);
       alerts.show(SIGN_IN_TEXTS.callbackFailed);
       return;
     }
-    await refreshCatalogue();
+    await refreshCatalogue(parts);
     if (user.is_complete_profile) panel.signin({ ...user, userId: user.id });
     else panel.gotoSignup(user);
-    setAttributionCustomer(user.id);
+    parts.usageEvents.setAttributionCustomer(user.id);
   };
 
   const loginBy = async (provider: SignInProvider) => {
@@ -131,7 +134,7 @@ export function createSignInFlows(panel: SignInPanel): SignInFlows {
   return { loginBy, loginByGoogle, loginByApple, onLogin };
 }
 
-async function googleIdentity(): Promise<IdentityStep> {
+async function googleIdentity({ googleSignIn }: SignInParts): Promise<IdentityStep> {
   try {
     if (!(await googleSignIn.servicesAvailable())) return { alert: null };
     await googleSignIn.signOut();
@@ -144,7 +147,7 @@ async function googleIdentity(): Promise<IdentityStep> {
   return { alert: null };
 }
 
-async function appleIdentity(): Promise<IdentityStep> {
+async function appleIdentity({ appleSignIn }: SignInParts): Promise<IdentityStep> {
   try {
     if (!(await appleSignIn.isSupported())) return { alert: SIGN_IN_TEXTS.appleUnsupported };
     const login = await appleSignIn.logIn();
@@ -160,11 +163,11 @@ async function appleIdentity(): Promise<IdentityStep> {
 }
 
 /** Refreshes the cached catalogue; a failed call leaves the last one in place. */
-async function refreshCatalogue(): Promise<void> {
+async function refreshCatalogue({ requestAPI, storage }: SignInParts): Promise<void> {
   try {
     const catalogue = await requestAPI('day-categories', { sort: 'id' });
     if (!Array.isArray(catalogue.data)) return;
-    storage.setItem(StorageKeys.sessions, JSON.stringify(catalogue.data)).catch((error: unknown) => {
+    storage.setItem(sessionsCacheKey.name, sessionsCacheKey.write(catalogue.data)).catch((error: unknown) => {
       console.warn('[sign-in] could not cache the catalogue', error);
     });
   } catch (error) {

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
+import { testParts } from '../testing/parts';
 import { ok, offline, refused, fakeBackend } from '../testing/backend';
 import { signup, signupBody, type ProfileChoices } from './signupActions';
 
@@ -29,7 +30,7 @@ describe('the body sent', () => {
 
   it('goes to users/{id} with the version and platform fields', async () => {
     const backend = fakeBackend({ 'PUT users/41': ok({ ...userData, is_complete_profile: true }) });
-    await signup(userData, untouched, jest.fn());
+    await signup(testParts(), userData, untouched, jest.fn());
     const [body] = backend.bodiesOf('PUT users/41');
     expect(body).toEqual({
       version_code: '1.0.0',
@@ -53,7 +54,7 @@ describe('a successful answer', () => {
     });
 
     await expect(
-      signup(userData, { gender: 'male', enable_notifications: true, age: '40 - 30' }, signin),
+      signup(testParts(), userData, { gender: 'male', enable_notifications: true, age: '40 - 30' }, signin),
     ).resolves.toBe(true);
 
     const stored = { ...answer, userId: 41 };
@@ -68,7 +69,7 @@ describe('a successful answer', () => {
     fakes.storage.failNextWrite();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const signin = jest.fn();
-    await signup(userData, untouched, signin);
+    await signup(testParts(), userData, untouched, signin);
     expect(signin).toHaveBeenCalledWith({ id: 41, userId: 41 });
   });
 });
@@ -82,7 +83,7 @@ describe('a failed PUT changes nothing', () => {
   ])('%s', async (_name, answer) => {
     fakeBackend({ 'PUT users/41': answer });
     const signin = jest.fn();
-    await expect(signup(userData, untouched, signin)).resolves.toBe(false);
+    await expect(signup(testParts(), userData, untouched, signin)).resolves.toBe(false);
     expect(signin).not.toHaveBeenCalled();
     expect(fakes.storage.writes).toEqual([]);
     expect(fakes.attribution.events).toEqual([]);

@@ -1,10 +1,8 @@
 // Profile completion: what the form sends, and what a successful answer does.
-import { requestAPI } from '../backend/api';
 import { isFailure } from '../backend/request';
-import { StorageKeys } from '../backend/storageKeys';
-import { sendAppsFlyerEvent, setAttributionCustomer } from '../backend/usageEvents';
+import { storedUserKey } from '../storage/storedUser';
 import { readUser, type User } from '../backend/user';
-import { storage } from '../platform/storage';
+import type { AppParts } from '../services/appParts';
 import type { GenderValue } from '../ui/controls/genderChoice';
 
 export type ProfileChoices = {
@@ -30,6 +28,7 @@ export function signupBody({ gender, enable_notifications, age }: ProfileChoices
  * attribution client. A failed or unusable answer changes nothing.
  */
 export async function signup(
+  { requestAPI, storage, usageEvents }: Pick<AppParts, 'requestAPI' | 'storage' | 'usageEvents'>,
   userData: User,
   choices: ProfileChoices,
   signin: (user: User) => void,
@@ -40,12 +39,12 @@ export async function signup(
   if (saved === null) return false;
   const user: User = { ...saved, userId: saved.id };
   try {
-    await storage.setItem(StorageKeys.user, JSON.stringify(user));
+    await storage.setItem(storedUserKey.name, storedUserKey.write(user));
   } catch (error) {
     console.warn('could not store the completed profile', error);
   }
-  sendAppsFlyerEvent('Sign up');
+  usageEvents.sendAppsFlyerEvent('Sign up');
   signin(user);
-  setAttributionCustomer(user.id);
+  usageEvents.setAttributionCustomer(user.id);
   return true;
 }

@@ -2,8 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Pressable, Text } from 'react-native';
 
 import { fakes } from '../platform/fakes';
-import { Provider, readStoredAccountAhead, useAccount } from './accountStore';
+import { testParts } from '../testing/parts';
+import { Provider, useAccount, type AccountKeeper } from './accountStore';
 import { StorageKeys } from './storageKeys';
+
+let keeper: AccountKeeper;
+beforeEach(() => {
+  keeper = testParts().account;
+});
 
 const user = { id: 7, gender: 'female', is_complete_profile: true };
 
@@ -26,7 +32,7 @@ function stateWrites(): unknown[] {
 
 async function start(): Promise<void> {
   render(
-    <Provider>
+    <Provider keeper={keeper}>
       <Probe />
     </Provider>,
   );
@@ -78,14 +84,14 @@ describe('restore at start', () => {
 describe('the read start-up issues ahead', () => {
   const drawProvider = () =>
     render(
-      <Provider>
+      <Provider keeper={keeper}>
         <Probe />
       </Provider>,
     );
 
   it('is taken by the store, whose first frame already holds its user', async () => {
     fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
-    readStoredAccountAhead();
+    keeper.readAhead();
     await new Promise((resolve) => setTimeout(resolve, 0));
     // Not read again: what is stored by now does not count.
     fakes.storage.values.set(StorageKeys.accountState, '{"user":null}');
@@ -97,7 +103,7 @@ describe('the read start-up issues ahead', () => {
   it('is waited for while still under way, the initial state written after it was issued', async () => {
     fakes.storage.readDelayMs = 30;
     fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
-    readStoredAccountAhead();
+    keeper.readAhead();
     drawProvider();
     expect(screen.getByTestId('user')).toHaveTextContent('signed out');
     await waitFor(() => expect(screen.getByTestId('user')).toHaveTextContent(JSON.stringify(user)));

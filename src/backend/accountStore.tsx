@@ -9,11 +9,11 @@ import {
   type ReactNode,
 } from 'react';
 
-import { credentials } from '../platform/credentials';
-import { storage } from '../platform/storage';
+import type { CredentialStorage } from '../platform/credentials/types';
+import type { KeyValueStorage } from '../platform/storage/types';
 import { accountReducer, initialAccountState, type AccountAction, type AccountState } from './accountReducer';
-import { isRecord, parseJson } from '../lib/json';
-import { StorageKeys } from './storageKeys';
+import { accountStateKey } from '../storage/accountState';
+import { BEARER_TOKEN } from '../storage/bearerToken';
 import type { User } from './user';
 
 export type AccountContextValue = {
@@ -27,7 +27,7 @@ export type AccountContextValue = {
 export const Context = createContext<AccountContextValue | null>(null);
 
 /** The store of the signed-in user: restored from the device at first draw, written back after every change. */
-export function Provider({ children }: { children?: ReactNode }) {
+export function Provider({ keeper, children }: { keeper: AccountKeeper; children?: ReactNode }) {
   const [state, dispatch] = useReducer(accountReducer, initialAccountState);
   const [restored, setRestored] = useState(false);
   const restoring = useRef(false);
@@ -43,16 +43,12 @@ export function Provider({ children }: { children?: ReactNode }) {
       dispatch(action);
       setRestored(true);
     };
-    const { ended, reading } = takeStoredAccount();
+    const { ended, reading } = keeper.take();
     if (ended) restore(ended);
     else void reading.then(restore);
-  }, []);
+  }, [keeper]);
 
-  useLayoutEffect(() => {
-    storage.setItem(StorageKeys.accountState, JSON.stringify(state)).catch((error: unknown) => {
-      console.warn('could not save the account state', error);
-    });
-  }, [state]);
+  useLayoutEffect(() => keeper.save(state), [keeper, state]);
 
   const value = useMemo<AccountContextValue>(
     () => ({
@@ -61,59 +57,72 @@ export function Provider({ children }: { children?: ReactNode }) {
       signin: (user) => dispatch({ type: 'signin', payload: { user } }),
       signout: () => {
         dispatch({ type: 'signout' });
-        forgetToken();
+        keeper.forgetToken();
       },
     }),
-    [state, restored],
+    [keeper, state, restored],
   );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }
 
-/**
- * The token ends with the session: a sign-out (after a deletion too) removes it from the credential
- * store, and the next sign-in writes a new one. The stored user stays.
- */
-function forgetToken(): void {
-  credentials.deleteSecret('bearerToken').catch((error: unknown) => {
-    console.warn('could not remove the token', error);
-  });
-}
-
 type StoredAccountRead = { reading: Promise<AccountAction>; ended?: AccountAction };
 
-let ahead: StoredAccountRead | undefined;
+/** Where the account store keeps the account on the device, and the read start-up issues ahead of it. */
+export type AccountKeeper = {
+  /**
+   * Starts reading the stored account before the store is drawn (start-up does
+   * it while the splash shows); the first `Provider` then takes this read
+   * instead of issuing its own.
+   */
+  readAhead(): void;
+  /** The read issued ahead, or a new one. */
+  take(): StoredAccountRead;
+  save(state: AccountState): void;
+  /**
+   * The token ends with the session: a sign-out (after a deletion too) removes it from the credential
+   * store, and the next sign-in writes a new one. The stored user stays.
+   */
+  forgetToken(): void;
+};
 
-/**
- * Starts reading the stored account before the store is drawn (start-up does it
- * while the splash shows); the first `Provider` then takes this read instead of
- * issuing its own.
- */
-export function readStoredAccountAhead(): void {
-  const read: StoredAccountRead = { reading: restoreAction() };
-  void read.reading.then((action) => {
-    read.ended = action;
-  });
-  ahead = read;
-}
+export function createAccountKeeper(storage: KeyValueStorage, credentials: CredentialStorage): AccountKeeper {
+  let ahead: StoredAccountRead | undefined;
 
-function takeStoredAccount(): StoredAccountRead {
-  const read = ahead ?? { reading: restoreAction() };
-  ahead = undefined;
-  return read;
-}
-
-/** A stored record signs its `user` in; anything else (nothing, bad JSON, a failed read) signs out. */
-async function restoreAction(): Promise<AccountAction> {
-  try {
-    const text = await storage.getItem(StorageKeys.accountState);
-    if (text === null) return { type: 'signout' };
-    const parsed = parseJson(text);
-    if (parsed.ok && isRecord(parsed.value)) return { type: 'signin', payload: parsed.value };
-    return { type: 'signout' };
-  } catch (error) {
-    console.warn('could not restore the account state', error);
-    return { type: 'signout' };
+  /** A stored record signs its `user` in; anything else (nothing, bad JSON, a failed read) signs out. */
+  async function restoreAction(): Promise<AccountAction> {
+    try {
+      const stored = accountStateKey.read(await storage.getItem(accountStateKey.name));
+      return stored === undefined ? { type: 'signout' } : { type: 'signin', payload: stored };
+    } catch (error) {
+      console.warn('could not restore the account state', error);
+      return { type: 'signout' };
+    }
   }
+
+  return {
+    readAhead() {
+      const read: StoredAccountRead = { reading: restoreAction() };
+      void read.reading.then((action) => {
+        read.ended = action;
+      });
+      ahead = read;
+    },
+    take() {
+      const read = ahead ?? { reading: restoreAction() };
+      ahead = undefined;
+      return read;
+    },
+    save(state) {
+      storage.setItem(accountStateKey.name, accountStateKey.write(state)).catch((error: unknown) => {
+        console.warn('could not save the account state', error);
+      });
+    },
+    forgetToken() {
+      credentials.deleteSecret(BEARER_TOKEN).catch((error: unknown) => {
+        console.warn('could not remove the token', error);
+      });
+    },
+  };
 }
 
 export function useAccount(): AccountContextValue {

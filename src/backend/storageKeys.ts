@@ -1,25 +1,27 @@
-// Every key the app keeps on the device, with what its text holds. The bearer
-// token is not here: it lives only in the credential store ("bearerToken").
+// Every key the app keeps on the device, with what its text holds. A key with
+// a module of its own in src/storage/ takes its name from there, where its
+// reader, writer and older forms are. The bearer token is not here: it lives
+// only in the credential store (src/storage/bearerToken.ts).
+import { accountStateKey } from '../storage/accountState';
+import { downloadsListKey } from '../storage/downloadsList';
+import { favouriteDownloadsKey } from '../storage/favouriteDownloads';
+import { firstSessionKey } from '../storage/firstSession';
+import { sessionsCacheKey } from '../storage/sessionsCache';
+import { storedUserKey } from '../storage/storedUser';
 
 export const StorageKeys = {
-  /** JSON of the account store's state: {"user": User} or {"user": null}. */
-  accountState: 'user',
-  /** JSON of the last `User` record received from the backend. */
-  user: '@user',
-  /** JSON of the day categories' `data` list. */
-  sessions: '@sessions',
+  accountState: accountStateKey.name,
+  user: storedUserKey.name,
+  sessions: sessionsCacheKey.name,
   /** JSON list of the favourite and rating changes waiting for the connection, oldest first. */
   outbox: '@outbox',
-  /** "false" once the home screen has opened. */
-  firstSession: 'firstSession',
+  firstSession: firstSessionKey.name,
   /** The sleep timer's last choice: the minutes as text ("15"), or "end". */
   sleepChoice: '@sleepTimer',
   /** JSON list of kept listening positions, oldest first: {"track", "recording", "position"}. */
   positions: '@positions',
-  /** JSON list of the downloaded sessions: {"trackId", "track", "recording", "size", "pictures", "byHand"}. */
-  downloads: '@downloads',
-  /** JSON of the automatic downloads of favourites: {"on": boolean, "declined": [track id removed by hand]}. */
-  favouriteDownloads: '@favouriteDownloads',
+  downloads: downloadsListKey.name,
+  favouriteDownloads: favouriteDownloadsKey.name,
   /** Before an account's id (`@practice:42`): JSON of its practice record, {"on", "days", "listenings"}. */
   practicePrefix: '@practice:',
   /** Before an account's id (`@playbackSpeed:42`): its playback speed as text ("0.8"). */
@@ -28,5 +30,3 @@ export const StorageKeys = {
    * {"minutes", "intervalMinutes" (null for none), "preparationSeconds"}. */
   meditationTimerPrefix: '@meditationTimer:',
 } as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,5 +1,7 @@
 import { fakes } from '../platform/fakes';
-import { sendAppsFlyerEvent, setAttributionCustomer } from './usageEvents';
+import { createUsageEvents } from './usageEvents';
+
+const { sendAppsFlyerEvent, setAttributionCustomer } = createUsageEvents(fakes.attribution);
 
 describe('usage events', () => {
   it('sends an event without fields with no values at all', () => {

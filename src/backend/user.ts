@@ -1,6 +1,6 @@
-import { idText, isRecord, parseJson, readArray, readText, type JsonRecord } from '../lib/json';
+import { idText, isRecord, readArray, readText, type JsonRecord } from '../lib/json';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { StorageKeys } from './storageKeys';
+import { storedUserKey } from '../storage/storedUser';
 
 /** The backend's account record, kept whole with every field it sends (plus `userId` once signed in). */
 export type User = JsonRecord & { readonly id: number | string };
@@ -17,13 +17,12 @@ export function readUser(value: unknown): User | null {
 export async function readStoredUser(storage: KeyValueStorage): Promise<JsonRecord | undefined> {
   let text: string | null;
   try {
-    text = await storage.getItem(StorageKeys.user);
+    text = await storage.getItem(storedUserKey.name);
   } catch (error) {
     console.warn('could not read the stored user', error);
     return undefined;
   }
-  const parsed = text === null ? undefined : parseJson(text);
-  return parsed?.ok && isRecord(parsed.value) ? parsed.value : undefined;
+  return storedUserKey.read(text);
 }
 
 /** A favourite of the listener: the day category it is filed under and the track, as identifier texts. */

@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import { FlatList } from 'react-native';
 
 import type { JsonRecord } from '../lib/json';
-import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
@@ -59,7 +58,12 @@ function renderHome({ hour = 14, cache = JSON.stringify(catalogue) }: Options = 
   };
   const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as AppScreenProps<'Home'>;
   const view = renderWithProviders(<Home {...props} />);
-  return { navigation, view, focus: () => focusListeners.forEach((listener) => listener()) };
+  return {
+    navigation,
+    view,
+    events: view.parts.events,
+    focus: () => focusListeners.forEach((listener) => listener()),
+  };
 }
 
 async function settle(ms = 0) {
@@ -190,10 +194,10 @@ describe('Home', () => {
   });
 
   it('on "refreshing" clears the chips and grid, then shows the reloaded catalogue in the same place', async () => {
-    renderHome({ hour: 14 });
+    const { events } = renderHome({ hour: 14 });
     await settle();
     const answer = backend.hold('GET day-categories?sort=id');
-    act(() => eventBus.emit('refreshing'));
+    act(() => events.emit('refreshing'));
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByRole('button', { name: 'الإعدادات' })).toBeOnTheScreen();
 
@@ -211,10 +215,10 @@ describe('Home', () => {
   });
 
   it('a failed reload keeps the sessions shown, with one quiet notice whose button asks again', async () => {
-    renderHome({ hour: 14 });
+    const { events } = renderHome({ hour: 14 });
     await settle();
     const failed = backend.hold('GET day-categories?sort=id');
-    act(() => eventBus.emit('refreshing'));
+    act(() => events.emit('refreshing'));
     failed(offline());
     await settle();
     expect(tab('الظهيرة')).toBeSelected();

@@ -17,15 +17,11 @@ import {
 } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
-import { requestAPI } from '../backend/api';
 import { Modals } from '../ui/dialogHost/Modals';
 import { whenIdleAfterNextPaint } from '../lib/whenIdle';
 import { useFavouritesOf } from '../services/offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
-import { eventBus } from '../platform/eventBus';
-import { network } from '../platform/network';
-import { storage } from '../platform/storage';
-import { playerLoadsAhead } from '../services/playerLoads/appPlayerLoads';
+import { useAppParts } from '../services/appParts';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { Styles, styles, window } from '../ui/theme';
 import { createBackgroundMotion } from './backgroundMotion';
@@ -56,15 +52,16 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const { signout } = useAccount();
   const topicsRef = useRef<TopicRow>(null);
   const [motion] = useState(createBackgroundMotion);
+  const parts = useAppParts();
   const [controller] = useState(
     () =>
       new HomeController({
-        storage,
-        requestAPI,
-        events: eventBus,
-        network,
+        storage: parts.storage,
+        requestAPI: parts.requestAPI,
+        events: parts.events,
+        network: parts.network,
         platform: () => deviceInfo.platform,
-        playerLoads: playerLoadsAhead,
+        playerLoads: parts.playerLoadsAhead,
         whenIdleAfterPaint: whenIdleAfterNextPaint,
       }),
   );

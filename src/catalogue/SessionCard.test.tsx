@@ -6,6 +6,7 @@ import { readDayAttributes, readTrack, readTrackCategory } from '../content/reco
 import { SessionCard } from './SessionCard';
 import { fakes } from '../platform/fakes';
 import { keepDownload, removeDownloads } from '../testing/downloads';
+import { testParts } from '../testing/parts';
 import { renderWithProviders } from '../testing/render';
 
 const suggestions = { id: 1, name: 'مقترحات الصباح', label: 'مقترحات هالفورا' };
@@ -13,7 +14,12 @@ const ordinary = { id: 2, name: 'تأملات', label: 'تأمل' };
 const favourites = { id: 'fav__3', name: 'المفضلات', tracks: [] };
 const unlabelled = { id: 3, name: 'طاقة' };
 
-function renderCard(session: JsonRecord, topic: JsonRecord = ordinary, isFavourite = false) {
+function renderCard(
+  session: JsonRecord,
+  topic: JsonRecord = ordinary,
+  isFavourite = false,
+  parts = testParts(),
+) {
   let context: SessionContextValue | undefined;
   function Probe() {
     context = useSession();
@@ -31,6 +37,7 @@ function renderCard(session: JsonRecord, topic: JsonRecord = ordinary, isFavouri
         showModalsVisible={showModalsVisible}
       />
     </>,
+    { parts },
   );
   return { showModalsVisible, context: () => context };
 }
@@ -84,16 +91,17 @@ describe('SessionCard', () => {
     fakes.fileStorage.serve('https://media.test/9.mp3', 100);
     fakes.fileStorage.serve(picture, 20, 'image/jpeg');
     const image = { data: { attributes: { url: picture } } };
-    await keepDownload({
+    const parts = testParts();
+    await keepDownload(parts.downloads, {
       id: 9,
       attributes: { name: 'نية', image, file: { data: { attributes: { url: 'https://media.test/9.mp3' } } } },
     });
-    renderCard({ image });
+    renderCard({ image }, ordinary, false, parts);
     expect(screen.getByRole('button', { name: 'نية، تم التنزيل' })).toBeOnTheScreen();
     expect(screen.getByTestId('card-picture', { includeHiddenElements: true }).props.source).toEqual({
       uri: 'file:///downloads/session-9.picture0',
     });
-    await act(() => removeDownloads());
+    await act(() => removeDownloads(parts.downloads));
     expect(screen.getByTestId('card-picture', { includeHiddenElements: true }).props.source).toEqual({
       uri: picture,
     });

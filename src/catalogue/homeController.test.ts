@@ -2,7 +2,7 @@ import type { JsonRecord } from '../lib/json';
 import type { RequestResult } from '../backend/request';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
-import { storage } from '../platform/storage';
+import { storage } from '../platform/storage/fake';
 import { HomeController, type HomeView } from './homeController';
 import { dayPositionForHour, gridTracks, selectedTopic, showsEmptyFavourites } from './homeRules';
 import {

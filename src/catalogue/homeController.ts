@@ -3,9 +3,9 @@
 // and topic choice, reloading on "refreshing", the sign-in check on focus, the
 // start dialog from the second visit on, and opening the player with its reads
 // sent ahead.
-import { parseJson } from '../lib/json';
 import type { RequestParams, RequestResult } from '../backend/request';
-import { StorageKeys } from '../backend/storageKeys';
+import { firstSessionKey } from '../storage/firstSession';
+import { sessionsCacheKey } from '../storage/sessionsCache';
 import type { PlayerParams } from '../content/playerParams';
 import type { PlayerLoadsAhead } from '../services/playerLoads/playerLoads';
 import type { AppPlatform } from '../platform/deviceInfo/types';
@@ -268,14 +268,14 @@ export class HomeController {
     const { storage } = this.deps;
     let visited: string | null = null;
     try {
-      visited = await storage.getItem(StorageKeys.firstSession);
+      visited = await storage.getItem(firstSessionKey.name);
     } catch (error) {
       console.warn('could not read the first-visit flag', error);
     }
-    storage.setItem(StorageKeys.firstSession, 'false').catch((error: unknown) => {
+    storage.setItem(firstSessionKey.name, firstSessionKey.write('visited')).catch((error: unknown) => {
       console.warn('could not write the first-visit flag', error);
     });
-    return visited === 'false';
+    return firstSessionKey.read(visited) === 'visited';
   }
 
   private showDueStartDialog(): void {
@@ -303,10 +303,7 @@ export class HomeController {
 
   private async readCache(): Promise<unknown> {
     try {
-      const text = await this.deps.storage.getItem(StorageKeys.sessions);
-      if (text === null) return undefined;
-      const parsed = parseJson(text);
-      return parsed.ok ? parsed.value : undefined;
+      return sessionsCacheKey.read(await this.deps.storage.getItem(sessionsCacheKey.name));
     } catch (error) {
       console.warn('could not read the catalogue cache', error);
       return undefined;

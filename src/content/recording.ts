@@ -1,8 +1,6 @@
 // The recording to play for the listener's form of address.
 import { readRecord, readText, type JsonRecord } from '../lib/json';
-
-/** Kinds of track recorded once for a male and once for a female listener. */
-const SPOKEN_TYPES = ['meditation', 'affirmation', 'sleepStories'];
+import { SPOKEN_TYPES } from './contract';
 
 /** The `MediaFile` inside a relation-form reference, when something is attached. */
 function mediaFileOf(reference: unknown): JsonRecord | undefined {
@@ -17,7 +15,7 @@ function mediaFileOf(reference: unknown): JsonRecord | undefined {
 export function chooseFile(track: unknown, gender: unknown): JsonRecord | undefined {
   const attributes = readRecord(track, 'attributes');
   const type = readText(attributes, 'type');
-  if (type !== undefined && SPOKEN_TYPES.includes(type)) {
+  if (type !== undefined && (SPOKEN_TYPES as readonly string[]).includes(type)) {
     const gendered = mediaFileOf(attributes?.[gender === 'male' ? 'his_file' : 'her_file']);
     if (gendered) return gendered;
   }

@@ -4,14 +4,17 @@
 // already checked: an absent or odd field reads as absent, never as an error.
 import { isRecord, readArray, readRecord, readText, toNumber, type JsonRecord } from '../lib/json';
 
-/** A topic is the favourites topic exactly when its name contains this. */
-export const FAVOURITES_MARK = 'مفض';
-/** The label of the suggestions topic, whose cards show the track's tag. */
-export const SUGGESTIONS_LABEL = 'مقترحات هالفورا';
-export const OPEN_ENDED_DURATION = '∞';
-export const AMBIANCE_TOPIC_TYPE = 'ambiance';
+import {
+  AMBIANCE_TOPIC_TYPE,
+  FAVOURITES_MARK,
+  FAVOURITES_NAME,
+  OPEN_ENDED_DURATION,
+  SUGGESTIONS_LABEL,
+} from './contract';
+
+export { AMBIANCE_TOPIC_TYPE, FAVOURITES_MARK, OPEN_ENDED_DURATION, SUGGESTIONS_LABEL };
+
 const MINUTES = 'دقيقة';
-const FAVOURITES_NAME = 'المفضلات';
 
 /** The topic record that stands in for a day category without `user_favourites`. */
 export const FAVOURITES_FALLBACK: JsonRecord = Object.freeze({

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { NO_DAY, readDayAttributes, readTrack } from '../content/records';
 import type { JsonRecord } from '../lib/json';
-import { downloads } from '../services/offline/appDownloads';
 import { fakes } from '../platform/fakes';
 import { fakeBackend, ok } from '../testing/backend';
 import type { AnyModalsProps } from '../testing/dialogHost';
@@ -261,7 +260,6 @@ describe('pre-session dialog and downloads', () => {
     jest.useRealTimers();
     fakeBackend({ 'GET tracks/42': ok({ data: detail }) });
   });
-  afterEach(() => downloads.remove(42));
 
   it('downloads the session with its progress, then offers removal; offline only the downloaded session starts', async () => {
     const files = fakes.fileStorage;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { trackRatingText } from '../content/records';
 import { idText } from '../lib/json';
-import { downloads } from '../services/offline/appDownloads';
+import { useAppParts } from '../services/appParts';
 import { DownloadControl } from '../ui/offline/DownloadControl';
 import { NOT_AVAILABLE_OFFLINE } from '../services/offline/offlineTexts';
 import { useConnection } from '../services/offline/useConnection';
@@ -23,6 +23,7 @@ function singleWaves(waves: readonly (string | undefined)[]): string | undefined
 /** The details of the session just tapped, with the button that opens the player. */
 export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettingModalProps) {
   const sheet = dialogStyles();
+  const { downloads } = useAppParts();
   const { session } = useSession();
   const id = idText(session.id);
   const { online } = useConnection();
@@ -30,7 +31,7 @@ export function PreSettingModal({ onClickClose, onClickStartSession }: PreSettin
   // The kept files are looked at as the dialog opens: a recording the system cleared is downloaded no more.
   useEffect(() => {
     if (id !== undefined) void downloads.check(id).catch(() => undefined);
-  }, [id]);
+  }, [downloads, id]);
   // Without a connection only a downloaded session can play.
   const playable = online || downloaded;
   return (

@@ -1,13 +1,12 @@
 import { memo, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { storage } from '../platform/storage';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../ui/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import type { PlaybackController, PlayerTrack } from './playbackController';
 import { PlaybackProgress } from './PlaybackProgress';
 import { PositionKeeper } from './positionKeeper';
-import { createPositionStore } from '../services/positions/positionStore';
+import { useAppParts } from '../services/appParts';
 import { ResumeOffer } from './ResumeOffer';
 import { shownButtons } from './shownView';
 import { useShown } from './useShown';
@@ -25,8 +24,6 @@ export type CustomPlayerProps = {
 
 export const NO_FILE_MESSAGE = 'تعذر تشغيل هذه الجلسة';
 
-const positionStore = createPositionStore(storage);
-
 /** Keeps the listening position of a track that ends, from the first drawing of the controls to their end. */
 function usePositionKeeper(
   track: PlayerTrack,
@@ -34,9 +31,10 @@ function usePositionKeeper(
   playback: PlaybackController,
   onPlayback: CustomPlayerProps['onPlayback'],
 ): PositionKeeper | null {
+  const { positions } = useAppParts();
   // Only a track that ends has a place worth coming back to.
   const keeper = useMemo(
-    () => (track.finite ? new PositionKeeper(positionStore, { track: track.id, recording }, playback) : null),
+    () => (track.finite ? new PositionKeeper(positions, { track: track.id, recording }, playback) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the track is fixed for the screen's life
     [playback],
   );

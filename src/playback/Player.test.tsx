@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Activity, useEffect } from 'react';
 
-import { readStoredAccountAhead } from '../backend/accountStore';
 import { readTrack } from '../content/records';
 import { useSession, type SessionCategories } from '../services/session/SessionProvider';
-import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { fakeBackend, ok, type Answer, type FakeBackend } from '../testing/backend';
+import { testParts } from '../testing/parts';
 import { renderWithProviders } from '../testing/render';
+import type { AppParts } from '../services/appParts';
 import { Player } from './Player';
 
 const media = (url: string) => ({ data: { attributes: { url } } });
@@ -44,6 +44,10 @@ function Chosen({ value, session }: { value: SessionCategories; session?: Record
 
 const goBack = jest.fn();
 let backend: FakeBackend;
+let parts: AppParts;
+beforeEach(() => {
+  parts = testParts();
+});
 
 type PlayerOptions = {
   dayId?: string | number;
@@ -77,7 +81,7 @@ async function openPlayer(answers: Answers = {}, options: PlayerOptions = {}) {
       </Activity>
     </>
   );
-  const drawn = renderWithProviders(tree('visible'));
+  const drawn = renderWithProviders(tree('visible'), { parts });
   await waitFor(() => expect(backend.sent).toHaveLength(3));
   await act(async () => undefined);
   return {
@@ -189,7 +193,7 @@ describe('Player', () => {
 
   it('sends a toggle and announces it for each of two heart presses, ending as it started', async () => {
     const refreshes = jest.fn();
-    const off = eventBus.on('refreshing', refreshes);
+    const off = parts.events.on('refreshing', refreshes);
     await openPlayer();
     const heart = () => screen.getByRole('button', { name: 'المفضلة' });
     fireEvent.press(heart());
@@ -217,7 +221,7 @@ describe('Player', () => {
 
   it('creates the review on the first rating and changes that same review on the second', async () => {
     const refreshes = jest.fn();
-    const off = eventBus.on('refreshing', refreshes);
+    const off = parts.events.on('refreshing', refreshes);
     await openPlayer();
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'تقييم 3 من 5' }));
@@ -398,7 +402,7 @@ describe('speed and the practice record', () => {
   // Signed in, as the player always is: the account is read before the screen is drawn.
   beforeEach(async () => {
     fakes.storage.values.set('user', JSON.stringify({ user: { id: 7 } }));
-    readStoredAccountAhead();
+    parts.account.readAhead();
     await new Promise((resolve) => setTimeout(resolve, 0));
     jest.useFakeTimers();
   });

@@ -11,27 +11,19 @@ import {
 } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
-import { requestAPI, showConnectionAlert } from '../backend/api';
-import { sendAppsFlyerEvent } from '../backend/usageEvents';
 import { Modals } from '../ui/dialogHost/Modals';
 import { useSession } from '../services/session/SessionProvider';
-import { downloads } from '../services/offline/appDownloads';
-import { outbox } from '../services/offline/appOutbox';
 import { DownloadControl } from '../ui/offline/DownloadControl';
-import { alerts } from '../platform/alerts';
-import { audioPlayer } from '../platform/audio';
 import { idText } from '../lib/json';
-import { eventBus } from '../platform/eventBus';
 import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/image';
-import { storage } from '../platform/storage';
 import { CHANGE_NOT_KEPT } from '../services/offline/offlineTexts';
 import { FavouriteButton } from '../ui/controls';
 import { moveScreenFocusTo } from '../ui/moveFocus';
 import { behindSheet } from '../ui/sheets/inertBehind';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../ui/theme';
-import { playerLoadsAhead } from '../services/playerLoads/appPlayerLoads';
+import { useAppParts } from '../services/appParts';
 import { CustomPlayer } from './CustomPlayer';
 import { SPACE_PAN, maskOffset, maskPicture } from '../ui/drawings/nightSky';
 import { ChevronIcon, InfoIcon } from './icons';
@@ -55,14 +47,14 @@ const SOUND_SETTLE_MS = Platform.OS === 'web' ? 500 : 0;
 /** The mask sits where Home shows it for the second day category. */
 const MASK_OFFSET = maskOffset(1);
 
-const speedStore = createSpeedStore(storage);
-
 /** Plays one track, with its favourite heart, its info dialog and the end-of-session dialog. */
 export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const { session: chosenSession, categories, selectNewSession, closeSession } = useSession();
   const accountId = idText(useAccount().state.user?.id);
+  const parts = useAppParts();
+  const [speedStore] = useState(() => createSpeedStore(parts.storage));
   // The account's speed is read while the track loads, so the sound starts at it without a wait.
-  const speedAhead = useMemo(() => speedStore.read(accountId), [accountId]);
+  const speedAhead = useMemo(() => speedStore.read(accountId), [speedStore, accountId]);
   const latestSpeed = useRef(speedAhead);
   useLayoutEffect(() => {
     latestSpeed.current = speedAhead;
@@ -70,15 +62,15 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   const [controller] = useState(
     () =>
       new PlayerScreenController(route.params, {
-        requestAPI,
-        storage,
-        events: eventBus,
-        sendEvent: sendAppsFlyerEvent,
-        connectionAlert: showConnectionAlert,
-        showMessage: (text) => void alerts.show(text),
-        outbox,
-        downloads,
-        loadsAhead: playerLoadsAhead,
+        requestAPI: parts.requestAPI,
+        storage: parts.storage,
+        events: parts.events,
+        sendEvent: parts.usageEvents.sendAppsFlyerEvent,
+        connectionAlert: () => parts.request.showConnectionAlert(),
+        showMessage: (text) => void parts.alerts.show(text),
+        outbox: parts.outbox,
+        downloads: parts.downloads,
+        loadsAhead: parts.playerLoadsAhead,
       }),
   );
   const latestCategories = useRef(categories);
@@ -89,7 +81,7 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   // The sound of the track, started by the controller as soon as the track is in and closed with the
   // screen. React takes a new screen's effects away and gives them straight back in development, by
   // which time the sound may play already: only a screen still gone once that is over closes it.
-  const [playback] = useState(() => new PlaybackController(audioPlayer));
+  const [playback] = useState(() => new PlaybackController(parts.audio));
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;

@@ -1,14 +1,15 @@
-import { audioPlayer } from '../platform/audio';
-import type { PlaybackServiceTask } from '../platform/audio/types';
+import type { AudioPlayer, PlaybackServiceTask } from '../platform/audio/types';
 
 /**
- * Answers the system's remote media controls, in the background too. The
- * player answers most of them itself; these handlers serve whatever it
- * leaves to the app. A remote stop only pauses, so the session can go on.
+ * The task that answers the system's remote media controls, in the background
+ * too. The player answers most of them itself; these handlers serve whatever
+ * it leaves to the app. A remote stop only pauses, so the session can go on.
  */
-export const PlaybackService: PlaybackServiceTask = async () => {
-  audioPlayer.onRemote('remotePlay', () => void audioPlayer.play());
-  audioPlayer.onRemote('remotePause', () => void audioPlayer.pause());
-  audioPlayer.onRemote('remoteSeek', ({ position }) => void audioPlayer.seekTo(position));
-  audioPlayer.onRemote('remoteStop', () => void audioPlayer.pause());
-};
+export function playbackServiceFor(audio: AudioPlayer): PlaybackServiceTask {
+  return async () => {
+    audio.onRemote('remotePlay', () => void audio.play());
+    audio.onRemote('remotePause', () => void audio.pause());
+    audio.onRemote('remoteSeek', ({ position }) => void audio.seekTo(position));
+    audio.onRemote('remoteStop', () => void audio.pause());
+  };
+}

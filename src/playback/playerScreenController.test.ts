@@ -1,11 +1,11 @@
-import { request, requestAPI } from '../backend/api';
 import { StorageKeys } from '../backend/storageKeys';
 import { createEventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
-import { storage } from '../platform/storage';
+import { storage } from '../platform/storage/fake';
 import { DownloadStore } from '../services/offline/downloads';
 import { Outbox } from '../services/offline/outbox';
 import { fakeBackend, offline, ok, type FakeBackend } from '../testing/backend';
+import { testParts } from '../testing/parts';
 import { PlaybackController, type PlayerTrack } from './playbackController';
 import { PlayerLoadsAhead } from '../services/playerLoads/playerLoads';
 import { streamedRecording } from '../services/playerLoads/soundAhead';
@@ -40,6 +40,7 @@ function setup() {
     'POST reviews': ok({ data: { id: 31 } }),
     'PUT reviews/31': ok({ data: {} }),
   });
+  const { request, requestAPI } = testParts();
   const events = createEventBus();
   const refreshes = jest.fn();
   events.on('refreshing', refreshes);
@@ -83,6 +84,7 @@ function setup() {
   return {
     controller,
     screen,
+    requestAPI,
     sendEvent,
     connectionAlert,
     showMessage,
@@ -270,7 +272,7 @@ describe('PlayerScreenController', () => {
   ] as const)(
     'puts a favourite and a rating whose call got %s in the outbox, and sends them with the next answered call',
     async (_case, failure) => {
-      const { controller, screen, refreshes, connectionAlert } = setup();
+      const { controller, screen, requestAPI, refreshes, connectionAlert } = setup();
       controller.start(screen);
       await settle();
       backend.answer('PUT tracks/12/update', failure);

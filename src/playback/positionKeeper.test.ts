@@ -1,6 +1,6 @@
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
-import { storage } from '../platform/storage';
+import { storage } from '../platform/storage/fake';
 import { samplePlayerTrack } from '../testing/playerTrack';
 import { PlaybackController } from './playbackController';
 import { PositionKeeper } from './positionKeeper';

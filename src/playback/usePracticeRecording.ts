@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { practiceStore } from '../services/practice/appPractice';
+import { useAppParts } from '../services/appParts';
 import { ListeningTracker } from '../services/practice/listeningTracker';
 import type { PlaybackController, PlayerTrack } from './playbackController';
 
@@ -14,11 +14,12 @@ export function usePracticeRecording(
   track: PlayerTrack | null,
   accountId: string | undefined,
 ): void {
+  const { practice } = useAppParts();
   useEffect(() => {
     if (playback === null || track === null || accountId === undefined) return undefined;
     const tracker = new ListeningTracker(
       { accountId, trackId: track.id, name: track.title, openEnded: !track.finite },
-      practiceStore,
+      practice,
     );
     const observe = () => {
       const { playing, position, rate } = playback.getView();
@@ -30,5 +31,5 @@ export function usePracticeRecording(
       unsubscribe();
       void tracker.close();
     };
-  }, [playback, track, accountId]);
+  }, [practice, playback, track, accountId]);
 }

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import type { SleepTimerSheet } from './playerDialogs';
-import { storage } from '../platform/storage';
+import { useAppParts } from '../services/appParts';
 import type { PlaybackController } from './playbackController';
 import {
   createSleepChoiceStore,
   defaultSleepChoice,
   type SleepChoice,
 } from '../services/sleepTimer/sleepChoices';
-
-const sleepChoiceStore = createSleepChoiceStore(storage);
 
 /**
  * What the sleep-timer sheet needs while the playback runs: its timer, the
@@ -21,6 +19,8 @@ export function useSleepTimerSheet(
   /** The track has an end of its own to stop at. */
   finite: boolean,
 ): SleepTimerSheet | undefined {
+  const { storage } = useAppParts();
+  const [sleepChoiceStore] = useState(() => createSleepChoiceStore(storage));
   const [stored, setStored] = useState<SleepChoice | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
@@ -30,7 +30,7 @@ export function useSleepTimerSheet(
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [sleepChoiceStore]);
   if (playback === null) return undefined;
   return {
     timer: playback.sleepTimer,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { readStoredAccountAhead } from '../backend/accountStore';
 import { fakes } from '../platform/fakes';
-import { practiceStore } from '../services/practice/appPractice';
+import type { AppParts } from '../services/appParts';
 import { practiceDay } from '../services/practice/practiceDay';
 import { practiceKey } from '../services/practice/practiceStore';
 import * as summary from '../services/practice/practiceSummary';
 import type { AppScreenProps } from '../shell/navigation/routes';
+import { testParts } from '../testing/parts';
 import { renderWithProviders, stubNavigation } from '../testing/render';
 import { Practice } from './Practice';
 
@@ -17,7 +17,7 @@ const NOW = new Date(2027, 0, 5, 10, 0, 0).getTime();
 const at = (day: number, hour: number) => new Date(2027, 0, day, hour, 0, 0).getTime();
 
 async function listen(start: number, seconds: number, name = 'تأمل المساء') {
-  await practiceStore.record('7', { trackId: '12', name, start, seconds, day: practiceDay(start) });
+  await parts.practice.record('7', { trackId: '12', name, start, seconds, day: practiceDay(start) });
 }
 
 async function showPractice() {
@@ -26,6 +26,7 @@ async function showPractice() {
       navigation={stubNavigation<Props['navigation']>()}
       route={{ key: 'Practice-1', name: 'Practice', params: undefined }}
     />,
+    { parts },
   );
   await act(async () => undefined);
   await act(async () => undefined);
@@ -34,9 +35,12 @@ async function showPractice() {
 const recordSwitch = () => screen.getByLabelText('تسجيل التأمل على هذا الجهاز');
 const kept = () => JSON.parse(fakes.storage.values.get(practiceKey('7')) ?? 'null') as unknown;
 
+let parts: AppParts;
+
 beforeEach(async () => {
+  parts = testParts();
   fakes.storage.values.set('user', JSON.stringify({ user: { id: 7 } }));
-  readStoredAccountAhead();
+  parts.account.readAhead();
   await new Promise((resolve) => setTimeout(resolve, 0));
   // A region whose week starts on Saturday.
   jest.spyOn(summary, 'deviceLocale').mockReturnValue('ar-EG');

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../ui/dialogHost/Modals';
 import { idText } from '../lib/json';
-import { alerts } from '../platform/alerts';
+import { useAppParts } from '../services/appParts';
 import type { DayKey } from '../services/practice/practiceDay';
 import type { PracticeRecord } from '../services/practice/practiceRecord';
 import { deviceLocale, summarise, weekStartOf, type DayMark } from '../services/practice/practiceSummary';
@@ -34,6 +34,7 @@ const SHORT_DAY_NAMES = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء',
 
 /** The listener's practice as kept on this device: the week, the minutes, the last sessions. */
 export function Practice({ navigation }: AppScreenProps<'Practice'>) {
+  const { alerts } = useAppParts();
   const accountId = idText(useAccount().state.user?.id);
   const { record, today, setRecording, exportRecord, clear } = usePracticeRecord(accountId);
   const [askingToDelete, setAskingToDelete] = useState(false);

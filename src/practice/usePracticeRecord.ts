@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { fileExport } from '../platform/fileExport';
-import { practiceStore } from '../services/practice/appPractice';
+import { useAppParts } from '../services/appParts';
 import { PRACTICE_CSV_NAME, practiceCsv } from '../services/practice/practiceCsv';
 import { practiceDay, type DayKey } from '../services/practice/practiceDay';
 import type { PracticeRecord } from '../services/practice/practiceRecord';
@@ -19,6 +19,7 @@ export type PracticeRecordState = {
 
 /** The account's practice record as kept on the device, and what the screen may do with it. */
 export function usePracticeRecord(accountId: string | undefined): PracticeRecordState {
+  const { practice: practiceStore } = useAppParts();
   const [{ record, today }, setShown] = useState<{ record: PracticeRecord | null; today: DayKey }>({
     record: null,
     today: '',
@@ -36,7 +37,7 @@ export function usePracticeRecord(accountId: string | undefined): PracticeRecord
   const reload = useCallback(async () => {
     if (accountId === undefined) return;
     show(await practiceStore.read(accountId));
-  }, [accountId, show]);
+  }, [practiceStore, accountId, show]);
 
   useEffect(() => {
     let mounted = true;
@@ -48,7 +49,7 @@ export function usePracticeRecord(accountId: string | undefined): PracticeRecord
     return () => {
       mounted = false;
     };
-  }, [accountId, show]);
+  }, [practiceStore, accountId, show]);
 
   return {
     record,

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../backend/storageKeys';
-import { favouriteDownloads } from '../services/offline/appDownloads';
+import type { AppParts } from '../services/appParts';
 import { fakes } from '../platform/fakes';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { keepDownload, removeDownloads } from '../testing/downloads';
+import { keepDownload } from '../testing/downloads';
+import { testParts } from '../testing/parts';
 import { renderWithProviders, stubNavigation } from '../testing/render';
 import { Downloads } from './Downloads';
 
@@ -28,7 +29,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 async function keep(track: ReturnType<typeof session>, recordingBytes: number) {
   fakes.fileStorage.serve(`https://media.test/${track.id}.mp3`, recordingBytes);
   fakes.fileStorage.serve(`https://media.test/${track.id}.jpg`, 2048, 'image/jpeg');
-  await keepDownload(track);
+  await keepDownload(parts.downloads, track);
 }
 
 function showDownloads() {
@@ -38,6 +39,7 @@ function showDownloads() {
       navigation={navigation}
       route={{ key: 'Downloads-1', name: 'Downloads', params: undefined }}
     />,
+    { parts },
   );
   return navigation;
 }
@@ -46,9 +48,10 @@ const autoSwitch = () => screen.getByLabelText('تنزيل المفضلة تلق
 // The host switch names its state per platform (iOS: value, Android: on).
 const switchedOn = () => autoSwitch().props.value ?? autoSwitch().props.on;
 
-afterEach(async () => {
-  await favouriteDownloads.setOn(false);
-  await removeDownloads();
+// Each test draws the screen with a fresh set of the app's parts.
+let parts: AppParts;
+beforeEach(() => {
+  parts = testParts();
 });
 
 describe('the downloads screen', () => {

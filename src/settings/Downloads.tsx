@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { favouriteDownloads } from '../services/offline/appDownloads';
+import { useAppParts } from '../services/appParts';
 import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
 import type { DownloadedSession } from '../services/offline/downloads';
 import {
@@ -25,6 +25,7 @@ import { TrashIcon } from './icons';
 
 /** The sessions kept on the device, the room they take, and the automatic download of favourites. */
 export function Downloads({ navigation }: AppScreenProps<'Downloads'>) {
+  const { favouriteDownloads } = useAppParts();
   const sessions = useDownloadedSessions();
   const automatic = useFavouriteDownloadsOn();
   const sheet = downloadsStyles();
@@ -68,6 +69,7 @@ export function Downloads({ navigation }: AppScreenProps<'Downloads'>) {
 }
 
 function DownloadRow({ session }: { session: DownloadedSession }) {
+  const { favouriteDownloads } = useAppParts();
   const sheet = downloadsStyles();
   const picture = useKeptPicture(session.pictureUrl);
   const details = [session.length, sizeText(session.bytes)].filter((part) => part !== undefined).join(' · ');

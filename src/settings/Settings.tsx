@@ -14,6 +14,7 @@ import { useConnection } from '../services/offline/useConnection';
 import { Gender, TitleHeader, type GenderValue } from '../ui/controls';
 import { GearIcon, PracticeIcon } from '../ui/icons';
 import { PRACTICE_TITLE } from '../services/practice/practiceTexts';
+import { useAppParts } from '../services/appParts';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
 import { LogOutIcon, TrashIcon } from './icons';
@@ -29,6 +30,7 @@ import { SETTINGS_TEXTS as T } from './settingsTexts';
 /** Account settings: form of address, information and policy pages, social links, deletion and sign-out. */
 export function Settings({ navigation }: AppScreenProps<'Settings'>) {
   const { signout } = useAccount();
+  const parts = useAppParts();
   const [gender, setGender] = useState<GenderValue | ''>('');
   const [userId, setUserId] = useState('');
   const { content, link, linkTitle, pageVisible, showPage, openPolicy, closePage } = useGlobalContent();
@@ -36,7 +38,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
 
   useEffect(() => {
     let mounted = true;
-    void readStoredProfile().then((profile) => {
+    void readStoredProfile(parts).then((profile) => {
       if (!mounted) return;
       setGender(profile.gender);
       setUserId(profile.userId);
@@ -44,7 +46,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [parts]);
 
   const openInformation = (entry: ExternalLink) => {
     showPage(entry.link, entry.text);
@@ -52,7 +54,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
 
   const changeGender = (choice: GenderValue) => {
     setGender(choice);
-    void changeFormOfAddress(userId, choice);
+    void changeFormOfAddress(parts, userId, choice);
   };
 
   const { online } = useConnection();
@@ -107,7 +109,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
           <LinkRow label={T.deleteAccount} onPress={() => setAskingToDelete(true)}>
             <TrashIcon size={15} color={white} />
           </LinkRow>
-          <LinkRow label={T.signOut} onPress={() => signOut(signout)}>
+          <LinkRow label={T.signOut} onPress={() => signOut(parts, signout)}>
             <LogOutIcon size={15} color={white} />
           </LinkRow>
 
@@ -118,7 +120,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
                 role="link"
                 aria-label={entry.iconText}
                 style={sheet.socialIcon}
-                onPress={() => void openSocialLink(entry)}
+                onPress={() => void openSocialLink(parts, entry)}
               >
                 <RemoteSvg uri={entry.iconUrl ?? undefined} />
               </Pressable>
@@ -143,7 +145,7 @@ export function Settings({ navigation }: AppScreenProps<'Settings'>) {
       <Modals
         modalVisible={askingToDelete}
         modal="deleteAccount"
-        onConfirmDelete={() => void deleteAccount(userId, signout)}
+        onConfirmDelete={() => void deleteAccount(parts, userId, signout)}
         onClose={() => setAskingToDelete(false)}
       />
     </View>

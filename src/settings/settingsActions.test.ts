@@ -1,6 +1,7 @@
 import { ok, offline, refused, fakeBackend } from '../testing/backend';
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
+import { testParts } from '../testing/parts';
 import {
   changeFormOfAddress,
   deleteAccount,
@@ -25,15 +26,15 @@ describe('the stored profile', () => {
     ['a list', '[1]', { gender: '', userId: '' }],
   ])('%s', async (_name, value, expected) => {
     storeUser(value);
-    await expect(readStoredProfile()).resolves.toEqual(expected);
+    await expect(readStoredProfile(testParts())).resolves.toEqual(expected);
   });
 
   it('is empty when nothing is stored or the read fails', async () => {
-    await expect(readStoredProfile()).resolves.toEqual({ gender: '', userId: '' });
+    await expect(readStoredProfile(testParts())).resolves.toEqual({ gender: '', userId: '' });
     storeUser(storedUser);
     fakes.storage.failNextRead();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(readStoredProfile()).resolves.toEqual({ gender: '', userId: '' });
+    await expect(readStoredProfile(testParts())).resolves.toEqual({ gender: '', userId: '' });
   });
 });
 
@@ -42,7 +43,7 @@ describe('changing the form of address', () => {
     storeUser(storedUser);
     const answer = { ...storedUser, gender: 'male' };
     const backend = fakeBackend({ 'PUT users/12': ok(answer) });
-    await expect(changeFormOfAddress('12', 'male')).resolves.toBe(true);
+    await expect(changeFormOfAddress(testParts(), '12', 'male')).resolves.toBe(true);
     expect(backend.bodiesOf('PUT users/12')).toEqual([expect.objectContaining({ gender: 'male' })]);
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.user) ?? 'null')).toEqual(answer);
   });
@@ -54,14 +55,14 @@ describe('changing the form of address', () => {
   ])('keeps the old "@user" when the change is %s', async (_name, answer) => {
     storeUser(storedUser);
     fakeBackend({ 'PUT users/12': answer });
-    await expect(changeFormOfAddress('12', 'male')).resolves.toBe(false);
+    await expect(changeFormOfAddress(testParts(), '12', 'male')).resolves.toBe(false);
     expect(fakes.storage.writes).toEqual([]);
     expect(JSON.parse(fakes.storage.values.get(StorageKeys.user) ?? 'null')).toEqual(storedUser);
   });
 
   it('sends nothing without a user id', async () => {
     const backend = fakeBackend({});
-    await expect(changeFormOfAddress('', 'male')).resolves.toBe(false);
+    await expect(changeFormOfAddress(testParts(), '', 'male')).resolves.toBe(false);
     expect(backend.sent).toEqual([]);
   });
 });
@@ -70,7 +71,7 @@ describe('deleting the account', () => {
   it('marks the profile incomplete, reports "Delete Acc" and signs out', async () => {
     const backend = fakeBackend({ 'PUT users/12': ok({ ...storedUser, is_complete_profile: false }) });
     const signout = jest.fn();
-    await expect(deleteAccount('12', signout)).resolves.toBe(true);
+    await expect(deleteAccount(testParts(), '12', signout)).resolves.toBe(true);
     expect(backend.sent).toHaveLength(1);
     expect(backend.bodiesOf('PUT users/12')).toEqual([
       expect.objectContaining({ is_complete_profile: false }),
@@ -85,7 +86,7 @@ describe('deleting the account', () => {
   ])('does nothing when the PUT is %s', async (_name, answer) => {
     fakeBackend({ 'PUT users/12': answer });
     const signout = jest.fn();
-    await expect(deleteAccount('12', signout)).resolves.toBe(false);
+    await expect(deleteAccount(testParts(), '12', signout)).resolves.toBe(false);
     expect(signout).not.toHaveBeenCalled();
     expect(fakes.attribution.events).toEqual([]);
   });
@@ -94,7 +95,7 @@ describe('deleting the account', () => {
 it('signing out reports "Sign-out" with no values, then signs out, without a request', () => {
   const backend = fakeBackend({});
   const signout = jest.fn(() => expect(fakes.attribution.events).toEqual([{ name: 'Sign-out' }]));
-  signOut(signout);
+  signOut(testParts(), signout);
   expect(signout).toHaveBeenCalledTimes(1);
   expect(backend.sent).toEqual([]);
 });
@@ -103,20 +104,20 @@ describe('social links', () => {
   const link = { key: '1', url: 'https://x.com/halvora_app', iconUrl: null, iconText: 'X' };
 
   it('reports the press and opens the address', async () => {
-    await expect(openSocialLink(link)).resolves.toBe(true);
+    await expect(openSocialLink(testParts(), link)).resolves.toBe(true);
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': 'X' } }]);
     expect(fakes.linkOpener.opened).toEqual(['https://x.com/halvora_app']);
   });
 
   it('reports the press and opens nothing when the system cannot open it', async () => {
     fakes.linkOpener.unopenable.add(link.url);
-    await expect(openSocialLink(link)).resolves.toBe(false);
+    await expect(openSocialLink(testParts(), link)).resolves.toBe(false);
     expect(fakes.attribution.events).toEqual([{ name: 'Know', values: { 'Link-Name': 'X' } }]);
     expect(fakes.linkOpener.opened).toEqual([]);
   });
 
   it('reports the press of an entry without an address and opens nothing', async () => {
-    await expect(openSocialLink({ ...link, url: '' })).resolves.toBe(false);
+    await expect(openSocialLink(testParts(), { ...link, url: '' })).resolves.toBe(false);
     expect(fakes.attribution.events).toHaveLength(1);
     expect(fakes.linkOpener.opened).toEqual([]);
   });

@@ -1,7 +1,9 @@
 import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { afterNextPaint } from '../lib/afterNextPaint';
+import { AppPartsContext } from '../services/appParts';
 import { OfflineBanner } from '../ui/offline/OfflineBanner';
+import { appParts } from './appParts';
 import { HVHome } from './HVHome';
 import { HVRoot } from './HVRoot';
 import { installOfflineShell } from './offlineShell';
@@ -16,7 +18,7 @@ export function App() {
 
   useEffect(() => {
     // The catalogue call goes out first; the page has asked for the typeface files already.
-    startApp(() => setLoading(false));
+    startApp(appParts, () => setLoading(false));
     void loadFonts().then(() => setFontsReady(true));
   }, []);
 
@@ -31,10 +33,12 @@ export function App() {
 
   if (!started) return <Splash />;
   return (
-    <HVRoot>
-      <HVHome />
-      <OfflineBanner />
-    </HVRoot>
+    <AppPartsContext.Provider value={appParts}>
+      <HVRoot>
+        <HVHome />
+        <OfflineBanner />
+      </HVRoot>
+    </AppPartsContext.Provider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Provider, useAccount } from '../backend/accountStore';
+import { useAppParts } from '../services/appParts';
 import { SessionProvider } from '../services/session/SessionProvider';
 import { dialogTable } from './dialogTable';
 import { AppStack } from './navigation';
@@ -10,8 +11,9 @@ import { styleObject } from '../ui/theme';
 
 /** Nests, from the outside in, the account store, the session context, the dialogs' table and the navigator. */
 export function HVHome() {
+  const { account } = useAppParts();
   return (
-    <Provider>
+    <Provider keeper={account}>
       <SessionProvider>
         <DialogTableContext.Provider value={dialogTable}>
           <Navigation />

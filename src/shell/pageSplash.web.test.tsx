@@ -9,7 +9,7 @@ import { PAGE_SPLASH_ID } from './pageSplash.web';
 let endCatalogue: () => void = () => undefined;
 
 jest.mock('./startup', () => ({
-  startApp: (onCatalogueEnded: () => void) => {
+  startApp: (_parts: unknown, onCatalogueEnded: () => void) => {
     endCatalogue = onCatalogueEnded;
   },
 }));

@@ -1,8 +1,8 @@
 import { CONNECTION_ALERT } from '../backend/request';
-import * as api from '../backend/api';
 import { Constants } from '../backend/Constants';
 import { fakes } from '../platform/fakes';
 import { fakeBackend, type Answer } from '../testing/backend';
+import { testParts } from '../testing/parts';
 import { startApp } from './startup';
 import * as registry from '../ui/theme/registry';
 
@@ -22,7 +22,7 @@ describe('start-up', () => {
   it('registers the theme, configures Google sign-in and sets up the player with its remote controls', async () => {
     answerCatalogue({ status: 200, text: JSON.stringify({ data: CATALOGUE }) });
     const styleBuild = jest.spyOn(registry, 'styleBuild');
-    startApp(jest.fn());
+    startApp(testParts(), jest.fn());
     await settle();
     expect(styleBuild).toHaveBeenCalledTimes(1);
     expect(fakes.googleSignIn.config).toEqual({
@@ -49,7 +49,7 @@ describe('start-up', () => {
     answerCatalogue({ status: 200, text: '{"data":[]}' });
     fakes.audioPlayer.failSetup = true;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    startApp(jest.fn());
+    startApp(testParts(), jest.fn());
     await settle();
     expect(fakes.audioPlayer.calls).toEqual(['setupPlayer']);
     expect(fakes.alerts.shown).toEqual([]);
@@ -57,7 +57,7 @@ describe('start-up', () => {
 
   it('asks for notifications with the fall-back to settings and registers a tap handler at once', async () => {
     answerCatalogue({ status: 200, text: '{"data":[]}' });
-    startApp(jest.fn());
+    startApp(testParts(), jest.fn());
     expect(fakes.pushClient.calls).toEqual([
       'setVerboseLogging',
       'initialize:',
@@ -76,12 +76,18 @@ describe('the catalogue call on Android', () => {
     const calls = answerCatalogue({ status: 200, text: JSON.stringify({ data: CATALOGUE }) });
     const ended = jest.fn();
     const pushCallsAtStart: string[][] = [];
-    const requestAPI = api.requestAPI;
-    jest.spyOn(api, 'requestAPI').mockImplementation((...args) => {
-      pushCallsAtStart.push([...fakes.pushClient.calls]);
-      return requestAPI(...args);
-    });
-    startApp(ended);
+    const parts = testParts();
+    const { requestAPI } = parts;
+    startApp(
+      {
+        ...parts,
+        requestAPI: (...args) => {
+          pushCallsAtStart.push([...fakes.pushClient.calls]);
+          return requestAPI(...args);
+        },
+      },
+      ended,
+    );
     await settle();
     expect(calls.map((request) => request.url)).toEqual(['http://127.0.0.1:8700/api/day-categories?sort=id']);
     expect(pushCallsAtStart).toEqual([[]]);
@@ -100,7 +106,7 @@ describe('the catalogue call on Android', () => {
     fakes.storage.values.set('@sessions', '[{"id":9}]');
     answerCatalogue(answer);
     const ended = jest.fn();
-    startApp(ended);
+    startApp(testParts(), ended);
     await settle();
     expect(ended).toHaveBeenCalledTimes(1);
     expect(fakes.storage.values.get('@sessions')).toBe('[{"id":9}]');
@@ -110,7 +116,7 @@ describe('the catalogue call on Android', () => {
   it('without a connection shows the connection alert once, then the root, with nothing cached', async () => {
     answerCatalogue('offline');
     const ended = jest.fn();
-    startApp(ended);
+    startApp(testParts(), ended);
     await settle();
     expect(fakes.alerts.titles()).toEqual([CONNECTION_ALERT]);
     expect(ended).toHaveBeenCalledTimes(1);
@@ -123,7 +129,7 @@ describe('the catalogue call on Android', () => {
     const warn = jest.spyOn(console, 'warn');
     const calls = answerCatalogue({ status: 200, body: '{"data":[]}' });
     const ended = jest.fn();
-    startApp(ended);
+    startApp(testParts(), ended);
     await settle();
     expect(calls).toEqual([]);
     expect(fakes.alerts.shown).toEqual([]);
@@ -137,7 +143,7 @@ describe('the catalogue call on Android', () => {
     fakes.credentials.failNextRead();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ended = jest.fn();
-    startApp(ended);
+    startApp(testParts(), ended);
     await settle();
     expect(ended).toHaveBeenCalledTimes(1);
   });
@@ -155,7 +161,7 @@ describe('the catalogue call on iOS', () => {
   ])('waits for the notification question to be answered (%s)', async (_name, answer) => {
     const calls = answerCatalogue({ status: 200, text: JSON.stringify({ data: CATALOGUE }) });
     const ended = jest.fn();
-    startApp(ended);
+    startApp(testParts(), ended);
     await settle();
     expect(calls).toEqual([]);
     expect(ended).not.toHaveBeenCalled();
@@ -173,7 +179,7 @@ describe('the production flag', () => {
   ])('production %s: verbose push logging and attribution debug mode %s', async (production, debugging) => {
     jest.replaceProperty(Constants, 'ProductionMode', production);
     answerCatalogue({ status: 200, text: '{"data":[]}' });
-    startApp(jest.fn());
+    startApp(testParts(), jest.fn());
     await settle();
     expect(fakes.pushClient.calls.includes('setVerboseLogging')).toBe(debugging);
     expect(fakes.attribution.started?.isDebug).toBe(debugging);

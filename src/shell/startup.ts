@@ -1,15 +1,7 @@
 import { Constants } from '../backend/Constants';
-import { readStoredAccountAhead } from '../backend/accountStore';
-import { requestAPI } from '../backend/api';
-import { StorageKeys } from '../backend/storageKeys';
-import { favouriteDownloads } from '../services/offline/appDownloads';
-import { outbox } from '../services/offline/appOutbox';
-import { attribution } from '../platform/attribution';
-import { audioPlayer } from '../platform/audio';
+import { sessionsCacheKey } from '../storage/sessionsCache';
 import { deviceInfo } from '../platform/deviceInfo';
-import { googleSignIn } from '../platform/googleSignIn';
-import { pushClient } from '../platform/push';
-import { storage } from '../platform/storage';
+import type { AppParts } from '../services/appParts';
 import { styleBuild } from '../ui/theme/registry';
 
 /**
@@ -17,7 +9,8 @@ import { styleBuild } from '../ui/theme/registry';
  * is called once, when the start-up catalogue call has ended, whatever its
  * outcome: the root then replaces the splash.
  */
-export function startApp(onCatalogueEnded: () => void): void {
+export function startApp(parts: AppParts, onCatalogueEnded: () => void): void {
+  const { requestAPI, storage, outbox, favouriteDownloads } = parts;
   let fetched = false;
   const fetchData = async (): Promise<void> => {
     if (fetched) return;
@@ -26,9 +19,11 @@ export function startApp(onCatalogueEnded: () => void): void {
       const result = await requestAPI('day-categories', { sort: 'id' });
       // Only a real list replaces the cache, so a broken answer never loses the last good catalogue.
       if (Array.isArray(result.data)) {
-        storage.setItem(StorageKeys.sessions, JSON.stringify(result.data)).catch((error: unknown) => {
-          console.warn('could not cache the catalogue', error);
-        });
+        storage
+          .setItem(sessionsCacheKey.name, sessionsCacheKey.write(result.data))
+          .catch((error: unknown) => {
+            console.warn('could not cache the catalogue', error);
+          });
       }
     } catch (error) {
       console.warn('catalogue call failed', error);
@@ -36,19 +31,19 @@ export function startApp(onCatalogueEnded: () => void): void {
     onCatalogueEnded();
   };
 
-  setup(fetchData);
+  setup(parts, fetchData);
   // The root draws as soon as the call ends: the account it opens on is read meanwhile.
-  readStoredAccountAhead();
+  parts.account.readAhead();
   // Changes kept from an earlier run without a connection go out once there is one.
   outbox.start();
   favouriteDownloads
     .load()
     .catch((error: unknown) => console.warn('automatic downloads did not start', error));
-  setupOneSignal(fetchData);
-  setupAppsFlyer();
+  setupOneSignal(parts, fetchData);
+  setupAppsFlyer(parts);
 }
 
-function setup(fetchData: () => Promise<void>): void {
+function setup({ googleSignIn, audio }: AppParts, fetchData: () => Promise<void>): void {
   styleBuild();
   googleSignIn.configure({
     iosClientId: Constants.googleIosClientId,
@@ -57,10 +52,10 @@ function setup(fetchData: () => Promise<void>): void {
     devIdentityUrl: Constants.devIdentityUrl,
   });
   if (deviceInfo.platform === 'android') void fetchData();
-  audioPlayer
+  audio
     .setupPlayer()
     .then(() =>
-      audioPlayer.updateOptions({
+      audio.updateOptions({
         capabilities: ['play', 'pause', 'seekTo', 'stop'],
         compactCapabilities: ['play', 'pause'],
       }),
@@ -68,7 +63,7 @@ function setup(fetchData: () => Promise<void>): void {
     .catch((error: unknown) => console.warn('audio player set-up failed', error));
 }
 
-function setupOneSignal(fetchData: () => Promise<void>): void {
+function setupOneSignal({ push: pushClient }: AppParts, fetchData: () => Promise<void>): void {
   if (!Constants.ProductionMode) pushClient.setVerboseLogging();
   pushClient.initialize(Constants.oneSignalAppId);
   pushClient
@@ -80,7 +75,7 @@ function setupOneSignal(fetchData: () => Promise<void>): void {
   pushClient.onNotificationClick(() => undefined);
 }
 
-function setupAppsFlyer(): void {
+function setupAppsFlyer({ attribution }: AppParts): void {
   attribution
     .start({
       devKey: Constants.appsFlyerDevKey,

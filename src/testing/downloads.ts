@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../lib/json';
-import { downloads } from '../services/offline/appDownloads';
 import { fakes } from '../platform/fakes';
+import type { DownloadStore } from '../services/offline/downloads';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /**
- * Downloads a detail-form track through the app's store, each of its files
- * (served beforehand with `fakes.fileStorage.serve`) handed over whole.
+ * Downloads a detail-form track through a store of downloads, each of its
+ * files (served beforehand with `fakes.fileStorage.serve`) handed over whole.
  */
-export async function keepDownload(track: JsonRecord): Promise<void> {
+export async function keepDownload(downloads: DownloadStore, track: JsonRecord): Promise<void> {
   const result = downloads.start(track, 'female');
   for (let round = 0; round < 6; round += 1) {
     await settle();
@@ -19,7 +19,7 @@ export async function keepDownload(track: JsonRecord): Promise<void> {
   await result;
 }
 
-/** Removes every download the app's store keeps, which outlives a test. */
-export async function removeDownloads(): Promise<void> {
+/** Removes every download a store keeps. */
+export async function removeDownloads(downloads: DownloadStore): Promise<void> {
   for (const kept of downloads.sessions()) await downloads.remove(kept.trackId);
 }

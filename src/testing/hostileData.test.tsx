@@ -12,12 +12,12 @@ import type { ModalsProps } from '../ui/dialogHost/Modals';
 import type { AnyModalsProps } from './dialogHost';
 import { Modals } from '../ui/dialogHost/Modals';
 import { useSession, type SessionContextValue } from '../services/session/SessionProvider';
-import { eventBus } from '../platform/eventBus';
 import { fakes } from '../platform/fakes';
 import { Player } from '../playback/Player';
 import { Settings } from '../settings/Settings';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { drawnText } from './drawnText';
+import { testParts } from './parts';
 import { ScreenContexts } from './screenContexts';
 import * as hostile from './hostileValues';
 
@@ -91,9 +91,10 @@ describe('hostile data', () => {
           navigation,
           route: { key: 'Home', name: 'Home' },
         } as unknown as AppScreenProps<'Home'>;
+        const parts = testParts();
         render(
-          <Provider>
-            <ScreenContexts>
+          <Provider keeper={parts.account}>
+            <ScreenContexts parts={parts}>
               <Home {...props} />
             </ScreenContexts>
           </Provider>,
@@ -112,7 +113,7 @@ describe('hostile data', () => {
           expectCleanText();
         }
 
-        act(() => eventBus.emit('refreshing'));
+        act(() => parts.events.emit('refreshing'));
         await settle(1);
         expectCleanText();
       },
@@ -136,7 +137,7 @@ describe('hostile data', () => {
       onClickEndSession: jest.fn(),
     };
     const ui = (props: AnyModalsProps) => (
-      <ScreenContexts>
+      <ScreenContexts parts={testParts()}>
         <Probe />
         <Modals {...(props as ModalsProps)} />
       </ScreenContexts>
@@ -199,9 +200,10 @@ describe('hostile data', () => {
           navigation: { goBack: jest.fn() },
           route: { key: 'Player', name: 'Player', params: { sessionId, day_category_id: 11 } },
         } as unknown as AppScreenProps<'Player'>;
+        const parts = testParts();
         render(
-          <AccountProvider>
-            <ScreenContexts>
+          <AccountProvider keeper={parts.account}>
+            <ScreenContexts parts={parts}>
               <Player {...props} />
             </ScreenContexts>
           </AccountProvider>,
@@ -230,9 +232,10 @@ describe('hostile data', () => {
           navigation: { goBack: jest.fn(), navigate: jest.fn() },
           route: { key: 'Settings', name: 'Settings', params: undefined },
         } as unknown as AppScreenProps<'Settings'>;
+        const parts = testParts();
         render(
-          <Provider>
-            <ScreenContexts>
+          <Provider keeper={parts.account}>
+            <ScreenContexts parts={parts}>
               <Settings {...props} />
             </ScreenContexts>
           </Provider>,

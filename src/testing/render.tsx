@@ -2,6 +2,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 
 import { Provider, useAccount, type AccountContextValue } from '../backend/accountStore';
+import type { AppParts } from '../services/appParts';
+import { testParts } from './parts';
 import { ScreenContexts } from './screenContexts';
 
 /** A navigation prop whose `goBack`, `navigate` and `addListener` are mocks. */
@@ -16,14 +18,23 @@ export function stubNavigation<Navigation>(): Navigation {
 export type Rendered = RenderResult & {
   /** Always holds the account context's latest value. */
   account: { current?: AccountContextValue };
+  /** The app's parts the screen was drawn with. */
+  parts: AppParts;
+};
+
+export type RenderOptions = {
+  /** The app's parts to draw with; a fresh set over the fakes when none is given. */
+  parts?: AppParts;
 };
 
 /**
  * Draws `element` as the app does in development: under StrictMode (so an
  * effect that cannot run twice shows at once), the account store, the
- * session context and the dialogs' table. `rerender` keeps them.
+ * session context, the dialogs' table and the app's parts (a fresh set over
+ * the fakes unless `options.parts` gives one). `rerender` keeps them.
  */
-export function renderWithProviders(element: ReactElement): Rendered {
+export function renderWithProviders(element: ReactElement, options: RenderOptions = {}): Rendered {
+  const parts = options.parts ?? testParts();
   const account: { current?: AccountContextValue } = {};
   function AccountProbe() {
     account.current = useAccount();
@@ -32,8 +43,8 @@ export function renderWithProviders(element: ReactElement): Rendered {
   function Providers({ children }: { children: ReactNode }) {
     return (
       <StrictMode>
-        <Provider>
-          <ScreenContexts>
+        <Provider keeper={parts.account}>
+          <ScreenContexts parts={parts}>
             <AccountProbe />
             {children}
           </ScreenContexts>
@@ -41,5 +52,5 @@ export function renderWithProviders(element: ReactElement): Rendered {
       </StrictMode>
     );
   }
-  return Object.assign(render(element, { wrapper: Providers }), { account });
+  return Object.assign(render(element, { wrapper: Providers }), { account, parts });
 }

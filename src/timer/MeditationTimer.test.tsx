@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../backend/storageKeys';
 import { fakes } from '../platform/fakes';
-import { practiceStore } from '../services/practice/appPractice';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { renderWithProviders, stubNavigation } from '../testing/render';
 import { MeditationTimer } from './MeditationTimer';
@@ -72,7 +71,7 @@ describe('the meditation timer screen', () => {
     view.unmount();
     await settle();
     expect(fakes.audioPlayer.sounds).toHaveLength(1);
-    const record = await practiceStore.read('7');
+    const record = await view.parts.practice.read('7');
     expect(record.listenings).toEqual([expect.objectContaining({ name: 'مؤقت التأمل', seconds: 120 })]);
   });
 

@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
+import { useAppParts } from '../services/appParts';
 import { idText } from '../lib/json';
 import { PREPARE_TEXT, TIMER_TITLE } from '../services/meditationTimer/sitController';
 import { clockText, type SitPlan } from '../services/meditationTimer/sitClock';
@@ -64,6 +65,7 @@ function ChoiceGroup<Value>({ title, choices, chosen, onChoose }: ChoiceGroupPro
  */
 export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
   const { state } = useAccount();
+  const { practice } = useAppParts();
   const accountId = (state.user && idText(state.user.id)) ?? '';
   const [plan, choose] = usePlan(accountId);
   const { controller, view } = useSitController();
@@ -102,7 +104,7 @@ export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
           />
           <Button
             title={START_TEXT}
-            onPress={() => controller.start(plan, (sat) => countSit(accountId, sat))}
+            onPress={() => controller.start(plan, (sat) => countSit(practice, accountId, sat))}
             style={sheet.button}
           />
         </ScrollView>

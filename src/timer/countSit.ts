@@ -1,4 +1,5 @@
 import { addListening } from '../services/practice/appPractice';
+import type { PracticeStore } from '../services/practice/practiceStore';
 import type { SatTime } from '../services/meditationTimer/sitController';
 import { TIMER_TITLE } from '../services/meditationTimer/sitController';
 
@@ -6,7 +7,7 @@ import { TIMER_TITLE } from '../services/meditationTimer/sitController';
 export const TIMER_LISTENING_ID = 'timer';
 
 /** A sit, completed or ended early, goes to the account's practice record like a listening. */
-export function countSit(accountId: string, { start, seconds }: SatTime): void {
+export function countSit(practice: PracticeStore, accountId: string, { start, seconds }: SatTime): void {
   if (accountId === '' || seconds <= 0) return;
-  void addListening(accountId, { trackId: TIMER_LISTENING_ID, name: TIMER_TITLE, start, seconds });
+  void addListening(practice, accountId, { trackId: TIMER_LISTENING_ID, name: TIMER_TITLE, start, seconds });
 }

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { storage } from '../platform/storage';
 import { createPlanStore } from '../services/meditationTimer/planStore';
 import type { SitPlan } from '../services/meditationTimer/sitClock';
 import { FIRST_PLAN } from '../services/meditationTimer/timerChoices';
-
-const planStore = createPlanStore(storage);
+import { useAppParts } from '../services/appParts';
 
 /** The account's last choices, shown as the next sit's; each change is kept for the next time. */
 export function usePlan(accountId: string): [SitPlan, (plan: SitPlan) => void] {
+  const { storage } = useAppParts();
+  const [planStore] = useState(() => createPlanStore(storage));
   const [plan, setPlan] = useState<SitPlan>(FIRST_PLAN);
   const [changed, setChanged] = useState(false);
   useEffect(() => {
@@ -19,7 +19,7 @@ export function usePlan(accountId: string): [SitPlan, (plan: SitPlan) => void] {
     return () => {
       mounted = false;
     };
-  }, [accountId, changed]);
+  }, [planStore, accountId, changed]);
   const choose = (next: SitPlan) => {
     setChanged(true);
     setPlan(next);

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { Constants } from '../backend/Constants';
-import { audioPlayer } from '../platform/audio';
+import { useAppParts } from '../services/appParts';
 import {
   createSitController,
   type SitController,
@@ -16,9 +16,10 @@ import { timerSounds } from '../services/meditationTimer/timerSounds';
  * left when the screen goes.
  */
 export function useSitController(): { controller: SitController; view: TimerView } {
+  const { audio } = useAppParts();
   const [controller] = useState(() =>
     createSitController({
-      audio: audioPlayer,
+      audio,
       sounds: timerSounds,
       now: () => Date.now(),
       setTimeout: (callback, ms) => setTimeout(callback, ms),

@@ -1,4 +1,4 @@
-import { PlaybackService } from '../../playback/playbackService';
+import { playbackServiceFor } from '../../playback/playbackService';
 import { audioPlayer } from '.';
 import type { PlaybackState } from './types';
 
@@ -126,7 +126,7 @@ describe('web audio player', () => {
   });
 
   it('pauses on the Media Session stop through the playback service', async () => {
-    await PlaybackService();
+    await playbackServiceFor(audioPlayer)();
     await element();
     const pause = jest.spyOn(audioPlayer, 'pause');
     handlers.get('stop')?.({});

@@ -1,8 +1,7 @@
 // The shared links record answered by "global?populate=deep": the policy pages,
 // the information links and the social links. Everything is read defensively;
 // a broken answer gives no links rather than a crash.
-import { requestAPI } from '../../backend/api';
-import { isFailure, type RequestResult } from '../../backend/request';
+import { isFailure, type Request, type RequestResult } from '../../backend/request';
 import { isRecord, parseJson, readArray, readRecord, readText, type JsonRecord } from '../../lib/json';
 import { isLoadableAddress } from '../../platform/webView/loadable';
 
@@ -115,6 +114,6 @@ export function readGlobalContent(result: RequestResult): GlobalContent | null {
   };
 }
 
-export async function loadGlobalContent(): Promise<GlobalContent | null> {
+export async function loadGlobalContent(requestAPI: Request['requestAPI']): Promise<GlobalContent | null> {
   return readGlobalContent(await requestAPI(GLOBAL_CONTENT_PATH));
 }

@@ -1,4 +1,4 @@
-import { sendAppsFlyerEvent } from '../../backend/usageEvents';
+import type { UsageEventSender } from '../../backend/usageEvents';
 
 /** The visible names of the two policy links, also their "Link-Name". */
 export const POLICY_LINK_NAMES = { terms: 'سياسة الإستخدام', privacy: 'سياسة الخصوصية' } as const;
@@ -6,6 +6,6 @@ export const POLICY_LINK_NAMES = { terms: 'سياسة الإستخدام', priva
 export type PolicyName = keyof typeof POLICY_LINK_NAMES;
 
 /** Every press on a link reports "Know" with the link's name. */
-export function reportLinkOpened(linkName: string): void {
-  sendAppsFlyerEvent('Know', { 'Link-Name': linkName });
+export function reportLinkOpened(usageEvents: UsageEventSender, linkName: string): void {
+  usageEvents.sendAppsFlyerEvent('Know', { 'Link-Name': linkName });
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAppParts } from '../appParts';
 import { useConnection } from '../offline/useConnection';
 import { loadGlobalContent, type GlobalContent, type PageLink } from './globalContent';
 import { POLICY_LINK_NAMES, reportLinkOpened, type PolicyName } from './linkEvents';
@@ -20,6 +21,7 @@ export type GlobalContentPages = {
 
 /** Loads the global content while the screen is mounted (once a connection is there), and shows its in-app pages. */
 export function useGlobalContent(): GlobalContentPages {
+  const { requestAPI, usageEvents } = useAppParts();
   const [content, setContent] = useState<GlobalContent | null>(null);
   const [link, setLink] = useState<PageLink>('');
   const [linkTitle, setLinkTitle] = useState('');
@@ -31,20 +33,23 @@ export function useGlobalContent(): GlobalContentPages {
   useEffect(() => {
     if (loaded || !online) return undefined;
     let mounted = true;
-    void loadGlobalContent().then((answer) => {
+    void loadGlobalContent(requestAPI).then((answer) => {
       if (mounted && answer !== null) setContent(answer);
     });
     return () => {
       mounted = false;
     };
-  }, [online, loaded]);
+  }, [requestAPI, online, loaded]);
 
-  const showPage = useCallback((page: PageLink, title: string) => {
-    reportLinkOpened(title);
-    setLink(page);
-    setLinkTitle(title);
-    setPageVisible(true);
-  }, []);
+  const showPage = useCallback(
+    (page: PageLink, title: string) => {
+      reportLinkOpened(usageEvents, title);
+      setLink(page);
+      setLinkTitle(title);
+      setPageVisible(true);
+    },
+    [usageEvents],
+  );
 
   const openPolicy = (name: PolicyName) => {
     const page = content?.policy[name];

@@ -2,21 +2,18 @@
 // record, the recording the player would choose for the listener, and the
 // track's pictures. A session counts as downloaded only once all of it is
 // written and its record is kept.
-import { StorageKeys } from '../../backend/storageKeys';
 import { cardPictureUrl, headPictureUrl, readLoadedTrack } from '../../content/records';
-import {
-  idText,
-  isRecord,
-  parseJson,
-  readArray,
-  readRecord,
-  readText,
-  type JsonRecord,
-} from '../../lib/json';
+import { idText, readRecord, type JsonRecord } from '../../lib/json';
 import type { DownloadFailure, FileDownload, FileStorage } from '../../platform/files/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { chosenRecording } from '../../content/recording';
+import {
+  DOWNLOAD_NAME_PREFIX,
+  downloadsListKey,
+  type KeptPicture,
+  type KeptSession as Kept,
+} from '../../storage/downloadsList';
 
 export type DownloadState =
   | { readonly status: 'none' }
@@ -55,17 +52,6 @@ export type DownloadedSession = {
 
 export type StartOptions = { byHand?: boolean };
 
-type KeptPicture = { url: string; name: string; size: number };
-
-type Kept = {
-  trackId: string;
-  track: JsonRecord;
-  recording: string;
-  size: number;
-  pictures: KeptPicture[];
-  byHand: boolean;
-};
-
 export type DownloadStoreDependencies = {
   files: FileStorage;
   storage: KeyValueStorage;
@@ -74,7 +60,7 @@ export type DownloadStoreDependencies = {
 
 const NONE: DownloadState = Object.freeze({ status: 'none' });
 const DOWNLOADED: DownloadState = Object.freeze({ status: 'downloaded' });
-const NAME_PREFIX = 'session-';
+const NAME_PREFIX = DOWNLOAD_NAME_PREFIX;
 
 const AUDIO_TYPES = ['audio/', 'video/', 'application/octet-stream'];
 const PICTURE_TYPES = ['image/', 'application/octet-stream'];
@@ -96,50 +82,6 @@ function pictureName(trackId: string, index: number): string {
 
 function namesOf(kept: Kept): string[] {
   return [recordingName(kept.trackId), ...kept.pictures.map((picture) => picture.name)];
-}
-
-/**
- * Whether a stored picture name is one this store gives a picture of the
- * track: a plain file name in the downloads folder, never a path.
- */
-function isPictureNameOf(trackId: string, name: string): boolean {
-  const prefix = `${NAME_PREFIX}${encodeURIComponent(trackId)}.picture`;
-  return name.startsWith(prefix) && /^\d{1,3}$/.test(name.slice(prefix.length));
-}
-
-function readPicture(value: unknown): KeptPicture | 'unreadable' {
-  const url = readText(value, 'url');
-  const name = readText(value, 'name');
-  const size = isRecord(value) ? value.size : undefined;
-  return url && name && typeof size === 'number' ? { url, name, size } : 'unreadable';
-}
-
-function readKept(value: unknown): Kept[] {
-  const trackId = readText(value, 'trackId');
-  const track = readRecord(value, 'track');
-  const recording = readText(value, 'recording');
-  const size = isRecord(value) ? value.size : undefined;
-  if (!trackId || !track || !recording || typeof size !== 'number') return [];
-  const pictures: KeptPicture[] = [];
-  for (const entry of readArray(value, 'pictures') ?? []) {
-    const picture = readPicture(entry);
-    if (picture === 'unreadable') continue;
-    // A name of another form was not written here: the entry is not trusted with the device's files.
-    if (!isPictureNameOf(trackId, picture.name)) {
-      console.warn('a kept session names a picture file that is not its own; it is dropped');
-      return [];
-    }
-    pictures.push(picture);
-  }
-  // Sessions kept before automatic downloads existed were all asked for by hand.
-  const byHand = !isRecord(value) || value.byHand !== false;
-  return [{ trackId, track, recording, size, pictures, byHand }];
-}
-
-function keptOf(text: string | null): Kept[] {
-  if (text === null) return [];
-  const parsed = parseJson(text);
-  return parsed.ok && Array.isArray(parsed.value) ? parsed.value.flatMap(readKept) : [];
 }
 
 /** The pictures the dialogs, the cards and the player show for a detail-form track, each once. */
@@ -469,8 +411,8 @@ export class DownloadStore {
     await files.removeUnfinished().catch((error: unknown) => {
       console.warn('what was left of an unfinished download could not be removed', error);
     });
-    const text = await storage.getItem(StorageKeys.downloads).catch(() => null);
-    for (const kept of keptOf(text)) {
+    const text = await storage.getItem(downloadsListKey.name).catch(() => null);
+    for (const kept of downloadsListKey.read(text) ?? []) {
       this.kept.set(kept.trackId, kept);
       this.states.set(kept.trackId, DOWNLOADED);
     }
@@ -488,7 +430,7 @@ export class DownloadStore {
    */
   private persist(): Promise<boolean> {
     const write = () =>
-      this.deps.storage.setItem(StorageKeys.downloads, JSON.stringify([...this.kept.values()]));
+      this.deps.storage.setItem(downloadsListKey.name, downloadsListKey.write([...this.kept.values()]));
     const written = this.writes.then(write).then(
       () => true,
       (error: unknown) => {

@@ -137,6 +137,19 @@ describe('automatic downloads of favourites', () => {
     expect(kept()).toEqual(['1', '2']);
   });
 
+  it('keeps a favourite removed by hand away when the next catalogue load brings the same favourites', async () => {
+    const { auto, finish, kept, setting } = device();
+    await auto.setOn(true);
+    auto.favouritesAre(['1', '2']);
+    await finish();
+    await auto.removeByHand('1');
+    await finish();
+    auto.favouritesAre(['1', '2']);
+    await finish();
+    expect(kept()).toEqual(['2']);
+    expect(setting()).toEqual({ on: true, declined: ['1'] });
+  });
+
   it('leaves the rest when the switch is turned off: a download under way stops, kept sessions stay', async () => {
     const { auto, files, finish, kept } = device();
     await auto.setOn(true);

@@ -3,11 +3,11 @@
 // session that came this way goes again once it stops being a favourite. A
 // session the listener downloaded by hand stays; one the listener removed by
 // hand is not brought back while it remains a favourite.
-import { StorageKeys } from '../../backend/storageKeys';
 import type { DayCategory } from '../../content/records';
-import { idText, isRecord, parseJson, readArray, type JsonRecord } from '../../lib/json';
+import { idText, type JsonRecord } from '../../lib/json';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { favouriteDownloadsKey, type FavouriteDownloadsSetting } from '../../storage/favouriteDownloads';
 import type { DownloadStore } from './downloads';
 
 export type FavouriteDownloadsDependencies = {
@@ -20,14 +20,7 @@ export type FavouriteDownloadsDependencies = {
   readGender(): Promise<unknown>;
 };
 
-type Setting = { on: boolean; declined: string[] };
-
-function readSetting(text: string | null): Setting {
-  const parsed = text === null ? undefined : parseJson(text);
-  const value = parsed?.ok ? parsed.value : undefined;
-  const declined = (readArray(value, 'declined') ?? []).flatMap((id) => idText(id) ?? []);
-  return { on: isRecord(value) && value.on === true, declined };
-}
+type Setting = FavouriteDownloadsSetting;
 
 /** The ids of the tracks in every day category's favourites topic, each once, in catalogue order. */
 export function favouriteIdsOf(dayCategories: readonly DayCategory[]): string[] {
@@ -103,8 +96,8 @@ export class FavouriteDownloads {
   }
 
   private async readSetting(): Promise<void> {
-    const text = await this.deps.storage.getItem(StorageKeys.favouriteDownloads).catch(() => null);
-    this.setting = readSetting(text);
+    const text = await this.deps.storage.getItem(favouriteDownloadsKey.name).catch(() => null);
+    this.setting = favouriteDownloadsKey.read(text) ?? { on: false, declined: [] };
     this.notify();
     this.deps.network.subscribe((state) => {
       this.failed.clear();
@@ -118,7 +111,7 @@ export class FavouriteDownloads {
 
   private async save(): Promise<void> {
     await this.deps.storage
-      .setItem(StorageKeys.favouriteDownloads, JSON.stringify(this.setting))
+      .setItem(favouriteDownloadsKey.name, favouriteDownloadsKey.write(this.setting))
       .catch((error: unknown) => console.warn('the automatic download setting could not be written', error));
   }
 

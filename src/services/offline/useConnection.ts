@@ -1,12 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { network } from '../../platform/network';
 import type { ConnectionState } from '../../platform/network/types';
-
-const subscribe = (listener: () => void): (() => void) => network.subscribe(listener);
-const current = (): ConnectionState => network.current();
+import { useAppParts } from '../appParts';
 
 /** The device's connection, redrawn on every change. */
 export function useConnection(): ConnectionState {
+  const { network } = useAppParts();
+  const subscribe = useCallback((listener: () => void) => network.subscribe(listener), [network]);
+  const current = useCallback((): ConnectionState => network.current(), [network]);
   return useSyncExternalStore(subscribe, current, current);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import type { DayCategory } from '../../content/records';
-import { downloads, favouriteDownloads } from './appDownloads';
+import { useAppParts } from '../appParts';
 import type { DownloadedSession } from './downloads';
 import { favouriteIdsOf } from './favouriteDownloads';
 
@@ -11,27 +11,34 @@ function loadQuietly(load: () => Promise<void>, what: string): void {
 
 /** The kept sessions, most recent first, redrawn on every change. */
 export function useDownloadedSessions(): readonly DownloadedSession[] {
-  useEffect(() => loadQuietly(() => downloads.load(), 'the downloads list'), []);
+  const { downloads } = useAppParts();
+  useEffect(() => loadQuietly(() => downloads.load(), 'the downloads list'), [downloads]);
   return useSyncExternalStore(downloads.subscribe, downloads.sessions, downloads.sessions);
 }
 
 /** Whether favourites download by themselves, redrawn when the switch changes. */
 export function useFavouriteDownloadsOn(): boolean {
-  useEffect(() => loadQuietly(() => favouriteDownloads.load(), 'the automatic download setting'), []);
+  const { favouriteDownloads } = useAppParts();
+  useEffect(
+    () => loadQuietly(() => favouriteDownloads.load(), 'the automatic download setting'),
+    [favouriteDownloads],
+  );
   return useSyncExternalStore(favouriteDownloads.subscribe, favouriteDownloads.isOn, favouriteDownloads.isOn);
 }
 
 /** The kept copy of a remote picture when a downloaded session has one, else the remote address itself. */
 export function useKeptPicture(url: string | undefined): string | undefined {
-  useEffect(() => loadQuietly(() => downloads.load(), 'the downloads list'), []);
+  const { downloads } = useAppParts();
+  useEffect(() => loadQuietly(() => downloads.load(), 'the downloads list'), [downloads]);
   const current = () => downloads.pictureAddress(url) ?? url;
   return useSyncExternalStore(downloads.subscribe, current, current);
 }
 
 /** Tells the automatic downloads what the favourites are each time a catalogue arrives. */
 export function useFavouritesOf(dayCategories: readonly DayCategory[]): void {
+  const { favouriteDownloads } = useAppParts();
   useEffect(() => {
     // An empty list is a catalogue still loading or being reloaded, not one without favourites.
     if (dayCategories.length > 0) favouriteDownloads.favouritesAre(favouriteIdsOf(dayCategories));
-  }, [dayCategories]);
+  }, [favouriteDownloads, dayCategories]);
 }

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../backend/storageKeys';
 import type { DownloadState } from '../offline/downloads';
 import { fakes } from '../../platform/fakes';
-import { storage } from '../../platform/storage';
+import { storage } from '../../platform/storage/fake';
 import { streamedRecording } from './soundAhead';
 
 const answer = {

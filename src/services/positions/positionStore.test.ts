@@ -1,6 +1,6 @@
 import { StorageKeys } from '../../backend/storageKeys';
 import { fakes } from '../../platform/fakes';
-import { storage } from '../../platform/storage';
+import { storage } from '../../platform/storage/fake';
 import { POSITION_LIMIT, createPositionStore, type PositionKey } from './positionStore';
 
 const her: PositionKey = { track: '7', recording: 'http://media.test/7-her.wav' };

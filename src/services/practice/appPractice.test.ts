@@ -1,12 +1,14 @@
 import { fakes } from '../../platform/fakes';
-import { addListening, practiceStore } from './appPractice';
+import { testParts } from '../../testing/parts';
+import { addListening } from './appPractice';
 import { practiceDay } from './practiceDay';
 
 describe('addListening', () => {
   it('records a finished listening for the account, under the day it started', async () => {
     const start = Date.parse('2027-01-05T09:00:00Z');
-    await addListening('42', { trackId: 'timer', name: 'مؤقت التأمل', start, seconds: 600 });
-    const record = await practiceStore.read('42');
+    const { practice } = testParts();
+    await addListening(practice, '42', { trackId: 'timer', name: 'مؤقت التأمل', start, seconds: 600 });
+    const record = await practice.read('42');
     expect(record.days).toEqual([{ day: practiceDay(start), seconds: 600 }]);
     expect(record.listenings).toEqual([
       { trackId: 'timer', name: 'مؤقت التأمل', start, seconds: 600, day: practiceDay(start) },

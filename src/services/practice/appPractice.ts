@@ -1,9 +1,5 @@
-import { storage } from '../../platform/storage';
 import { practiceDay } from './practiceDay';
-import { createPracticeStore } from './practiceStore';
-
-/** The app's practice records, on this device only. */
-export const practiceStore = createPracticeStore(storage);
+import type { PracticeStore } from './practiceStore';
 
 export type FinishedListening = {
   trackId: string;
@@ -22,6 +18,10 @@ export type FinishedListening = {
  * is added while the listener has turned recording off. Never fails: a
  * storage that refuses the write logs it.
  */
-export function addListening(accountId: string, listening: FinishedListening): Promise<void> {
-  return practiceStore.record(accountId, { ...listening, day: practiceDay(listening.start) });
+export function addListening(
+  practice: PracticeStore,
+  accountId: string,
+  listening: FinishedListening,
+): Promise<void> {
+  return practice.record(accountId, { ...listening, day: practiceDay(listening.start) });
 }

@@ -1,6 +1,6 @@
 import { StorageKeys } from '../../backend/storageKeys';
 import { fakes } from '../../platform/fakes';
-import { storage } from '../../platform/storage';
+import { storage } from '../../platform/storage/fake';
 import { createSleepChoiceStore, defaultSleepChoice, sleepChoiceLabel, sleepChoices } from './sleepChoices';
 
 describe('sleep-timer choices', () => {

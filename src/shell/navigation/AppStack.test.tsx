@@ -5,6 +5,8 @@ import { Pressable } from 'react-native';
 import { Provider, useAccount } from '../../backend/accountStore';
 import { StorageKeys } from '../../backend/storageKeys';
 import { fakes } from '../../platform/fakes';
+import { AppPartsContext } from '../../services/appParts';
+import { testParts } from '../../testing/parts';
 import { HVHome } from '../HVHome';
 import { AppStack } from './AppStack';
 
@@ -39,13 +41,16 @@ function routeNames(navigation: AnyNavigation): string[] {
 
 async function renderStack(): Promise<AnyNavigation> {
   const navigation: AnyNavigation = createNavigationContainerRef();
+  const parts = testParts();
   render(
-    <Provider>
-      <AccountControls />
-      <NavigationContainer ref={navigation}>
-        <AppStack />
-      </NavigationContainer>
-    </Provider>,
+    <AppPartsContext.Provider value={parts}>
+      <Provider keeper={parts.account}>
+        <AccountControls />
+        <NavigationContainer ref={navigation}>
+          <AppStack />
+        </NavigationContainer>
+      </Provider>
+    </AppPartsContext.Provider>,
   );
   await screen.findByTestId('screen-Landing');
   await waitFor(() => expect(fakes.storage.writes).toHaveLength(2));
@@ -85,7 +90,11 @@ describe('stack swap', () => {
 
 describe('HVHome at start', () => {
   it('shows the signed-out stack when no user is stored', async () => {
-    render(<HVHome />);
+    render(
+      <AppPartsContext.Provider value={testParts()}>
+        <HVHome />
+      </AppPartsContext.Provider>,
+    );
     await waitFor(() => expect(fakes.storage.writes).toHaveLength(2));
     expect(await screen.findByTestId('screen-Landing')).toBeOnTheScreen();
   });
@@ -93,7 +102,11 @@ describe('HVHome at start', () => {
   it('draws only the background while the stored user is read, then the signed-in stack without the signed-out one', async () => {
     fakes.storage.values.set(StorageKeys.accountState, JSON.stringify({ user }));
     fakes.storage.readDelayMs = 50;
-    render(<HVHome />);
+    render(
+      <AppPartsContext.Provider value={testParts()}>
+        <HVHome />
+      </AppPartsContext.Provider>,
+    );
     expect(screen.getByTestId('account-restoring')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-Landing')).toBeNull();
     await screen.findByTestId('screen-Home');

@@ -1,12 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { requestAPI } from '../../backend/api';
 import type { JsonRecord } from '../../lib/json';
-import { alerts } from '../../platform/alerts';
-import { storage } from '../../platform/storage';
 import { CrossIcon } from '../icons';
 import { createThemedStyles, scale, themeValue, verticalScale } from '../theme';
-import { downloads, favouriteDownloads } from '../../services/offline/appDownloads';
+import { useAppParts } from '../../services/appParts';
 import {
   CANCEL_DOWNLOAD,
   DOWNLOAD_SESSION,
@@ -26,6 +23,8 @@ export type DownloadControlProps = {
 
 /** Downloads the session, shows how far it has come, and removes it again. */
 export function DownloadControl({ trackId, detail }: DownloadControlProps) {
+  const parts = useAppParts();
+  const { favouriteDownloads } = parts;
   const state = useDownloadState(trackId);
   const { online } = useConnection();
   const sheet = controlStyles();
@@ -61,11 +60,7 @@ export function DownloadControl({ trackId, detail }: DownloadControlProps) {
   if (!online) return null;
   return (
     <View style={sheet.row}>
-      <Pressable
-        role="button"
-        onPress={() => void downloadSession({ requestAPI, storage, alerts, downloads }, trackId, detail)}
-        hitSlop={8}
-      >
+      <Pressable role="button" onPress={() => void downloadSession(parts, trackId, detail)} hitSlop={8}>
         <Text style={sheet.link}>{DOWNLOAD_SESSION}</Text>
       </Pressable>
     </View>

@@ -1,0 +1,118 @@
+import { accountStateKey } from './accountState';
+import { downloadsListKey } from './downloadsList';
+import { favouriteDownloadsKey } from './favouriteDownloads';
+import { firstSessionKey } from './firstSession';
+import { sessionsCacheKey } from './sessionsCache';
+import { accountKey, storedKey } from './storedKey';
+import { storedUserKey } from './storedUser';
+
+/** Any key, whatever its value. */
+type AnyKey = {
+  name: string;
+  version: number;
+  read(text: string | null): unknown;
+  write(value: never): string;
+};
+
+const user = { id: 7, gender: 'female', is_complete_profile: true, userId: 7 };
+const picture = { url: 'https://media.test/9.jpg', name: 'session-9.picture0', size: 20 };
+const kept = {
+  trackId: '9',
+  track: { id: 9, attributes: { name: 'نية' } },
+  recording: 'https://media.test/9.mp3',
+  size: 100,
+  pictures: [picture],
+  byHand: false,
+};
+
+describe('the stored keys keep their names', () => {
+  it.each<[AnyKey, string, number]>([
+    [accountStateKey, 'user', 1],
+    [storedUserKey, '@user', 1],
+    [sessionsCacheKey, '@sessions', 1],
+    [firstSessionKey, 'firstSession', 1],
+    [downloadsListKey, '@downloads', 2],
+    [favouriteDownloadsKey, '@favouriteDownloads', 1],
+  ])('%#: %s, form %s', (key, name, version) => {
+    expect([key.name, key.version]).toEqual([name, version]);
+  });
+});
+
+describe('texts written by the app read back as their values', () => {
+  it.each<[string, AnyKey, string, unknown]>([
+    ['the signed-in account state', accountStateKey, JSON.stringify({ user }), { user }],
+    ['the signed-out account state', accountStateKey, '{"user":null}', { user: null }],
+    ['the stored user', storedUserKey, JSON.stringify(user), user],
+    [
+      'the catalogue cache',
+      sessionsCacheKey,
+      '[{"id":1,"attributes":{"name":"الصباح"}}]',
+      [{ id: 1, attributes: { name: 'الصباح' } }],
+    ],
+    ['the first-visit flag', firstSessionKey, 'false', 'visited'],
+    ['a downloads list', downloadsListKey, JSON.stringify([kept]), [kept]],
+    [
+      'the automatic downloads',
+      favouriteDownloadsKey,
+      '{"on":true,"declined":["1"]}',
+      { on: true, declined: ['1'] },
+    ],
+  ])('%s', (_name, key, text, value) => {
+    expect(key.read(text)).toEqual(value);
+    expect(key.write(value as never)).toBe(text);
+  });
+});
+
+describe('what does not read is nothing', () => {
+  it.each<[string, AnyKey, string | null]>([
+    ['nothing kept', storedUserKey, null],
+    ['text that is not JSON', storedUserKey, '{"id": 7'],
+    ['a user that is a list', storedUserKey, '[7]'],
+    ['an account state that is text', accountStateKey, '"signed in"'],
+    ['a first-visit flag of another text', firstSessionKey, 'true'],
+    ['a downloads list that is a record', downloadsListKey, '{"trackId":"9"}'],
+  ])('%s', (_name, key, text) => {
+    expect(key.read(text)).toBeUndefined();
+  });
+
+  it('reads an unreadable automatic-downloads setting as off', () => {
+    expect(favouriteDownloadsKey.read('"on"')).toEqual({ on: false, declined: [] });
+  });
+
+  it('leaves out a kept session that does not read, or that names a file that is not its own', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const foreign = { ...kept, trackId: '10', pictures: [{ ...picture, name: '../secrets' }] };
+    const text = JSON.stringify([kept, { trackId: '11' }, foreign]);
+    expect(downloadsListKey.read(text)).toEqual([kept]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('older forms', () => {
+  it('reads sessions kept before automatic downloads existed as downloaded by hand', () => {
+    const { byHand: _byHand, ...older } = kept;
+    expect(downloadsListKey.read(JSON.stringify([older]))).toEqual([{ ...kept, byHand: true }]);
+  });
+
+  it('brings a text through every step, oldest first, and counts its form from them', () => {
+    const key = storedKey<string>('@sample', {
+      plainText: true,
+      migrations: [
+        { from: 'one letter', upgrade: (older) => `${String(older)}b` },
+        { from: 'two letters', upgrade: (older) => `${String(older)}c` },
+      ],
+      check: (text) => (typeof text === 'string' ? text : undefined),
+    });
+    expect([key.version, key.read('a')]).toEqual([3, 'abc']);
+  });
+});
+
+describe('keys kept per account', () => {
+  it('name each account after the prefix and read alike', () => {
+    const keyOf = accountKey<number>('@sample:', {
+      check: (value) => (typeof value === 'number' ? value : undefined),
+    });
+    expect([keyOf('42').name, keyOf('7').name]).toEqual(['@sample:42', '@sample:7']);
+    expect(keyOf('42').read('3')).toBe(3);
+  });
+});
