@@ -15,7 +15,7 @@ declare global {
 }
 
 /** Texts whose first font family is not one of the app's loaded faces, with the family they ask for. */
-export function textsOutsideOurFaces(page: Page): Promise<{ text: string; family: string }[]> {
+function textsOutsideOurFaces(page: Page): Promise<{ text: string; family: string }[]> {
   return page.evaluate(() => {
     const normalise = (family: string) =>
       family
@@ -41,7 +41,7 @@ export function textsOutsideOurFaces(page: Page): Promise<{ text: string; family
 }
 
 /** axe-core's violations of serious or critical impact on the page, with the elements at fault. */
-export async function seriousAccessibilityFaults(
+async function seriousAccessibilityFaults(
   page: Page,
 ): Promise<{ id: string; impact: string; targets: string[] }[]> {
   // Evaluated through the browser's debugging channel, which the page's content security policy leaves alone.

@@ -7,8 +7,8 @@ import { Button, RadioRow } from '../ui/controls';
 import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 import { dialogStyles } from '../ui/sheets/dialogStyles';
 
-export const CANCEL_TIMER = 'إلغاء المؤقت';
-export const EXTEND_TIMER = '+5 دقائق';
+const CANCEL_TIMER = 'إلغاء المؤقت';
+const EXTEND_TIMER = '+5 دقائق';
 
 /**
  * The sleep-timer sheet: the choices as a radiogroup, the running one (or,
