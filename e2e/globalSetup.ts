@@ -3,10 +3,7 @@
 import { join } from 'node:path';
 
 import { buildWeb, claimPort, freePort, portLocks, root, serveFolder } from '../scripts/lib/webBuild';
-
-// Claimed in one folder for the whole machine (portLocks), so runs from other
-// worktrees pass them by; up to 20 runs at once.
-const SERVER_PORTS = Array.from({ length: 20 }, (_, i) => 8751 + i);
+import { SERVER_PORTS } from './ports';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const { port: serverPort, release } = await claimPort(SERVER_PORTS, portLocks('e2e-locks'));

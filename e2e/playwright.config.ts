@@ -9,6 +9,8 @@ process.env.E2E_RUN_ID ??= String(process.pid);
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
+  // Those run against the development server (playwright.dev.config.ts).
+  testIgnore: 'development/**',
   globalSetup: './globalSetup.ts',
   // One contract server answers the one web build, so journeys run one at a time.
   workers: 1,

@@ -1,6 +1,9 @@
 // npm start: installs what is missing, starts the contract server (development
 // mode) and the web app pointed at it with live reload, and prints both
 // addresses once they answer. When either stops, or on Ctrl+C, both stop.
+// npm run preview (--preview): the same with the production web build, served
+// by the static host the journeys use, so that the offline shell and the
+// installable app can be tried.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
@@ -14,7 +17,9 @@ ensureInstalled(root);
 await onProjectNode(root);
 
 const { tsImport } = await import('tsx/esm/api');
-const { expoEnvironment } = await tsImport('./lib/webBuild.ts', import.meta.url);
+const { buildWeb, expoEnvironment, serveFolder } = await tsImport('./lib/webBuild.ts', import.meta.url);
+
+const preview = process.argv.includes('--preview');
 
 const HOST = '127.0.0.1';
 /** Each child's process group gets this long to end after SIGTERM before it is killed. */
@@ -49,12 +54,13 @@ async function ensureFree(name, port, taken) {
   while (other <= 65535 && (taken.includes(other) || !(await isFree(other)))) other += 1;
   fail(
     `${name} ${port} is already in use on ${HOST}: stop what uses it, or choose another port, ` +
-      `e.g. ${name}=${other} npm start`,
+      `e.g. ${name}=${other} ${preview ? 'npm run preview' : 'npm start'}`,
   );
 }
 
 const serverPort = readPort('SERVER_PORT', 8700);
-const appPort = readPort('APP_PORT', 8081);
+// The preview's page installs a service worker: on a port of its own it never answers for npm start's page.
+const appPort = readPort('APP_PORT', preview ? 8090 : 8081);
 if (serverPort === appPort) fail(`APP_PORT and SERVER_PORT must differ (both are ${appPort}).`);
 await ensureFree('SERVER_PORT', serverPort, [appPort]);
 await ensureFree('APP_PORT', appPort, [serverPort]);
@@ -148,16 +154,28 @@ run('server', ['--import', 'tsx', 'server/main.ts'], {
   SERVER_PORT: String(serverPort),
   DATABASE_FILE: databaseFile,
 });
-// Without CI, Metro watches the sources and the page reloads on an edit.
-const { CI: _ci, ...webEnvironment } = expoEnvironment({
-  API_URL_STAGING: `http://${HOST}:${serverPort}/api/`,
-  SERVER_PORT: String(serverPort),
-});
-run(
-  'web',
-  ['scripts/lib/expoDevServer.cjs', 'start', '--web', '--port', String(appPort), '--localhost'],
-  webEnvironment,
-);
+const webSettings = { API_URL_STAGING: `http://${HOST}:${serverPort}/api/`, SERVER_PORT: String(serverPort) };
+if (preview) {
+  const folder = join(root, 'dist');
+  console.log('[web] building the production web app into dist/ (a minute or two the first time)');
+  try {
+    const { reused } = await buildWeb(folder, webSettings);
+    if (reused) console.log('[web] the build in dist/ is up to date');
+    await serveFolder(folder, appPort, HOST);
+  } catch (error) {
+    console.error(`[web] ${error instanceof Error ? error.message : String(error)}`);
+    exitCode = 1;
+    await stopAll();
+  }
+} else {
+  // Without CI, Metro watches the sources and the page reloads on an edit.
+  const { CI: _ci, ...webEnvironment } = expoEnvironment(webSettings);
+  run(
+    'web',
+    ['scripts/lib/expoDevServer.cjs', 'start', '--web', '--port', String(appPort), '--localhost'],
+    webEnvironment,
+  );
+}
 
 while (!stopping && !((await answers(serverPort)) && (await answers(appPort)))) {
   await new Promise((resolve) => setTimeout(resolve, 250));
@@ -165,7 +183,7 @@ while (!stopping && !((await answers(serverPort)) && (await answers(appPort)))) 
 if (!stopping) {
   console.log(`
   Halvora is running:
-    web app          http://${HOST}:${appPort}
+    web app          http://${HOST}:${appPort}${preview ? '  (the production build in dist/)' : ''}
     contract server  http://${HOST}:${serverPort}  (database ${databaseFile})
   Press Ctrl+C to stop both.
 `);

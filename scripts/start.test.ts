@@ -20,11 +20,11 @@ const chromiumPath = findChromium();
 type Started = { child: ChildProcess; output: () => string; groups: Set<number> };
 const started: Started[] = [];
 
-function startApp(env: Record<string, string>): Started {
+function startApp(env: Record<string, string>, script = 'start'): Started {
   // A developer's shell has no CI: npm start then serves with live reload.
   const inherited = { ...process.env };
   delete inherited.CI;
-  const child = spawn('npm', ['start'], {
+  const child = spawn('npm', ['run', script], {
     cwd: root,
     env: { ...inherited, DATABASE_FILE: join(tmpdir(), `halvora-start-${process.pid}.sqlite`), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -221,17 +221,18 @@ describe('npm start', { skip: chromiumPath ? false : 'no chromium found' }, () =
   });
 });
 
-describe('npm start with a taken port', () => {
-  for (const [name, other] of [
-    ['APP_PORT', 'SERVER_PORT'],
-    ['SERVER_PORT', 'APP_PORT'],
+describe('npm start and npm run preview with a taken port', () => {
+  for (const [script, command, name, other] of [
+    ['start', 'npm start', 'APP_PORT', 'SERVER_PORT'],
+    ['start', 'npm start', 'SERVER_PORT', 'APP_PORT'],
+    ['preview', 'npm run preview', 'APP_PORT', 'SERVER_PORT'],
   ] as const) {
-    it(`names ${name} and how to choose another, in one line`, async () => {
+    it(`${command} names ${name} and how to choose another, in one line`, async () => {
       const blocker = createServer();
       await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
       const taken = (blocker.address() as AddressInfo).port;
       try {
-        const run = startApp({ [name]: String(taken), [other]: String(await freePort()) });
+        const run = startApp({ [name]: String(taken), [other]: String(await freePort()) }, script);
         assert.equal(await exited(run.child), 1);
         const lines = run
           .output()
@@ -240,7 +241,7 @@ describe('npm start with a taken port', () => {
         assert.equal(lines.length, 1, run.output());
         assert.match(
           lines[0]!,
-          new RegExp(`^${name} ${taken} is already in use.*e\\.g\\. ${name}=\\d+ npm start$`),
+          new RegExp(`^${name} ${taken} is already in use.*e\\.g\\. ${name}=\\d+ ${command}$`),
         );
       } finally {
         blocker.close();

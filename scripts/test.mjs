@@ -49,7 +49,14 @@ const steps = [
 
 const chromium = findChromium();
 if (chromium) {
-  steps.push(['browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']]);
+  steps.push(
+    ['browser journeys', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],
+    [
+      'browser journeys against the development server',
+      'npx',
+      ['playwright', 'test', '-c', 'e2e/playwright.dev.config.ts'],
+    ],
+  );
 } else if (process.env.CI) {
   console.error(
     'No chromium found (set CHROMIUM_PATH or put chromium on PATH): the browser journeys are required under CI.',

@@ -60,7 +60,9 @@ export async function buildServer(settings: Settings): Promise<ContractServer> {
   app.server.maxConnections = settings.maxConnections;
   capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   app.addHook('onClose', () => db.close());
-  if (settings.mode !== 'test') registerRequestLog(app, (line) => console.log(line));
+  if (settings.mode !== 'test') {
+    registerRequestLog(app, (line) => console.log(line), { preflights: settings.logPreflights });
+  }
   const media = new MediaLinks(
     () => settings.publicUrl ?? `http://127.0.0.1:${boundPort(app) ?? settings.port}`,
   );

@@ -33,6 +33,8 @@ export interface Settings {
   maxConnections: number;
   /** Most connections open at once from one client address; further ones from it are closed at once. */
   maxConnectionsPerAddress: number;
+  /** The request log also lists the browser's CORS preflights (OPTIONS), which it leaves out otherwise. */
+  logPreflights: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -93,6 +95,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     headersTimeoutMs: HEADERS_TIMEOUT_MS,
     maxConnections: MAX_CONNECTIONS,
     maxConnectionsPerAddress: perAddress,
+    logPreflights: env.LOG_PREFLIGHTS === '1',
   };
 }
 

@@ -8,7 +8,7 @@ export function ensureInstalled(root) {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('› installing packages (npm ci)');
+  console.log('› installing packages, about 2 minutes the first time (npm ci)');
   // npm checks every package's engines against the Node it runs on: run it on
   // the project's Node when that can be had, so that the system's older Node
   // does not warn about each package that needs the newer one.

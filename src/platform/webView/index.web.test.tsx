@@ -8,7 +8,7 @@ const TERMS = 'https://halvora.example/pages/terms';
 function renderFrame(title?: string) {
   const onLoadStart = jest.fn();
   const onLoadEnd = jest.fn();
-  const { container } = render(
+  const { container, unmount } = render(
     <WebView
       uri={TERMS}
       backgroundColor="#1F2163"
@@ -17,7 +17,12 @@ function renderFrame(title?: string) {
       title={title}
     />,
   );
-  return { frame: container.querySelector('iframe') as HTMLIFrameElement, onLoadStart, onLoadEnd };
+  return {
+    frame: container.querySelector('iframe') as HTMLIFrameElement,
+    onLoadStart,
+    onLoadEnd,
+    unmount,
+  };
 }
 
 describe('the browser web view', () => {
@@ -37,6 +42,18 @@ describe('the browser web view', () => {
     fireEvent.load(frame);
     expect([onLoadStart.mock.calls.length, onLoadEnd.mock.calls.length]).toEqual([2, 2]);
     expect(onLoadStart.mock.invocationCallOrder[1]).toBeLessThan(onLoadEnd.mock.invocationCallOrder[1]!);
+  });
+
+  it.each([
+    ['no link followed', 1, []],
+    ['two links followed', 3, [[-2]]],
+  ])('takes back the entries of the pages it moved to when it closes: %s', (_case, loads, moves) => {
+    const go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    const { frame, unmount } = renderFrame();
+    for (let load = 0; load < loads; load += 1) fireEvent.load(frame);
+    expect(go).not.toHaveBeenCalled();
+    unmount();
+    expect(go.mock.calls).toEqual(moves);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts'])(

@@ -16,6 +16,13 @@ export const WebView: WebViewComponent = ({ uri, backgroundColor, onLoadStart, o
   useEffect(() => {
     loads.current = 0;
     if (loadable) onLoadStart?.();
+    return () => {
+      // Each link followed inside the frame added an entry to the browser's history; once the
+      // frame is gone a Back press would land on them and change nothing, so they go with it.
+      const followed = loads.current - 1;
+      loads.current = 0;
+      if (followed > 0) window.history.go(-followed);
+    };
     // A new address is a new load; the callbacks may change on every drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, loadable]);

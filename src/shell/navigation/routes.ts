@@ -24,6 +24,9 @@ export type AppStackParamList = {
 export type AuthRouteName = keyof AuthStackParamList;
 export type AppRouteName = keyof AppStackParamList;
 
+/** Routes that open only by their own action: the player, from the pre-session dialog. A browser entry never opens one again. */
+export const OPENED_BY_ACTION_ONLY: readonly AppRouteName[] = ['Player'];
+
 /**
  * What a screen asks of its stack: open a route, go back, and hear when it
  * comes to the top ("focus") or another route covers it ("blur").

@@ -1,9 +1,21 @@
+/** A route as the stack's browser history reads it. */
+export type HistoryRoute = { key: string; name: string };
+
 /** The part of a stack's state its browser history reads: which stack, and its routes. */
-export type HistoryState = { key: string; routes: readonly unknown[] };
+export type HistoryState = { key: string; routes: readonly HistoryRoute[] };
 
 /** The browser's window, as far as the stack's history uses it. */
 export type HistoryWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
+};
+
+export type StackHistoryOptions = {
+  /**
+   * Routes that open only by their own action in the app (the player, from
+   * the pre-session dialog): an entry that would open one again once it has
+   * closed gets the address of what is shown instead.
+   */
+  neverReopened?: readonly string[];
 };
 
 export type StackHistory<State extends HistoryState> = {
@@ -16,27 +28,47 @@ export type StackHistory<State extends HistoryState> = {
   show(state: State, address: string): void;
   /**
    * Calls `restore` when the back or forward button lands on an entry this
-   * stack wrote, with the state it showed there. An entry it did not write
-   * (one from before the page was loaded, or from the other account's stack)
-   * changes nothing on screen: it gets the address of what is shown.
+   * stack wrote, with the state it showed there. Back past an entry it did not
+   * write (the other account's stack) goes on to the one before, and leaves
+   * the app once none is left, so that every Back press changes the screen;
+   * Forward onto one, and onto an entry that would open a closed route that
+   * never reopens, changes nothing on screen: the entry gets the address of
+   * what is shown.
    */
   listen(restore: (state: State) => void): () => void;
 };
 
-type Entry = { id: string };
+/** What each entry remembers: which state it showed, and its place in the history. */
+type Entry = { id: string; place: number };
 
-const entryId = (value: unknown): string | undefined =>
-  typeof value === 'object' && value !== null && typeof (value as Partial<Entry>).id === 'string'
-    ? (value as Entry).id
-    : undefined;
+function readEntry(value: unknown): Entry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { id, place } = value as Partial<Entry>;
+  return typeof id === 'string' && typeof place === 'number' ? { id, place } : undefined;
+}
 
 let lastId = 0;
 const newEntryId = () => `${Date.now().toString(36)}.${(lastId += 1)}`;
 
+/** Whether showing `entry` in place of `shown` would open again a route that never reopens. */
+export function reopensClosedRoute(
+  entry: HistoryState,
+  shown: HistoryState,
+  neverReopened: readonly string[],
+): boolean {
+  const open = new Set(shown.routes.map((route) => route.key));
+  return entry.routes.some((route) => neverReopened.includes(route.name) && !open.has(route.key));
+}
+
 /** The browser history of one stack: each entry it writes remembers the state it showed. */
-export function createStackHistory<State extends HistoryState>(target: HistoryWindow): StackHistory<State> {
+export function createStackHistory<State extends HistoryState>(
+  target: HistoryWindow,
+  { neverReopened = [] }: StackHistoryOptions = {},
+): StackHistory<State> {
   const shown = new Map<string, State>();
   let last: { state: State; address: string } | undefined;
+  // The place of the entry the browser is on; entries of earlier stacks carry theirs too.
+  let place = readEntry(target.history.state)?.place ?? 0;
   // A route closed in the app sends the browser one entry back; the entry it
   // lands on then gets the address of what is shown.
   let closing = false;
@@ -44,15 +76,16 @@ export function createStackHistory<State extends HistoryState>(target: HistoryWi
   let restoring = false;
 
   const replace = (state: State, address: string) => {
-    const id = entryId(target.history.state) ?? newEntryId();
+    const id = readEntry(target.history.state)?.id ?? newEntryId();
     shown.set(id, state);
-    target.history.replaceState({ id }, '', address);
+    target.history.replaceState({ id, place } satisfies Entry, '', address);
   };
 
   const push = (state: State, address: string) => {
     const id = newEntryId();
     shown.set(id, state);
-    target.history.pushState({ id }, '', address);
+    place += 1;
+    target.history.pushState({ id, place } satisfies Entry, '', address);
   };
 
   return {
@@ -73,10 +106,17 @@ export function createStackHistory<State extends HistoryState>(target: HistoryWi
     listen(restore) {
       const onPopState = () => {
         if (last === undefined) return;
-        const id = entryId(target.history.state);
-        const state = id === undefined ? undefined : shown.get(id);
-        if (closing || state === undefined || state.key !== last.state.key) {
+        const entry = readEntry(target.history.state);
+        const back = entry === undefined || entry.place < place;
+        if (entry !== undefined) place = entry.place;
+        const state = entry === undefined ? undefined : shown.get(entry.id);
+        if (closing) {
           closing = false;
+          replace(last.state, last.address);
+        } else if (state === undefined || state.key !== last.state.key) {
+          if (back) target.history.go(-1);
+          else replace(last.state, last.address);
+        } else if (reopensClosedRoute(state, last.state, neverReopened)) {
           replace(last.state, last.address);
         } else if (state !== last.state) {
           restoring = true;

@@ -21,7 +21,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { addressPath } from '../addressPath';
 import { styleObject } from '../../ui/theme';
-import type { ScreenNavigation, ScreenProps } from './routes';
+import { OPENED_BY_ACTION_ONLY, type ScreenNavigation, type ScreenProps } from './routes';
 import { createStackHistory } from './stackHistory.web';
 
 type StackState = StackNavigationState<ParamListBase>;
@@ -91,7 +91,9 @@ function BrowserStack({ initialRouteName, children }: NavigatorProps) {
   );
   const router = useMemo(() => StackRouter({ initialRouteName }), [initialRouteName]);
   const [state, setState] = useState(() => router.getInitialState(routerOptions));
-  const [history] = useState(() => createStackHistory<StackState>(window));
+  const [history] = useState(() =>
+    createStackHistory<StackState>(window, { neverReopened: OPENED_BY_ACTION_ONLY }),
+  );
   const [events] = useState(createFocusEvents);
   // Each route keeps one navigation object, so effects that depend on it run once.
   const [navigations] = useState(() => new Map<string, ScreenNavigation<ParamListBase>>());
