@@ -313,3 +313,128 @@ test.describe('Settings without a connection', () => {
     await expect(button(settings, 'الجلسات المنزّلة')).toBeVisible();
   });
 });
+
+/** The focused element's role and name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+    };
+  });
+
+/** Where the focused element is drawn. */
+const focusedBox = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.activeElement?.getBoundingClientRect();
+    return box ? { x: box.x + box.width / 2, top: box.top, bottom: box.bottom } : null;
+  });
+
+test.describe('keys and focus', () => {
+  test.use({ timezoneId: zoneWithLocalHour(9) });
+
+  test('chip rows are one stop each with arrows along them, the player takes the focus at its top and Tab follows the screen, the sleep-timer sheet focuses its choice, and what lies behind a sheet is inert', async ({
+    page,
+    signIn,
+    openApp,
+  }) => {
+    await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
+    await openApp();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await page.waitForTimeout(1500);
+    const start = page.getByRole('dialog');
+    if ((await start.count()) > 0) {
+      await page.keyboard.press('Escape');
+      await expect(start).toHaveCount(0);
+    }
+
+    // From the top of the page to the first card, by Tab alone.
+    await page.locator('body').focus();
+    const stops: { role: string; name: string }[] = [];
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      stops.push(stop);
+      if (stop.name === 'نية الصباح') break;
+    }
+    expect(stops.filter((stop) => stop.role === 'tab').map((stop) => stop.name)).toEqual([
+      'الصباح',
+      'مقترحات هالفورا',
+    ]);
+    expect(stops.at(-1)?.name).toBe('نية الصباح');
+
+    // The arrows move along the topic chips, right to left, and bring the focused one into view.
+    const topics = page.getByRole('tablist', { name: 'المواضيع', exact: true });
+    await topics.getByRole('tab', { selected: true }).focus();
+    const names = await topics
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    const at = names.indexOf('مقترحات هالفورا');
+    await page.keyboard.press('ArrowLeft');
+    expect((await focused(page)).name).toBe(names[at + 1]);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect((await focused(page)).name).toBe(names[at - 1 >= 0 ? at - 1 : names.length - 1]);
+    for (let step = 0; step < names.length - 1; step += 1) {
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.locator(':focus')).toBeInViewport({ ratio: 0.9 });
+    }
+    await topics.getByRole('tab', { name: 'مقترحات هالفورا', exact: true }).focus();
+    await page.keyboard.press('Enter');
+
+    // Into the player by keys: the focus starts on the back button at the top.
+    await page.getByRole('button', { name: 'نية الصباح', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'نية الصباح', exact: true });
+    await expect(dialog).toBeVisible();
+    await button(dialog, 'ابدأ الجلسة').focus();
+    await page.keyboard.press('Enter');
+    const player = page.getByTestId('screen-Player');
+    await expect(button(player, 'إيقاف مؤقت')).toBeVisible();
+    await expect(button(player, 'رجوع')).toBeFocused();
+
+    // Tab follows the screen from the top, and each row from the right.
+    const order: { name: string; x: number; top: number; bottom: number }[] = [];
+    for (let press = 0; press < 14; press += 1) {
+      const box = await focusedBox(page);
+      const { role, name } = await focused(page);
+      if (box === null || role === 'body' || (order.length > 0 && name === 'رجوع')) break;
+      order.push({ name, ...box });
+      await page.keyboard.press('Tab');
+    }
+    expect(order.length).toBeGreaterThan(5);
+    for (let i = 1; i < order.length; i += 1) {
+      const [before, after] = [order[i - 1]!, order[i]!];
+      const sameRow = after.top < before.bottom && before.top < after.bottom;
+      if (sameRow)
+        expect(after.x, `${after.name} after ${before.name}, right to left`).toBeLessThan(before.x);
+      else expect(after.top, `${after.name} below ${before.name}`).toBeGreaterThanOrEqual(before.bottom - 1);
+    }
+
+    // The sleep-timer sheet: nothing chosen while no timer runs, the remembered choice focused.
+    await button(player, 'مؤقت النوم').focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'مؤقت النوم', exact: true });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0);
+    await expect(sheet.getByRole('radio', { name: '15 دقيقة', exact: true })).toBeFocused();
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).toContain('15 دقيقة');
+    expect(tree, 'the player behind the sheet is out of the tree').not.toContain('رجوع');
+    expect(tree).not.toContain('معلومات الجلسة');
+    expect(await player.evaluate((node) => node.closest('[inert]') !== null)).toBe(true);
+
+    await page.keyboard.press('ArrowDown');
+    await expect(sheet.getByRole('radio', { name: '30 دقيقة', exact: true })).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(sheet).toHaveCount(0);
+    expect(await player.evaluate((node) => node.closest('[inert]') !== null)).toBe(false);
+    const control = player.getByRole('button', { name: /^مؤقت النوم \d+:\d\d$/ });
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('radio', { name: '30 دقيقة', exact: true })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: '30 دقيقة', exact: true })).toBeFocused();
+    await expectAccessible(page, 'the sleep-timer sheet');
+  });
+});

@@ -167,9 +167,11 @@ test.describe('player', () => {
     await button(page, 'مؤقت النوم').click();
     const sheet = page.getByRole('dialog', { name: 'مؤقت النوم', exact: true });
     const choices = sheet.getByRole('radiogroup', { name: 'مؤقت النوم', exact: true });
-    // A looping track has no end to stop at; nothing picked yet, so the usual 15 minutes is marked.
+    // A looping track has no end to stop at; no timer runs, so nothing is marked, and with nothing
+    // picked yet the usual 15 minutes takes the focus.
     await expect(choices.getByRole('radio')).toHaveCount(6);
-    await expect(choices.getByRole('radio', { checked: true })).toHaveAccessibleName('15 دقيقة');
+    await expect(choices.getByRole('radio', { checked: true })).toHaveCount(0);
+    await expect(choices.getByRole('radio', { name: '15 دقيقة', exact: true })).toBeFocused();
     await choices.getByRole('radio', { name: '5 دقائق', exact: true }).click();
     await expect(sheet).toHaveCount(0);
     const control = page.getByRole('button', { name: /^مؤقت النوم \d+:\d\d$/ });

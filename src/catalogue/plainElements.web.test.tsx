@@ -4,25 +4,30 @@ import { PlainPressable, PlainText, PlainView } from './plainElements.web';
 
 describe('the plain page elements of cards and chips', () => {
   it.each([
-    // role, element, keys that press it (a page button makes its own click of Enter and Space)
-    ['button', 'BUTTON', []],
-    ['tab', 'DIV', ['Enter']],
-  ] as const)('a %s is a focusable %s element, pressed by a click and by %j', (role, tag, keys) => {
-    const onPress = jest.fn();
-    render(
-      <PlainPressable role={role} aria-label="المكتبة" aria-selected={false} onPress={onPress}>
-        <PlainText>المكتبة</PlainText>
-      </PlainPressable>,
-    );
-    const control = screen.getByRole(role, { name: 'المكتبة' });
-    expect([control.tagName, control.tabIndex]).toEqual([tag, 0]);
-    fireEvent.click(control);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    for (const key of ['a', ' ', 'ArrowLeft']) fireEvent.keyDown(control, { key });
-    expect(onPress).toHaveBeenCalledTimes(1);
-    for (const key of keys) fireEvent.keyDown(control, { key });
-    expect(onPress).toHaveBeenCalledTimes(1 + keys.length);
-  });
+    // role, selected, element, its place in the Tab order, keys that press it (a page button
+    // makes its own click of Enter and Space); a row of tabs is one stop, its selected tab.
+    ['button', false, 'BUTTON', 0, []],
+    ['tab', true, 'DIV', 0, ['Enter']],
+    ['tab', false, 'DIV', -1, ['Enter']],
+  ] as const)(
+    'a %s (selected: %s) is a focusable %s element, tab index %i, pressed by a click and by %j',
+    (role, selected, tag, tabIndex, keys) => {
+      const onPress = jest.fn();
+      render(
+        <PlainPressable role={role} aria-label="المكتبة" aria-selected={selected} onPress={onPress}>
+          <PlainText>المكتبة</PlainText>
+        </PlainPressable>,
+      );
+      const control = screen.getByRole(role, { name: 'المكتبة' });
+      expect([control.tagName, control.tabIndex]).toEqual([tag, tabIndex]);
+      fireEvent.click(control);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      for (const key of ['a', ' ', 'ArrowLeft']) fireEvent.keyDown(control, { key });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      for (const key of keys) fireEvent.keyDown(control, { key });
+      expect(onPress).toHaveBeenCalledTimes(1 + keys.length);
+    },
+  );
 
   it('keeps a control and its text out of the page selection', () => {
     render(

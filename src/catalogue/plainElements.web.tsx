@@ -132,7 +132,8 @@ export function PlainPressable({
       ...pressableLooks(style),
       role,
       type: isButton ? 'button' : undefined,
-      tabIndex: 0,
+      // A row of tabs is one stop of the Tab key, its selected tab; the arrows move along it.
+      tabIndex: isButton || aria['aria-selected'] === true ? 0 : -1,
       onClick: onPress,
       onKeyDown,
       'data-testid': testID,

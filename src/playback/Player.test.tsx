@@ -291,14 +291,14 @@ describe('sleep timer and resume', () => {
       ]);
   const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-  it('offers every choice for a track that ends, marks 15 minutes, and remembers the one picked', async () => {
+  it('offers every choice for a track that ends, marks none while no timer runs, and remembers the one picked', async () => {
     fakes.audioPlayer.duration = 1200;
     await openPlayer();
     fireEvent.press(await control());
     expect(radios()).toEqual([
       ['5 دقائق', false],
       ['10 دقائق', false],
-      ['15 دقيقة', true],
+      ['15 دقيقة', false],
       ['30 دقيقة', false],
       ['45 دقيقة', false],
       ['60 دقيقة', false],
@@ -321,12 +321,30 @@ describe('sleep timer and resume', () => {
     expect(fakes.audioPlayer.volumes).toEqual([1]);
   });
 
-  it('offers no end of session for a looping track, and marks 15 minutes instead of a stored end', async () => {
+  it('hides the screen behind an open sheet from screen readers, and gives it back when the sheet closes', async () => {
+    await openPlayer();
+    const hidden = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { type: unknown; props: Record<string, unknown> }) =>
+          typeof node.type === 'string' && node.props.importantForAccessibility === 'no-hide-descendants',
+      );
+    expect(hidden()).toEqual([]);
+    fireEvent.press(await control());
+    expect(radios()).toHaveLength(7);
+    expect(hidden().length).toBeGreaterThanOrEqual(2);
+    for (const node of hidden()) expect(node.props.accessibilityElementsHidden).toBe(true);
+    expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: '10 دقائق' }));
+    expect(hidden()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeOnTheScreen();
+  });
+
+  it('offers no end of session for a looping track, and marks nothing while no timer runs', async () => {
     fakes.storage.values.set('@sleepTimer', 'end');
     await openPlayer({ track: trackAnswer({ loop: true, loop_to: 4 }) });
     fireEvent.press(await control());
     expect(radios().map(([label]) => label)).not.toContain('حتى نهاية الجلسة');
-    expect(screen.getByRole('radio', { name: '15 دقيقة' })).toBeChecked();
+    expect(radios().filter(([, checked]) => checked)).toEqual([]);
   });
 
   it('during the fade the open sheet gives five more minutes, and a press on the control ends the timer', async () => {

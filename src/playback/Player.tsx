@@ -1,5 +1,14 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Platform, Pressable, StatusBar, Text, View } from 'react-native';
+import {
+  type HostInstance,
+  Image,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../ui/dialogHost/Modals';
@@ -10,6 +19,8 @@ import { ScreenGradient } from '../platform/gradient';
 import { RemotePicture } from '../platform/image';
 import { CHANGE_NOT_KEPT } from '../services/offline/offlineTexts';
 import { FavouriteButton } from '../ui/controls';
+import { moveScreenFocusTo } from '../ui/moveFocus';
+import { behindSheet } from '../ui/sheets/inertBehind';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { createThemedStyles, scale, themeValue, verticalScale, window } from '../ui/theme';
 import { useAppParts } from '../services/appParts';
@@ -117,29 +128,32 @@ export function Player({ navigation, route }: AppScreenProps<'Player'>) {
   return (
     <View style={sheet.screen} testID="screen-Player" role="main">
       <StatusBar barStyle="dark-content" />
-      {picture ? <PlayerPicture uri={picture} /> : null}
-      <ScreenGradient colors={GRADIENT_COLOURS} locations={GRADIENT_LOCATIONS} style={sheet.gradient}>
-        <SkyMask />
-        {loading ? (
-          <LoadingTrack name={chosenSession.name} />
-        ) : (
-          <CustomPlayer
-            track={track}
-            recording={recording}
-            playback={playback}
-            onPlayback={setShownPlayback}
-          />
-        )}
-        <View style={sheet.links}>
-          {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
-          {shownPlayback && hasSpeed(track) ? (
-            <SpeedControl playback={shownPlayback} onOpen={() => controller.openDialog('SpeedModal')} />
-          ) : null}
-        </View>
-        <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
-        {state.changeNotKept ? <ChangeNotKeptNotice /> : null}
-      </ScreenGradient>
-      <BackButton controller={controller} />
+      {/* First in the reading and Tab order, as it is first on the screen; drawn above the rest. */}
+      <BackButton controller={controller} covered={dialog !== null} />
+      <View style={StyleSheet.absoluteFill} {...behindSheet(dialog !== null)}>
+        {picture ? <PlayerPicture uri={picture} /> : null}
+        <ScreenGradient colors={GRADIENT_COLOURS} locations={GRADIENT_LOCATIONS} style={sheet.gradient}>
+          <SkyMask />
+          {loading ? (
+            <LoadingTrack name={chosenSession.name} />
+          ) : (
+            <CustomPlayer
+              track={track}
+              recording={recording}
+              playback={playback}
+              onPlayback={setShownPlayback}
+            />
+          )}
+          <View style={sheet.links}>
+            {loading || trackId === undefined ? null : <DownloadControl trackId={trackId} detail={detail} />}
+            {shownPlayback && hasSpeed(track) ? (
+              <SpeedControl playback={shownPlayback} onOpen={() => controller.openDialog('SpeedModal')} />
+            ) : null}
+          </View>
+          <Actions controller={controller} favourite={favourite} loading={loading} playback={shownPlayback} />
+          {state.changeNotKept ? <ChangeNotKeptNotice /> : null}
+        </ScreenGradient>
+      </View>
       {dialog === null ? null : (
         <Modals
           modalVisible
@@ -227,9 +241,21 @@ function ChangeNotKeptNotice() {
   );
 }
 
-const BackButton = memo(function BackButton({ controller }: { controller: PlayerScreenController }) {
+/** Takes the focus when the player opens, so keys and screen readers start at the top of the screen. */
+const BackButton = memo(function BackButton({
+  controller,
+  covered,
+}: {
+  controller: PlayerScreenController;
+  /** A sheet is open over the screen. */
+  covered: boolean;
+}) {
+  const button = useRef<HostInstance>(null);
+  useEffect(() => moveScreenFocusTo(button.current), []);
   return (
     <Pressable
+      ref={button}
+      {...behindSheet(covered)}
       role="button"
       aria-label="رجوع"
       onPress={() => controller.openDialog('EndSessionModal')}

@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type HostInstance, Text, View } from 'react-native';
 
 import { SLEEP_TITLE, sleepChoiceLabel, sleepChoices } from '../services/sleepTimer/sleepChoices';
 import type { SleepTimerSheet } from './playerDialogs';
 import { useSleepView } from '../services/sleepTimer/useSleepView';
 import { Button, RadioRow } from '../ui/controls';
+import { moveFocusTo } from '../ui/moveFocus';
 import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 import { dialogStyles } from '../ui/sheets/dialogStyles';
 
@@ -11,9 +13,10 @@ const CANCEL_TIMER = 'إلغاء المؤقت';
 const EXTEND_TIMER = '+5 دقائق';
 
 /**
- * The sleep-timer sheet: the choices as a radiogroup, the running one (or,
- * with none running, the last one picked) marked; a running timer can be
- * cancelled, and while the sound fades it can have five more minutes.
+ * The sleep-timer sheet: the choices as a radiogroup, the running one marked
+ * and focused first; with none running nothing is marked, and the last one
+ * picked is focused first. A running timer can be cancelled, and while the
+ * sound fades it can have five more minutes.
  */
 export function SleepTimerModal({
   timer,
@@ -23,7 +26,11 @@ export function SleepTimerModal({
   onClose,
 }: SleepTimerSheet & { onClose(): void }) {
   const view = useSleepView(timer);
-  const marked = view.phase === 'off' ? defaultChoice : view.choice;
+  const running = view.phase === 'off' ? undefined : view.choice;
+  const first = useRef<HostInstance>(null);
+  useEffect(() => {
+    moveFocusTo(first.current);
+  }, []);
   const dialog = dialogStyles();
   const sheet = sleepStyles();
 
@@ -42,7 +49,8 @@ export function SleepTimerModal({
           <RadioRow
             key={choice}
             label={sleepChoiceLabel(choice)}
-            checked={choice === marked}
+            checked={choice === running}
+            ref={choice === (running ?? defaultChoice) ? first : undefined}
             onPress={() => act(() => onChoose(choice))}
             style={sheet.row}
           />

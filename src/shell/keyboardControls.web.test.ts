@@ -19,6 +19,11 @@ describe('the keys of a control', () => {
     ['<div role="link"></div>', ' ', true, undefined],
     ['<a role="link" href="https://h.example/">x</a>', 'Enter', true, undefined],
     ['<div role="button"></div>', ' ', true, undefined],
+    ['<div role="tab"></div>', 'ArrowLeft', true, 'next'],
+    ['<div role="tab"></div>', 'ArrowRight', true, 'previous'],
+    ['<div role="tab"></div>', 'ArrowRight', false, 'next'],
+    ['<div role="tab"></div>', 'ArrowDown', true, undefined],
+    ['<div role="tab"></div>', 'Enter', true, undefined],
   ])('%s with %j (right to left: %s): %s', (html, key, rightToLeft, action) => {
     expect(keyAction(element(html), key, rightToLeft)).toBe(action);
   });
@@ -52,5 +57,28 @@ describe('a radio group', () => {
     last!.dispatchEvent(space);
     expect(chosen).toEqual(['c']);
     expect(space.defaultPrevented).toBe(true);
+  });
+});
+
+describe('a row of tabs', () => {
+  it('on the page: arrows move the focus along the row, going round, and bring the focused tab into view', () => {
+    installKeyboardControls(document);
+    const root = element(
+      '<div role="tablist"><div role="tab" id="a" tabindex="0" style="direction: rtl"></div><div role="tab" id="b" tabindex="-1" style="direction: rtl"></div><div role="tab" id="c" tabindex="-1" style="direction: rtl"></div></div>',
+    );
+    const [first, second, third] = Array.from(root.querySelectorAll<HTMLElement>('[role="tab"]'));
+    const shown: string[] = [];
+    HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+      shown.push(this.id);
+    };
+    first!.focus();
+    first!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    expect(document.activeElement).toBe(second);
+    second!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    expect(document.activeElement).toBe(first);
+    first!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    expect(document.activeElement).toBe(third);
+    expect(shown).toEqual(['a', 'b', 'a', 'c']);
+    delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
   });
 });

@@ -5,6 +5,8 @@
 // give each role the keys that WAI-ARIA's authoring practices promise: radio
 // groups move with the arrow keys and select with Space, a checkbox toggles
 // with Space, a link opens with Enter; buttons already answer Enter and Space.
+// A row of tabs is one stop of the Tab key (its selected tab, see the plain
+// elements); the arrows move along it, and the focused tab is scrolled into view.
 
 export type KeyAction = 'press' | 'next' | 'previous';
 
@@ -15,6 +17,11 @@ export type KeyAction = 'press' | 'next' | 'previous';
  */
 export function keyAction(control: Element, key: string, rightToLeft: boolean): KeyAction | undefined {
   switch (control.getAttribute('role')) {
+    case 'tab':
+      // Along the row only: in a right-to-left row the right arrow goes back in reading order.
+      if (key === (rightToLeft ? 'ArrowLeft' : 'ArrowRight')) return 'next';
+      if (key === (rightToLeft ? 'ArrowRight' : 'ArrowLeft')) return 'previous';
+      return undefined;
     case 'radio':
       if (key === ' ') return 'press';
       if (key === 'ArrowDown' || key === (rightToLeft ? 'ArrowLeft' : 'ArrowRight')) return 'next';
@@ -31,16 +38,27 @@ export function keyAction(control: Element, key: string, rightToLeft: boolean): 
   }
 }
 
-/** The radio a step away from `radio` in its group, going round at either end. */
-export function siblingRadio(radio: Element, step: 1 | -1): HTMLElement | undefined {
-  const group = radio.closest('[role="radiogroup"]');
+const GROUP_OF: Readonly<Record<string, string>> = { radio: 'radiogroup', tab: 'tablist' };
+
+/** The radio (or tab) a step away from `item` in its group, going round at either end. */
+export function siblingRadio(item: Element, step: 1 | -1): HTMLElement | undefined {
+  const role = item.getAttribute('role') ?? '';
+  const group = GROUP_OF[role] === undefined ? null : item.closest(`[role="${GROUP_OF[role]}"]`);
   if (group === null) return undefined;
-  const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')).filter(
+  const items = Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
     (candidate) => candidate.getAttribute('aria-disabled') !== 'true',
   );
-  const at = radios.indexOf(radio as HTMLElement);
-  if (at < 0 || radios.length < 2) return undefined;
-  return radios[(at + step + radios.length) % radios.length];
+  const at = items.indexOf(item as HTMLElement);
+  if (at < 0 || items.length < 2) return undefined;
+  return items[(at + step + items.length) % items.length];
+}
+
+/** A tab that takes the focus is brought into view within its scrolling row. */
+function onFocusIn(event: FocusEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLElement && target.getAttribute('role') === 'tab') {
+    target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -62,4 +80,5 @@ export function installKeyboardControls(document: Document = window.document): v
   if (installed === document) return;
   installed = document;
   document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn);
 }

@@ -213,7 +213,8 @@ describe('hostile data', () => {
         fireEvent.press(screen.getByRole('button', { name: 'معلومات الجلسة' }));
         await settle(1);
         expectCleanText();
-        fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+        // Behind the open info sheet the screen is hidden from screen readers; the test presses it still.
+        fireEvent.press(screen.getByLabelText('رجوع', { includeHiddenElements: true }));
         await settle(1);
         expectCleanText();
       },

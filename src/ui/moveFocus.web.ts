@@ -7,3 +7,19 @@ export function moveFocusTo(control: HostInstance | null): void {
   // ancestors into view would push the page off the screen.
   (control as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 }
+
+/**
+ * Moves the focus to a control of a screen that has just opened, once no sheet
+ * is left on the page: a sheet still leaving holds the focus within itself
+ * until it has gone. Gives a function that calls the move off.
+ */
+export function moveScreenFocusTo(control: HostInstance | null): () => void {
+  let frame = requestAnimationFrame(function tryNow() {
+    if (document.querySelector('[aria-modal="true"]') !== null) {
+      frame = requestAnimationFrame(tryNow);
+      return;
+    }
+    moveFocusTo(control);
+  });
+  return () => cancelAnimationFrame(frame);
+}

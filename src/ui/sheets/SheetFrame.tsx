@@ -1,8 +1,9 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Animated, type HostInstance, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { themeValue } from '../theme';
 import { dialogStyles } from './dialogStyles';
+import { useInertBehind } from './inertBehind';
 import { ModalLayer } from './ModalLayer';
 import { useSheetMotion } from './sheetMotion';
 
@@ -50,6 +51,8 @@ export function SheetFrame({
   );
 
   const sheet = dialogStyles();
+  const layer = useRef<HostInstance>(null);
+  useInertBehind(layer, visible);
 
   return (
     <ModalLayer
@@ -60,7 +63,7 @@ export function SheetFrame({
       onRequestClose={onClose}
       aria-label={title}
     >
-      <View style={StyleSheet.absoluteFill}>
+      <View ref={layer} style={StyleSheet.absoluteFill}>
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { backgroundColor: themeValue('$blackColor') }, motion.backdrop]}
