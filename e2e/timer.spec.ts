@@ -134,4 +134,16 @@ test.describe('meditation timer', () => {
     );
     expect(paused).toBe(true);
   });
+
+  test('Forward after leaving the timer never opens it again', async ({ page, signIn, openApp }) => {
+    await openHome(page, { signIn, openApp });
+    await button(page, 'مؤقت التأمل').click();
+    await expect(page.getByTestId('screen-Timer')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+    await page.goForward();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('screen-Timer')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).not.toContain('Timer');
+  });
 });

@@ -26,8 +26,11 @@ export type AppStackParamList = {
 export type AuthRouteName = keyof AuthStackParamList;
 export type AppRouteName = keyof AppStackParamList;
 
-/** Routes that open only by their own action: the player, from the pre-session dialog. A browser entry never opens one again. */
-export const OPENED_BY_ACTION_ONLY: readonly AppRouteName[] = ['Player'];
+/**
+ * Routes that open only by their own action: the player, from the pre-session dialog, and the meditation timer,
+ * from Home's bell. A browser entry never opens one again.
+ */
+export const OPENED_BY_ACTION_ONLY: readonly AppRouteName[] = ['Player', 'Timer'];
 
 /**
  * What a screen asks of its stack: open a route, go back, and hear when it
