@@ -119,7 +119,13 @@ for (const size of SIZES) {
       await look.done();
     });
 
-    test('signed in: fits the screen, no text cut or covered', async ({ page, signIn, openApp, shot }) => {
+    test('signed in: fits the screen, no text cut or covered', async ({
+      page,
+      context,
+      signIn,
+      openApp,
+      shot,
+    }) => {
       const look = screenLook(page, shot, size.name);
       await signIn(SAMPLE_ACCOUNTS.completeFemale.email);
       await openApp();
@@ -167,6 +173,10 @@ for (const size of SIZES) {
       await button(page, 'الجلسات المنزّلة').click();
       await expect(page.getByTestId('screen-Downloads')).toBeVisible();
       await look('downloads');
+      await button(page.getByTestId('screen-Downloads'), 'إغلاق').click();
+      await context.setOffline(true);
+      await expect(page.getByRole('status')).toBeVisible();
+      await look('settings-offline');
       await look.done();
     });
   });
