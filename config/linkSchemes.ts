@@ -6,9 +6,9 @@
 // The web and mail/phone schemes cover ordinary links; the others are the app
 // schemes of the social networks most used by Arabic-speaking listeners, for
 // links that point straight into those apps.
-export const WEB_LINK_SCHEMES = ['https', 'http'] as const;
-export const CONTACT_LINK_SCHEMES = ['mailto', 'tel'] as const;
-export const SOCIAL_APP_SCHEMES = [
+const WEB_LINK_SCHEMES = ['https', 'http'] as const;
+const CONTACT_LINK_SCHEMES = ['mailto', 'tel'] as const;
+const SOCIAL_APP_SCHEMES = [
   'instagram',
   'fb',
   'twitter',

@@ -25,7 +25,7 @@ export type Fault = {
   times?: number;
 };
 
-export type SignedIn = { jwt: string; user: Record<string, unknown> };
+type SignedIn = { jwt: string; user: Record<string, unknown> };
 
 export type Backend = {
   url: string;

@@ -16,7 +16,7 @@ declare global {
 }
 
 /** Texts whose first font family is not one of the app's loaded faces, with the family they ask for. */
-export function textsOutsideOurFaces(page: Page): Promise<{ text: string; family: string }[]> {
+function textsOutsideOurFaces(page: Page): Promise<{ text: string; family: string }[]> {
   return page.evaluate(() => {
     const normalise = (family: string) =>
       family
@@ -42,7 +42,7 @@ export function textsOutsideOurFaces(page: Page): Promise<{ text: string; family
 }
 
 /** axe-core's violations of serious or critical impact on the page, with the elements at fault. */
-export async function seriousAccessibilityFaults(
+async function seriousAccessibilityFaults(
   page: Page,
 ): Promise<{ id: string; impact: string; targets: string[] }[]> {
   // Evaluated through the browser's debugging channel, which the page's content security policy leaves alone.
@@ -71,7 +71,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 /** Below this effective opacity a person sees a screen's content as faded, or not at all. */
 const SHOWN_OPACITY = 0.95;
 
-export type MainContentSight = {
+type MainContentSight = {
   /** The shown main landmark's effective opacity: its own times each of its ancestors'. */
   opacity: number;
   /** Whether the landmark lies in the viewport. */
@@ -87,7 +87,7 @@ export type MainContentSight = {
  * How a person sees the screen's main content: `toBeVisible` counts an
  * element at opacity 0 as visible, and one beyond the viewport too.
  */
-export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<MainContentSight | null> {
+function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<MainContentSight | null> {
   return page.evaluate((shown) => {
     const opacityOf = (element: Element | null) => {
       let opacity = 1;
@@ -145,7 +145,7 @@ export function mainContentSight(page: Page, shown = SHOWN_OPACITY): Promise<Mai
  * texts or pictures in sight (a screen whose content is faded out shows only
  * its background).
  */
-export async function expectMainContentSeen(page: Page, screen: string): Promise<void> {
+async function expectMainContentSeen(page: Page, screen: string): Promise<void> {
   // Settled once two looks a moment apart find the same.
   let previous = '';
   await expect

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, SAMPLE_ACCOUNTS, type Backend } from './fixtures';
 
-export type Sample = { time: number; volume: number; paused: boolean };
+type Sample = { time: number; volume: number; paused: boolean };
 
 declare global {
   interface Window {
@@ -21,7 +21,7 @@ declare global {
  * the page remembers every element that is played, every Media Session
  * handler that is set, and samples the latest element every 50 ms.
  */
-export function watchAudio(): void {
+function watchAudio(): void {
   const watched: Window['__player'] = { elements: [], handlers: {}, samples: [] };
   window.__player = watched;
   const play = HTMLMediaElement.prototype.play;
@@ -42,7 +42,7 @@ export function watchAudio(): void {
   }, 50);
 }
 
-export const AFTERNOON = 'الظهيرة';
+const AFTERNOON = 'الظهيرة';
 export const MORNING = 'الصباح';
 /** Plays once, for 90 s. */
 export const DAWN = 'نغمات الفجر';

@@ -29,6 +29,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['paths that differ only by case', 'node', ['scripts/check-path-case.mjs']],
   ['formatting', 'npx', ['prettier', '--check', '.']],
+  ['unused files, exports and dependencies', 'npx', ['knip', '--tsConfig', 'tsconfig.knip.json']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   [
     'contract server tests',

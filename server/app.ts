@@ -26,7 +26,7 @@ import { LinkStore } from './store/links';
 import { ReviewStore } from './store/reviews';
 import { UserStore } from './store/users';
 
-export const BODY_LIMIT_BYTES = 64 * 1024;
+const BODY_LIMIT_BYTES = 64 * 1024;
 
 export interface ContractServer {
   app: FastifyInstance;

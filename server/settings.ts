@@ -116,7 +116,7 @@ export function devToolsEnabled(settings: Settings): boolean {
   return settings.mode === 'development' || settings.mode === 'test';
 }
 
-export function isLoopbackHost(host: string): boolean {
+function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 

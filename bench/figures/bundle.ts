@@ -26,7 +26,7 @@ function javascriptFiles(folder: string): string[] {
 }
 
 /** Gzip size (level 9) of all the build's JavaScript, in KiB. */
-export function gzipKiB(buildDir: string): number {
+function gzipKiB(buildDir: string): number {
   const files = javascriptFiles(join(buildDir, '_expo'));
   if (files.length === 0) throw new Error(`no JavaScript in ${buildDir}`);
   const bytes = files.reduce((total, file) => total + gzipSync(readFileSync(file), { level: 9 }).length, 0);

@@ -9,10 +9,10 @@ import type { Browser } from 'playwright-core';
 import { openPage, paintedAt, readRecord, type PageCounts, type PageSnapshot, type Probe } from './browser';
 import type { Listener, Stage } from './setup';
 
-export const STATIC_HOME_FILE = 'bench-static-home.html';
+const STATIC_HOME_FILE = 'bench-static-home.html';
 
 /** The page the snapshot describes, without its scripts; its faces are declared as style rules and preloaded. */
-export function staticPage(snapshot: PageSnapshot): string {
+function staticPage(snapshot: PageSnapshot): string {
   const preloads = snapshot.fonts.map(
     (href) => `<link rel="preload" href="${href}" as="font" crossorigin />`,
   );

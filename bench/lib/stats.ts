@@ -47,7 +47,7 @@ const amount = (value: number, unit: string): string =>
 const spread = (summary: Summary, unit: string): string =>
   `${amount(summary.median, unit)} [${amount(summary.min, unit)}–${amount(summary.max, unit)}]`;
 
-export function goalText(figure: Figure): string {
+function goalText(figure: Figure): string {
   const parts: string[] = [];
   if (figure.goalRatio !== null) parts.push(`≤ ${figure.goalRatio}x`);
   if (figure.goalValue !== null)

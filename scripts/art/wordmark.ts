@@ -49,7 +49,7 @@ function ripple([from, to]: readonly [number, number], y: number, thickness: num
   return `M${n(from)} ${n(y)}C${n(middle - (to - from) * 0.2)} ${n(y - half * 1.4)} ${n(middle + (to - from) * 0.2)} ${n(y - half * 1.4)} ${n(to)} ${n(y)}C${n(middle + (to - from) * 0.2)} ${n(y + half * 1.4)} ${n(middle - (to - from) * 0.2)} ${n(y + half * 1.4)} ${n(from)} ${n(y)}Z`;
 }
 
-export type WordmarkShapes = {
+type WordmarkShapes = {
   /** Width and height of the drawing, in font units, y down. */
   width: number;
   height: number;
@@ -59,7 +59,7 @@ export type WordmarkShapes = {
   dot: string;
 };
 
-export function wordmarkShapes(): WordmarkShapes {
+function wordmarkShapes(): WordmarkShapes {
   const font = openSync(FONT) as Font;
   const run = font.layout(NAME);
   const baseline = Math.max(...run.glyphs.map((glyph) => glyph.bbox.maxY));

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { expoEnvironment, root } from './webBuild';
 
-export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
+const NATIVE_PLATFORMS = ['android', 'ios'] as const;
 export type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
 export type NativeBundle = { platform: NativePlatform; file: string; bytes: number };
 

@@ -9,10 +9,10 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 /** Must match the web files adapter's cache and path (src/platform/files/index.web.ts). */
-export const DOWNLOADS_CACHE = 'halvora-downloads';
-export const DOWNLOADS_PATH = '/downloads/';
+const DOWNLOADS_CACHE = 'halvora-downloads';
+const DOWNLOADS_PATH = '/downloads/';
 
-export const SERVICE_WORKER_FILE = 'sw.js';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * Requests the worker never answers go straight to the network, without the
@@ -21,7 +21,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
  * a downloaded one. The first route that matches decides. A browser without
  * static routes still sends them through the handler, which lets them pass.
  */
-export const NETWORK_ROUTES = `self.addEventListener('install', function (event) {
+const NETWORK_ROUTES = `self.addEventListener('install', function (event) {
   if (typeof event.addRoutes !== 'function') return;
   try {
     event.waitUntil(

@@ -1,5 +1,5 @@
 /** JSON-schema pieces shared by the routes. Ids arrive as path text or as numbers or decimal text in bodies. */
-export const ID_PATTERN = '^[1-9][0-9]{0,12}$';
+const ID_PATTERN = '^[1-9][0-9]{0,12}$';
 
 export const idParams = {
   type: 'object',

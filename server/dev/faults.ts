@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { errorEnvelope } from '../http/errors';
 
 /** `cut` applies to media answers only: they send their headers and half their body, then close. */
-export type FaultAction = 'status' | 'html' | 'delay' | 'drop' | 'cut';
+type FaultAction = 'status' | 'html' | 'delay' | 'drop' | 'cut';
 
 export interface FaultRequest {
   method?: string;

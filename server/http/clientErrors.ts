@@ -12,7 +12,7 @@ interface ClientFault {
 }
 
 /** What a request Node could not read at all is answered with, by the parser's error code. */
-export function clientFault(code: string | undefined): ClientFault {
+function clientFault(code: string | undefined): ClientFault {
   if (code === 'ERR_HTTP_REQUEST_TIMEOUT')
     return { status: 408, name: 'RequestTimeoutError', message: 'The request took too long to arrive' };
   if (code === 'HPE_HEADER_OVERFLOW')

@@ -16,7 +16,7 @@ const ENCODERS: Record<Encoding, (text: Buffer) => Buffer> = {
 };
 
 /** The encoding to answer in: brotli, else gzip, when the caller accepts it; undefined for none. */
-export function acceptedEncoding(header: string | undefined): Encoding | undefined {
+function acceptedEncoding(header: string | undefined): Encoding | undefined {
   const accepted = new Map<string, number>();
   for (const entry of (header ?? '').toLowerCase().split(',')) {
     const [name = '', ...parameters] = entry.split(';').map((part) => part.trim());

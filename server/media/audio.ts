@@ -131,7 +131,7 @@ function chimes(seconds: number): Recipe {
 }
 
 /** Spoken scripts: each has a neutral, a male (his) and a female (her) recording. */
-export const SPOKEN_SCRIPTS = [
+const SPOKEN_SCRIPTS = [
   'morning-intention',
   'gratitude',
   'body-scan',
@@ -165,7 +165,6 @@ const recipes = new Map<string, Recipe>([
 ]);
 
 export const audioNames = (): string[] => [...recipes.keys()];
-export const audioSeconds = (name: string): number | undefined => recipes.get(name)?.seconds;
 
 const cache = new Map<string, Buffer>();
 

@@ -48,7 +48,7 @@ const pages: Record<string, Page> = {
   },
 };
 
-export const pageNames = (): string[] => Object.keys(pages);
+const pageNames = (): string[] => Object.keys(pages);
 
 export function pageHtml(name: string): string | undefined {
   const page = Object.hasOwn(pages, name) ? pages[name] : undefined;

@@ -541,8 +541,6 @@ function drawScene(scene: Scene, size: number): Buffer {
   });
 }
 
-export type PictureSize = keyof typeof SIZES;
-
 /** Names look like "sea-waves-card" or "sea-waves-head"; "artwork" is the lock-screen picture. */
 export const pictureNames = (): string[] => [
   ...Object.keys(scenes)

@@ -62,9 +62,3 @@ function mediaId(kind: MediaKind, name: string): number {
   const offset = { audio: 1000, image: 2000, icon: 3000 }[kind];
   return offset + FORMATS[kind].names().indexOf(name) + 1;
 }
-
-export function isKnownMedia(kind: MediaKind, name: string): boolean {
-  return FORMATS[kind].names().includes(name);
-}
-
-export const mediaFormats = FORMATS;

@@ -39,7 +39,7 @@ function etagOf(body: Buffer): string {
  * Whether an If-None-Match header names this entity: "*", or a list of tags
  * compared weakly (a W/ prefix does not count), as caches send them.
  */
-export function matchesEtag(header: string | undefined, etag: string): boolean {
+function matchesEtag(header: string | undefined, etag: string): boolean {
   if (header === undefined) return false;
   const bare = (tag: string) => tag.trim().replace(/^W\//, '');
   return header.trim() === '*' || header.split(',').some((tag) => bare(tag) === etag);

@@ -31,7 +31,7 @@ export interface SeedTrack {
   ratingForm: 'number' | 'text';
 }
 
-export interface SeedTopic {
+interface SeedTopic {
   name: string;
   label: string | null;
   tracks: string[];

@@ -1,10 +1,8 @@
 /** Texts that the app matches letter for letter; the catalogue's come from the app's own contract values. */
 export {
   AMBIANCE_TOPIC_TYPE,
-  FAVOURITES_MARK,
   FAVOURITES_NAME,
   OPEN_ENDED_DURATION,
-  SPOKEN_TYPES,
   SUGGESTIONS_LABEL,
 } from '../../src/content/contract';
 export const GOOGLE_EMAIL_TAKEN = 'Email is already taken.';

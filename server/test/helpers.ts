@@ -9,7 +9,7 @@ import { testSettings, type Settings } from '../settings';
 
 export const TEST_SECRET = 'test-secret-for-the-contract-server-suite';
 
-export interface Answer {
+interface Answer {
   status: number;
   headers: Headers;
   text: string;

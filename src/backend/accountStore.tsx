@@ -24,7 +24,7 @@ export type AccountContextValue = {
   signout(): void;
 };
 
-export const Context = createContext<AccountContextValue | null>(null);
+const Context = createContext<AccountContextValue | null>(null);
 
 /** The store of the signed-in user: restored from the device at first draw, written back after every change. */
 export function Provider({ keeper, children }: { keeper: AccountKeeper; children?: ReactNode }) {

@@ -5,7 +5,7 @@ import { scale, styles, themeValue } from '../ui/theme';
 import { Wordmark } from '../ui/drawings/Wordmark';
 import { PlainPressable, PlainView } from './plainElements';
 
-export const TIMER_BUTTON_LABEL = 'مؤقت التأمل';
+const TIMER_BUTTON_LABEL = 'مؤقت التأمل';
 
 export type LogoHeaderProps = { onPressTimer(): void; onPressSettings(): void };
 

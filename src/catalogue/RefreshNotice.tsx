@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 
-export const REFRESH_FAILED = 'تعذر تحديث الجلسات';
-export const TRY_AGAIN = 'إعادة المحاولة';
+const REFRESH_FAILED = 'تعذر تحديث الجلسات';
+const TRY_AGAIN = 'إعادة المحاولة';
 
 /** A quiet line under the header after a reload from the server failed; the sessions shown stay. */
 export function RefreshNotice({ onRetry }: { onRetry(): void }) {

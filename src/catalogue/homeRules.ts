@@ -10,7 +10,7 @@ export const PLAYER_OPEN_DELAY_MS = 400;
 export const MASK_SLIDE_MS = 500;
 export const SPACE_LEG_MS = 35000;
 /** Every topic chip counts as this long when the topic row is scrolled. */
-export const TOPIC_CHIP_LENGTH = 50;
+const TOPIC_CHIP_LENGTH = 50;
 
 /** Day category position for a local hour: morning 6–11, afternoon 12–19, night 20–5. */
 export function dayPositionForHour(hour: number): 0 | 1 | 2 {
@@ -38,7 +38,7 @@ export function isUnauthorized(result: JsonRecord): boolean {
   return readText(readRecord(result, 'error'), 'name')?.includes('UnauthorizedError') ?? false;
 }
 
-export type HomeDialogName = 'start' | 'PreSettingSession';
+type HomeDialogName = 'start' | 'PreSettingSession';
 
 export type HomeState = {
   dayCategories: readonly DayCategory[];

@@ -12,8 +12,6 @@ import {
   SUGGESTIONS_LABEL,
 } from './contract';
 
-export { AMBIANCE_TOPIC_TYPE, FAVOURITES_MARK, OPEN_ENDED_DURATION, SUGGESTIONS_LABEL };
-
 const MINUTES = 'دقيقة';
 
 /** The topic record that stands in for a day category without `user_favourites`. */

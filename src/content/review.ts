@@ -1,7 +1,7 @@
 // The listener's review of a track: reading it and the request that stores a rating.
 import { idText, isRecord, readRecord, type JsonRecord } from '../lib/json';
 
-export const NEW_REVIEW_TEXT = 'Test ASD';
+const NEW_REVIEW_TEXT = 'Test ASD';
 
 /** The listener's review of a track, as far as the player needs it: which one to change. */
 export type Review = { readonly id: string | undefined };

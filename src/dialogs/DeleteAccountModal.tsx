@@ -3,7 +3,7 @@ import { ConfirmModal } from '../ui/sheets/ConfirmModal';
 export const DELETE_ACCOUNT_TITLE = 'حذف الحساب؟';
 const DELETE_ACCOUNT_TEXT = 'سيتم حذف ملفك الشخصي والمفضلة والتقييمات، ولا يمكن التراجع عن ذلك.';
 const KEEP_ACCOUNT = 'تراجع';
-export const CONFIRM_DELETE_ACCOUNT = 'حذف الحساب';
+const CONFIRM_DELETE_ACCOUNT = 'حذف الحساب';
 
 export type DeleteAccountModalProps = {
   onClickKeep(): void;

@@ -9,7 +9,7 @@ import { createThemedStyles, scale, themeValue, verticalScale } from '../ui/them
 import { dialogStyles } from '../ui/sheets/dialogStyles';
 
 export const END_TITLE = 'انتهت الجلسة';
-export const END_BUTTON = 'انهاء الجلسة';
+const END_BUTTON = 'انهاء الجلسة';
 const STAR_COUNT = 5;
 
 export type EndSessionModalProps = {

@@ -8,7 +8,7 @@ import { pageAddress } from '../services/globalContent/globalContent';
 import { createLoadingCover } from './loadingCover';
 
 /** The page's own dark blue, so no white shows while a page loads. */
-export const PAGE_BACKGROUND = '#1F2163';
+const PAGE_BACKGROUND = '#1F2163';
 
 export type InternalLinkModalProps = {
   /** A page address as text, or a record with `url` or `href`. */

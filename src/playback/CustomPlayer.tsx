@@ -22,7 +22,7 @@ export type CustomPlayerProps = {
   onPlayback?(playback: PlaybackController | null): void;
 };
 
-export const NO_FILE_MESSAGE = 'تعذر تشغيل هذه الجلسة';
+const NO_FILE_MESSAGE = 'تعذر تشغيل هذه الجلسة';
 
 /** Keeps the listening position of a track that ends, from the first drawing of the controls to their end. */
 function usePositionKeeper(

@@ -5,7 +5,7 @@ import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 import type { PositionKeeper } from './positionKeeper';
 import { timeText } from './timeText';
 
-export function resumeText(position: number): string {
+function resumeText(position: number): string {
   return `تابع من ${timeText(position)}`;
 }
 

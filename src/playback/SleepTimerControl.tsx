@@ -8,7 +8,7 @@ import { timeText } from './timeText';
 import { useSleepView } from '../services/sleepTimer/useSleepView';
 
 /** The time left as the control shows it, or nothing while no timer runs or the length is unknown. */
-export function sleepTimeLeft(view: SleepView): string | undefined {
+function sleepTimeLeft(view: SleepView): string | undefined {
   return view.phase === 'off' || view.secondsLeft === null ? undefined : timeText(view.secondsLeft);
 }
 

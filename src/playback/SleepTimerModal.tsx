@@ -9,8 +9,8 @@ import { moveFocusTo } from '../ui/moveFocus';
 import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 import { dialogStyles } from '../ui/sheets/dialogStyles';
 
-export const CANCEL_TIMER = 'إلغاء المؤقت';
-export const EXTEND_TIMER = '+5 دقائق';
+const CANCEL_TIMER = 'إلغاء المؤقت';
+const EXTEND_TIMER = '+5 دقائق';
 
 /**
  * The sleep-timer sheet: the choices as a radiogroup, the running one marked

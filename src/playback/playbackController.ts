@@ -24,18 +24,18 @@ export type ControllerView = {
 
 type TimerHandle = ReturnType<typeof setInterval>;
 
-export const LOOP_CHECK_MS = 1000;
-export const FADE_STEP_MS = 100;
-export const FADE_STEP = 0.02;
-export const FADE_SECONDS = 5;
+const LOOP_CHECK_MS = 1000;
+const FADE_STEP_MS = 100;
+const FADE_STEP = 0.02;
+const FADE_SECONDS = 5;
 /** The wait between two polls while the sound stands still (paused, loading, sliding). */
-export const PROGRESS_POLL_MS = 500;
+const PROGRESS_POLL_MS = 500;
 /** How far past the turn of the shown second a poll of playing sound lands. */
 export const POLL_MARGIN_MS = 20;
-export const SKIP_SECONDS = 10;
+const SKIP_SECONDS = 10;
 export const PLAYBACK_ERROR_WARNING = 'An error occured while playing the current track.';
 
-export function isDisabledState(state: PlaybackState): boolean {
+function isDisabledState(state: PlaybackState): boolean {
   return state === 'none' || state === 'buffering';
 }
 

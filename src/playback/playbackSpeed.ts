@@ -5,7 +5,7 @@ import type { KeyValueStorage } from '../platform/storage/types';
 export const SPEEDS = [0.6, 0.7, 0.8, 0.9, 1, 1.25] as const;
 export type Speed = (typeof SPEEDS)[number];
 
-export const NORMAL_SPEED: Speed = 1;
+const NORMAL_SPEED: Speed = 1;
 
 /** The control's name, its sheet's title and the sheet's group. */
 export const SPEED_TITLE = 'سرعة التشغيل';
@@ -53,5 +53,3 @@ export function createSpeedStore(storage: KeyValueStorage) {
     },
   };
 }
-
-export type SpeedStore = ReturnType<typeof createSpeedStore>;

@@ -93,7 +93,7 @@ export type PlayerScreen = {
 
 const EMPTY: JsonRecord = Object.freeze({});
 
-export const initialPlayerScreenState: PlayerScreenState = {
+const initialPlayerScreenState: PlayerScreenState = {
   status: 'loading',
   track: null,
   recording: undefined,

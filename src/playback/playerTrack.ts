@@ -3,7 +3,7 @@ import { idText, isRecord, readBoolean, readNumber, readRecord, readText } from 
 import { isOpenEnded } from '../content/records';
 import type { PlayerTrack } from './playbackController';
 
-export const PLAYER_ARTIST = 'هالفورا';
+const PLAYER_ARTIST = 'هالفورا';
 
 /** A track that plays once to an end of its own: neither looping nor open-ended ("∞"). */
 function hasFiniteLength(session: unknown): boolean {

@@ -3,8 +3,8 @@ import type { ControllerView } from './playbackController';
 import type { PositionKey, PositionStore } from '../services/positions/positionStore';
 import { globalTimers, type Timers } from '../lib/timers';
 
-export const KEEP_EVERY_MS = 5000;
-export const OFFER_MS = 10_000;
+const KEEP_EVERY_MS = 5000;
+const OFFER_MS = 10_000;
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 

@@ -12,7 +12,7 @@ function plainParams(params: object): Record<string, unknown> {
 }
 
 /** The state with every route parameter that is not plain text, a number or a flag left out. */
-export function withPlainParams(state: AddressState): AddressState {
+function withPlainParams(state: AddressState): AddressState {
   const routes = state.routes.map((route) => {
     const { params, state: nested } = route as AddressRoute;
     return {

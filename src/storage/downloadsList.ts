@@ -19,7 +19,7 @@ export type KeptSession = {
  * Whether a stored picture name is one the downloads give a picture of the
  * track: a plain file name in the downloads folder, never a path.
  */
-export function isPictureNameOf(trackId: string, name: string): boolean {
+function isPictureNameOf(trackId: string, name: string): boolean {
   const prefix = `${DOWNLOAD_NAME_PREFIX}${encodeURIComponent(trackId)}.picture`;
   return name.startsWith(prefix) && /^\d{1,3}$/.test(name.slice(prefix.length));
 }

@@ -19,7 +19,7 @@ export type StoredKey<Value> = {
 };
 
 /** One step from a form kept before to the next one. */
-export type Migration = {
+type Migration = {
   /** What the form before this step was, in a few words. */
   readonly from: string;
   upgrade(older: unknown): unknown;

@@ -8,7 +8,7 @@ import { parseJson } from '../lib/json';
 /** A JSON body, a body sent as it is written (an HTML error page), or no connection. */
 export type Answer = { status: number; body: unknown } | { status: number; text: string } | 'offline';
 
-export type SentRequest = {
+type SentRequest = {
   /** The whole address asked for. */
   url: string;
   method: string;

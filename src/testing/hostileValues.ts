@@ -19,7 +19,7 @@ const unusualUnicode = fc.constantFrom(
 );
 
 /** Text a backend might send: plain, Arabic, empty, huge or strange, but never a raw word. */
-export const text = fc
+const text = fc
   .oneof(
     fc.string({ maxLength: 12 }),
     fc.string({ unit: 'grapheme', maxLength: 12 }),
@@ -111,14 +111,14 @@ const trackFields = {
 /** A list-form track, as the catalogue carries it. */
 export const listTrack = partial(trackFields);
 
-export const topic = partial({
+const topic = partial({
   id: field(id),
   name: fc.oneof(textField, fc.constant('المفضلات')),
   label: fc.oneof(textField, fc.constant('مقترحات هالفورا')),
   tracks: field(fc.array(listTrack, { maxLength: 3 })),
 });
 
-export const dayCategory = partial({
+const dayCategory = partial({
   id: field(id),
   attributes: field(
     partial({

@@ -5,7 +5,7 @@ import type { AppParts, AppPorts } from '../services/appParts';
 import { composeApp } from '../shell/composition';
 
 /** The ports' fakes, as the app's ports: storage keeps the order of its requests, as the device's does. */
-export function fakePorts(): AppPorts {
+function fakePorts(): AppPorts {
   return {
     storage: createOrderedStorage(fakes.storage),
     credentials: fakes.credentials,

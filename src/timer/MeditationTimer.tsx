@@ -22,12 +22,12 @@ import { countSit } from './countSit';
 import { usePlan } from './usePlan';
 import { useSitController } from './useSitController';
 
-export const START_TEXT = 'ابدأ';
-export const PAUSE_TEXT = 'إيقاف مؤقت';
-export const RESUME_TEXT = 'متابعة';
-export const END_TEXT = 'إنهاء';
-export const OVER_TEXT = 'انتهى التأمل';
-export const DONE_TEXT = 'تم';
+const START_TEXT = 'ابدأ';
+const PAUSE_TEXT = 'إيقاف مؤقت';
+const RESUME_TEXT = 'متابعة';
+const END_TEXT = 'إنهاء';
+const OVER_TEXT = 'انتهى التأمل';
+const DONE_TEXT = 'تم';
 
 type ChoiceGroupProps<Value> = {
   title: string;

@@ -4,7 +4,7 @@ import type { SatTime } from '../services/meditationTimer/sitController';
 import { TIMER_TITLE } from '../services/meditationTimer/sitController';
 
 /** What the practice record lists the timer's sits under. */
-export const TIMER_LISTENING_ID = 'timer';
+const TIMER_LISTENING_ID = 'timer';
 
 /** A sit, completed or ended early, goes to the account's practice record like a listening. */
 export function countSit(practice: PracticeStore, accountId: string, { start, seconds }: SatTime): void {

@@ -30,8 +30,8 @@ export const ART_A_SHAPE = [
 ].join('');
 
 // Art B: a figure sitting cross-legged under an arch of light, over two ripples: six strokes.
-export const ART_B_VIEW_BOX = '0 0 335.876 421.036';
-export const ART_B_STROKES = [
+const ART_B_VIEW_BOX = '0 0 335.876 421.036';
+const ART_B_STROKES = [
   'M130 96m-22 0a22 22 0 1 0 44 0a22 22 0 1 0-44 0',
   'M104 262C100 226 104 178 116 162C122 152 138 152 144 162C156 178 160 226 156 262',
   'M114 166C98 190 86 238 66 274M146 166C162 190 174 238 194 274',

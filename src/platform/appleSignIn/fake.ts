@@ -1,6 +1,6 @@
 import type { AppleCredentialState, AppleLogInResult, AppleSignIn } from './types';
 
-export class FakeAppleSignIn implements AppleSignIn {
+class FakeAppleSignIn implements AppleSignIn {
   supported = true;
   result: AppleLogInResult = { type: 'success', user: 'apple-user', identityToken: 'apple-identity-token' };
   state: AppleCredentialState = 'authorized';

@@ -1,7 +1,7 @@
 /** What Apple says of an account's sign-in on this device; only 'authorized' lets a sign-in go on. */
 export type AppleCredentialState = 'authorized' | 'revoked' | 'notFound' | 'transferred';
 
-export type AppleSignInFailureCode = 'cancelled' | 'other';
+type AppleSignInFailureCode = 'cancelled' | 'other';
 
 export type AppleLogInResult =
   | {

@@ -1,6 +1,6 @@
 import type { AttributionClient, AttributionOptions, EventValues } from './types';
 
-export class FakeAttribution implements AttributionClient {
+class FakeAttribution implements AttributionClient {
   started: AttributionOptions | null = null;
   readonly events: { name: string; values?: EventValues }[] = [];
   customerUserId: string | null = null;

@@ -55,7 +55,7 @@ export const pitchKeptRate: RateSetter = (player, rate) => {
  * Gives a player this speed and says which took: 1 when the platform throws
  * or answers with another speed (then the player is put back to 1).
  */
-export function applyRate(player: ExpoPlayer, rate: number, setRate: RateSetter): number {
+function applyRate(player: ExpoPlayer, rate: number, setRate: RateSetter): number {
   try {
     if (Math.abs(setRate(player, rate) - rate) < 0.01) return rate;
   } catch {
@@ -71,7 +71,7 @@ export function applyRate(player: ExpoPlayer, rate: number, setRate: RateSetter)
 }
 
 /** The state a status update of expo-audio stands for. */
-export function stateFromStatus(status: AudioStatus): PlaybackState {
+function stateFromStatus(status: AudioStatus): PlaybackState {
   if (status.error) return 'paused';
   if (status.didJustFinish) return 'ended';
   if (!status.isLoaded || status.isBuffering) return 'buffering';

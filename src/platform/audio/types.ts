@@ -1,5 +1,5 @@
 /** Commands the system's remote media controls (lock screen, notification) may offer. */
-export type RemoteCommand = 'play' | 'pause' | 'seekTo' | 'stop';
+type RemoteCommand = 'play' | 'pause' | 'seekTo' | 'stop';
 
 export type RemoteOptions = {
   /** Controls offered outside the app. */
@@ -32,7 +32,7 @@ export type BundledSound = number | string;
 /** What the lock screen and the media notification show for the player. */
 export type NowPlaying = Pick<AudioTrack, 'title' | 'artist' | 'artwork'>;
 
-export type Progress = { position: number; duration: number };
+type Progress = { position: number; duration: number };
 
 /** Remote events the player leaves to the app's playback service. */
 export type RemoteEvents = {

@@ -1,6 +1,6 @@
 import type { CrashReports } from './types';
 
-export class FakeCrashReports implements CrashReports {
+class FakeCrashReports implements CrashReports {
   dsn: string | null = null;
 
   init(dsn: string): void {

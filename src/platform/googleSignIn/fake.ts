@@ -2,7 +2,7 @@ import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './typ
 
 type Step = 'servicesAvailable' | 'signOut' | 'signIn';
 
-export class FakeGoogleSignIn implements GoogleSignIn {
+class FakeGoogleSignIn implements GoogleSignIn {
   config: GoogleSignInConfig | null = null;
   /** The steps asked for, in order. */
   readonly calls: Step[] = [];

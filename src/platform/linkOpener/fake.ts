@@ -1,6 +1,6 @@
 import type { LinkOpener } from './types';
 
-export class FakeLinkOpener implements LinkOpener {
+class FakeLinkOpener implements LinkOpener {
   readonly opened: string[] = [];
   /** Addresses the fake system says it cannot open. */
   readonly unopenable = new Set<string>();

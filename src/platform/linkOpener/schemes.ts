@@ -10,9 +10,7 @@ function schemeOf(url: string): string | null {
  * The only schemes handed to the system, on every platform: the web, mail and phone, and the social
  * apps the app declares. Anything else (intent:, market:, sms:, javascript: …) is refused.
  */
-export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(
-  QUERIED_LINK_SCHEMES.map((scheme) => `${scheme}:`),
-);
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(QUERIED_LINK_SCHEMES.map((scheme) => `${scheme}:`));
 
 export function isOpenable(url: string): boolean {
   const scheme = schemeOf(url);

@@ -1,7 +1,7 @@
 import type { ConnectionState, NetworkState } from './types';
 
 /** Until the device says otherwise the connection counts as there, so nothing is held back on a guess. */
-export const ASSUMED_CONNECTION: ConnectionState = { online: true, unmetered: false };
+const ASSUMED_CONNECTION: ConnectionState = { online: true, unmetered: false };
 
 /**
  * Keeps the latest report and tells listeners of real changes only, so

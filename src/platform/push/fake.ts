@@ -3,7 +3,7 @@ import type { PushClient } from './types';
 type Deferred = { resolve(granted: boolean): void; reject(error: Error): void };
 
 /** Records calls; a permission request stays open until the test answers it. */
-export class FakePushClient implements PushClient {
+class FakePushClient implements PushClient {
   readonly calls: string[] = [];
   private pending: Deferred[] = [];
 

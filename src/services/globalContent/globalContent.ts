@@ -5,7 +5,7 @@ import { isFailure, type Request, type RequestResult } from '../../backend/reque
 import { isRecord, parseJson, readArray, readRecord, readText, type JsonRecord } from '../../lib/json';
 import { isLoadableAddress } from '../../platform/webView/loadable';
 
-export const GLOBAL_CONTENT_PATH = 'global?populate=deep';
+const GLOBAL_CONTENT_PATH = 'global?populate=deep';
 
 /** A page to show: its address as text, or a record with the address in `url` or `href`. */
 export type PageLink = string | { readonly url?: string; readonly href?: string };
@@ -69,7 +69,7 @@ export function readPolicyLinks(infoText: unknown): PolicyLinks {
 }
 
 /** `icon.data.attributes.url`, or null when the icon or its data is missing. */
-export function iconAddress(entry: unknown): string | null {
+function iconAddress(entry: unknown): string | null {
   const attributes = readRecord(readRecord(readRecord(entry, 'icon'), 'data'), 'attributes');
   return nonEmpty(readText(attributes, 'url')) ?? null;
 }

@@ -28,5 +28,3 @@ export function createPlanStore(storage: KeyValueStorage) {
     },
   };
 }
-
-export type PlanStore = ReturnType<typeof createPlanStore>;

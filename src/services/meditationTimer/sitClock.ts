@@ -70,7 +70,7 @@ const endOf = (sit: Sit): number => sit.bells[sit.bells.length - 1]!.atMs;
  * Sit time at this moment of the wall clock: time since the start less the
  * pauses, never past the end and never below 0 (a clock set back).
  */
-export function sitTime(sit: Sit, now: number): number {
+function sitTime(sit: Sit, now: number): number {
   if (sit.endedAtMs !== null) return sit.endedAtMs;
   const running = sit.pausedAt === null ? 0 : now - sit.pausedAt;
   const elapsed = now - sit.startedAt - sit.pausedMs - Math.max(0, running);

@@ -41,7 +41,7 @@ export type SatTime = { start: number; seconds: number };
 export type TimerView = { phase: 'choosing' } | SitView;
 
 /** The lock screen's line under the title: the time left, or the preparation's seconds. */
-export function lockScreenLine(view: SitView): string {
+function lockScreenLine(view: SitView): string {
   if (view.phase === 'over') return '';
   if (view.phase === 'preparing') return `${PREPARE_TEXT} ${view.secondsLeft}`;
   return clockText(view.secondsLeft);

@@ -8,13 +8,13 @@ export type PositionKey = { track: string; recording: string };
 type Entry = PositionKey & { position: unknown };
 
 /** Shorter listening is not worth coming back to. */
-export const KEEP_FROM_SECONDS = 30;
+const KEEP_FROM_SECONDS = 30;
 /** This close to the end the session counts as heard. */
-export const END_MARGIN_SECONDS = 30;
+const END_MARGIN_SECONDS = 30;
 export const POSITION_LIMIT = 50;
 
 /** Whether a position is worth offering on a track of this length. */
-export function isResumable(position: number, duration: number): boolean {
+function isResumable(position: number, duration: number): boolean {
   return position >= KEEP_FROM_SECONDS && position < duration - END_MARGIN_SECONDS;
 }
 

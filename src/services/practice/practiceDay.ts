@@ -1,5 +1,5 @@
 /** A late-night listening belongs to the evening before: the day turns at 04:00 local time. */
-export const DAY_TURNS_AT_HOUR = 4;
+const DAY_TURNS_AT_HOUR = 4;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;

@@ -6,7 +6,7 @@ export const DAY_LIMIT = 400;
 /** Listenings listed, the latest ones. */
 export const LISTENING_LIMIT = 50;
 /** A shorter listening adds to its day but is not listed as a session. */
-export const LISTED_FROM_SECONDS = 60;
+const LISTED_FROM_SECONDS = 60;
 /** A looping or open-ended session counts this much at most per listening. */
 export const OPEN_ENDED_CAP_SECONDS = 60 * 60;
 /** No one listening can hold more than a day. */
@@ -79,7 +79,7 @@ export function readPracticeRecord(text: string): PracticeRecord | null {
 }
 
 /** A listening as told: seconds that are not a count add nothing. */
-export function countedSeconds(seconds: number): number {
+function countedSeconds(seconds: number): number {
   if (!Number.isFinite(seconds) || seconds <= 0) return 0;
   return Math.min(LISTENING_MAX_SECONDS, seconds);
 }

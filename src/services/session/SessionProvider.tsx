@@ -18,7 +18,7 @@ export type SessionContextValue = SessionActions & {
   categories: SessionCategories;
 };
 
-export const SessionContext = createContext<SessionContextValue | null>(null);
+const SessionContext = createContext<SessionContextValue | null>(null);
 // The actions alone never change, so what only acts (a session card) is not redrawn when the session does.
 const SessionActionsContext = createContext<SessionActions | null>(null);
 

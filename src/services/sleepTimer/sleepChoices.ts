@@ -7,8 +7,8 @@ export type SleepChoice = 5 | 10 | 15 | 30 | 45 | 60 | 'end';
 /** The timer's name: its control, its sheet and the sheet's choices. */
 export const SLEEP_TITLE = 'مؤقت النوم';
 
-export const SLEEP_MINUTES = [5, 10, 15, 30, 45, 60] as const;
-export const DEFAULT_SLEEP_CHOICE: SleepChoice = 15;
+const SLEEP_MINUTES = [5, 10, 15, 30, 45, 60] as const;
+const DEFAULT_SLEEP_CHOICE: SleepChoice = 15;
 
 const LABELS: Readonly<Record<SleepChoice, string>> = {
   5: '5 دقائق',
@@ -30,7 +30,7 @@ export function sleepChoices(finite: boolean): SleepChoice[] {
 }
 
 /** A stored choice as text ("15", "end"); anything else is no choice. */
-export function parseSleepChoice(text: string | null): SleepChoice | undefined {
+function parseSleepChoice(text: string | null): SleepChoice | undefined {
   if (text === 'end') return 'end';
   return SLEEP_MINUTES.find((minutes) => String(minutes) === text);
 }
@@ -54,5 +54,3 @@ export function createSleepChoiceStore(storage: KeyValueStorage) {
     },
   };
 }
-
-export type SleepChoiceStore = ReturnType<typeof createSleepChoiceStore>;

@@ -19,10 +19,10 @@ export type SleepView =
   /** The sound is fading out; `secondsLeft` counts down to the pause. */
   | { phase: 'fading'; choice: SleepChoice; secondsLeft: number };
 
-export const SLEEP_TICK_MS = 1000;
-export const SLEEP_FADE_STEP_MS = 100;
+const SLEEP_TICK_MS = 1000;
+const SLEEP_FADE_STEP_MS = 100;
 export const SLEEP_FADE_MS = 30_000;
-export const SLEEP_EXTEND_MS = 5 * 60_000;
+const SLEEP_EXTEND_MS = 5 * 60_000;
 
 const systemClock: Clock = { now: () => Date.now() };
 

@@ -7,7 +7,7 @@ import { appScreens, authScreens } from './screens';
 import { createStackNavigator } from './stackNavigator';
 
 /** The header look both stacks start from; every route hides the header, so it is never on screen. */
-export const navigationBarStyle = {
+const navigationBarStyle = {
   headerStyle: { backgroundColor: '#EAA440', shadowOpacity: 0, borderBottomWidth: 0, elevation: 0 },
   headerTintColor: '#fff',
   headerTitleStyle: { color: '#fff', fontSize: 16, paddingTop: deviceInfo.platform === 'ios' ? 0 : 5 },
@@ -33,7 +33,7 @@ const SignedOut = createStackNavigator<AuthStackParamList>();
 const SignedIn = createStackNavigator<AppStackParamList>();
 
 /** The signed-out stack: onboarding, sign-in and profile completion. */
-export function AuthNav() {
+function AuthNav() {
   return (
     <SignedOut.Navigator initialRouteName="Landing" screenOptions={screenOptions}>
       <SignedOut.Screen name="Landing" component={authScreens.Landing} />

@@ -1,2 +1,2 @@
-export { AppStack, AuthNav, navigationBarStyle } from './AppStack';
+export { AppStack } from './AppStack';
 export type * from './routes';

@@ -4,8 +4,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { User } from '../../backend/user';
 import type { PlayerParams } from '../../content/playerParams';
 
-export type { PlayerParams } from '../../content/playerParams';
-
 /** The signed-out stack; it starts at "Landing". */
 export type AuthStackParamList = {
   Landing: undefined;

@@ -40,6 +40,8 @@ export type DeleteAccountInputs = { onConfirmDelete(): void };
  * dialog's name. A feature whose dialogs need its own types (the player's
  * sheets) adds them here with `declare module` beside its rows; the shell puts
  * every feature's rows together into the one table.
+ *
+ * @public
  */
 export interface DialogInputsByName {
   start: Record<never, never>;
@@ -53,7 +55,7 @@ export interface DialogInputsByName {
 export type DialogName = keyof DialogInputsByName;
 
 /** The inputs the named dialog takes besides the host's own. */
-export type DialogInputs<Name extends DialogName> = DialogInputsByName[Name];
+type DialogInputs<Name extends DialogName> = DialogInputsByName[Name];
 
 export type DialogRow<Inputs extends object> = {
   Dialog: ComponentType<Inputs & HostInputs>;

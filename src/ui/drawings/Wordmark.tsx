@@ -9,7 +9,7 @@ const LOOKS = {
   home: { width: 115.158, height: 37.802, accent: false },
 } as const;
 
-export type WordmarkLook = keyof typeof LOOKS;
+type WordmarkLook = keyof typeof LOOKS;
 
 export type WordmarkProps = {
   look: WordmarkLook;

@@ -5,7 +5,6 @@ export { FemaleFigureIcon } from './FemaleFigureIcon';
 export { GearIcon } from './GearIcon';
 export { FilledIcon } from './FilledIcon';
 export { HeartIcon } from './HeartIcon';
-export { IconFrame } from './IconFrame';
 export type { IconProps } from './iconProps';
 export { LineIcon } from './LineIcon';
 export { MaleFigureIcon } from './MaleFigureIcon';

@@ -13,7 +13,7 @@ export { SHEET_ENTER_MS, SHEET_EXIT_MS, SHEET_FADE_MS } from './sheetTimings';
  * The sheet's bounce in from below and out downwards, as two progress values
  * (0 to 1) turned into one vertical offset and the backdrop's opacity.
  */
-export function createSheetMotion(travel: number) {
+function createSheetMotion(travel: number) {
   const enter = new Animated.Value(0);
   const exit = new Animated.Value(0);
   const enterOffset = enter.interpolate({
@@ -56,7 +56,7 @@ export function createSheetMotion(travel: number) {
 }
 
 /** The sheet and its backdrop fading in and out, for listeners who asked for less motion. */
-export function createSheetFade() {
+function createSheetFade() {
   const shown = new Animated.Value(0);
   const fade = (toValue: number) =>
     Animated.timing(shown, {
