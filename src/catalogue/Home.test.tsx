@@ -141,6 +141,17 @@ describe('Home', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Player', { sessionId: 201, day_category_id: '12' });
   });
 
+  it('hides the screen behind an open dialog from screen readers, and gives it back when the dialog closes', async () => {
+    renderHome({ hour: 14 });
+    await settle();
+    expect(screen.getByRole('button', { name: 'الإعدادات' })).toBeOnTheScreen();
+    fireEvent.press(card('تنفس')!);
+    expect(screen.queryByRole('button', { name: 'الإعدادات' })).toBeNull();
+    expect(screen.getByLabelText('الإعدادات', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('modal-sheet')).getByRole('button', { name: 'إغلاق' }));
+    expect(screen.getByRole('button', { name: 'الإعدادات' })).toBeOnTheScreen();
+  });
+
   it('fills the drawn grid with its first render, and keeps its rows while another screen hides it', async () => {
     renderHome();
     await settle();

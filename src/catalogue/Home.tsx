@@ -18,6 +18,7 @@ import {
 
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../ui/dialogHost/Modals';
+import { behindSheet } from '../ui/sheets/inertBehind';
 import { whenIdleAfterNextPaint } from '../lib/whenIdle';
 import { useFavouritesOf } from '../services/offline/useDownloads';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -178,7 +179,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       <StatusBar barStyle="light-content" />
       <HomeBackground motion={motion} onLoading={onLoading} />
       {showsContent(state) ? (
-        <View style={sheet.content}>
+        <View style={sheet.content} {...behindSheet(state.isModalsVisible)}>
           <LogoHeader onPressTimer={openTimer} onPressSettings={openSettings} />
           {state.refreshFailed ? <RefreshNotice onRetry={retryRefresh} /> : null}
           {hasCatalogue ? (
