@@ -1,16 +1,28 @@
-import { encodeWav, SAMPLE_RATE, seededRandom, seedFromText } from './wav';
+import { encodeWav, SAMPLE_RATE, seededRandom, seedFromText, type SampleFormat } from './wav';
 
-/** A sound drawn in code: its length, and a renderer producing one array per channel. */
+/** A sound drawn in code: its length, and a renderer producing one array per channel at a sample rate. */
 interface Recipe {
   seconds: number;
-  render(frames: number): Float32Array[];
+  render(frames: number, rate: number): Float32Array[];
+  /** How it is written; the usual 16-bit sound at the usual rate when not given. */
+  format?: SampleFormat;
+}
+
+/**
+ * Sessions of a real length are written at telephone quality (8 kHz, 8 bits,
+ * one channel, 8000 bytes a second): a 20-minute one stays under 10 MB.
+ */
+const LONG_FORMAT: SampleFormat = { sampleRate: 8000, bits: 8 };
+
+function long(recipe: Recipe): Recipe {
+  return { ...recipe, format: LONG_FORMAT };
 }
 
 const TWO_PI = Math.PI * 2;
 const FADE_SECONDS = 0.6;
 
-function fade(channel: Float32Array): Float32Array {
-  const fadeFrames = Math.min(Math.floor(FADE_SECONDS * SAMPLE_RATE), Math.floor(channel.length / 2));
+function fade(channel: Float32Array, rate: number): Float32Array {
+  const fadeFrames = Math.min(Math.floor(FADE_SECONDS * rate), Math.floor(channel.length / 2));
   for (let i = 0; i < fadeFrames; i += 1) {
     const gain = i / fadeFrames;
     channel[i] = (channel[i] ?? 0) * gain;
@@ -23,10 +35,10 @@ function fade(channel: Float32Array): Float32Array {
 function mono(seconds: number, sample: (t: number, frame: number) => number): Recipe {
   return {
     seconds,
-    render(frames) {
+    render(frames, rate) {
       const channel = new Float32Array(frames);
-      for (let i = 0; i < frames; i += 1) channel[i] = sample(i / SAMPLE_RATE, i);
-      return [fade(channel)];
+      for (let i = 0; i < frames; i += 1) channel[i] = sample(i / rate, i);
+      return [fade(channel, rate)];
     },
   };
 }
@@ -47,16 +59,16 @@ function softTones(seconds: number, chord: number[], swellSeconds: number): Reci
 function binaural(seconds: number, carrierHz: number, beatHz: number): Recipe {
   return {
     seconds,
-    render(frames) {
+    render(frames, rate) {
       const left = new Float32Array(frames);
       const right = new Float32Array(frames);
       for (let i = 0; i < frames; i += 1) {
-        const t = i / SAMPLE_RATE;
+        const t = i / rate;
         const pad = 0.08 * Math.sin(TWO_PI * (carrierHz / 2) * t);
         left[i] = 0.3 * Math.sin(TWO_PI * carrierHz * t) + pad;
         right[i] = 0.3 * Math.sin(TWO_PI * (carrierHz + beatHz) * t) + pad;
       }
-      return [fade(left), fade(right)];
+      return [fade(left, rate), fade(right, rate)];
     },
   };
 }
@@ -65,17 +77,17 @@ function binaural(seconds: number, carrierHz: number, beatHz: number): Recipe {
 function ambientBed(seconds: number, name: string, surfSeconds: number, brightness: number): Recipe {
   return {
     seconds,
-    render(frames) {
+    render(frames, rate) {
       const random = seededRandom(seedFromText(name));
       const channel = new Float32Array(frames);
       let smooth = 0;
       for (let i = 0; i < frames; i += 1) {
-        const t = i / SAMPLE_RATE;
+        const t = i / rate;
         smooth += brightness * (random() * 2 - 1 - smooth);
         const surf = 0.55 + 0.45 * Math.sin((TWO_PI * t) / surfSeconds);
         channel[i] = 0.9 * smooth * surf + 0.06 * Math.sin(TWO_PI * 82.4 * t);
       }
-      return [fade(channel)];
+      return [fade(channel, rate)];
     },
   };
 }
@@ -87,17 +99,17 @@ function ambientBed(seconds: number, name: string, surfSeconds: number, brightne
 function voice(seconds: number, name: string, pitchHz: number): Recipe {
   return {
     seconds,
-    render(frames) {
+    render(frames, rate) {
       const random = seededRandom(seedFromText(name));
       const channel = new Float32Array(frames);
-      let frame = Math.floor(0.8 * SAMPLE_RATE);
+      let frame = Math.floor(0.8 * rate);
       while (frame < frames) {
         const syllables = 5 + Math.floor(random() * 5);
         for (let s = 0; s < syllables && frame < frames; s += 1) {
-          const length = Math.floor((0.18 + random() * 0.17) * SAMPLE_RATE);
+          const length = Math.floor((0.18 + random() * 0.17) * rate);
           const glide = 1 + (random() - 0.5) * 0.12;
           for (let i = 0; i < length && frame + i < frames; i += 1) {
-            const t = i / SAMPLE_RATE;
+            const t = i / rate;
             const envelope = Math.sin((Math.PI * i) / length) ** 2;
             const hz = pitchHz * (glide + (0.04 * i) / length);
             let tone = 0;
@@ -105,14 +117,14 @@ function voice(seconds: number, name: string, pitchHz: number): Recipe {
               tone += Math.sin(TWO_PI * hz * harmonic * t) / harmonic;
             channel[frame + i] = 0.28 * envelope * tone;
           }
-          frame += length + Math.floor(0.04 * SAMPLE_RATE);
+          frame += length + Math.floor(0.04 * rate);
         }
-        frame += Math.floor((1.2 + random()) * SAMPLE_RATE);
+        frame += Math.floor((1.2 + random()) * rate);
       }
       for (let i = 0; i < frames; i += 1) {
-        channel[i] = (channel[i] ?? 0) + 0.05 * Math.sin(TWO_PI * 130.8 * (i / SAMPLE_RATE));
+        channel[i] = (channel[i] ?? 0) + 0.05 * Math.sin(TWO_PI * 130.8 * (i / rate));
       }
-      return [fade(channel)];
+      return [fade(channel, rate)];
     },
   };
 }
@@ -157,6 +169,9 @@ const recipes = new Map<string, Recipe>([
   ['theta-binaural', binaural(45, 180, 6)],
   ['delta-binaural', binaural(45, 150, 2.5)],
   ['chime-loop', chimes(24)],
+  // Sessions of a real length, for downloads, the sleep timer and going on from a kept position.
+  ['long-body-scan', long(voice(10 * 60, 'long-body-scan', NEUTRAL_PITCH_HZ))],
+  ['long-night-rain', long(ambientBed(20 * 60, 'long-night-rain', 6, 0.3))],
   ...SPOKEN_SCRIPTS.flatMap((script): [string, Recipe][] => [
     [script, voice(60, script, NEUTRAL_PITCH_HZ)],
     [`${script}-his`, voice(60, script, HIS_PITCH_HZ)],
@@ -174,7 +189,11 @@ export function audioFile(name: string): Buffer | undefined {
   if (cached) return cached;
   const recipe = recipes.get(name);
   if (!recipe) return undefined;
-  const file = encodeWav(recipe.render(Math.floor(recipe.seconds * SAMPLE_RATE)));
+  const format = recipe.format ?? { sampleRate: SAMPLE_RATE, bits: 16 };
+  const file = encodeWav(
+    recipe.render(Math.floor(recipe.seconds * format.sampleRate), format.sampleRate),
+    format,
+  );
   cache.set(name, file);
   return file;
 }

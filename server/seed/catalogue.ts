@@ -303,6 +303,33 @@ export const SEED_TRACKS: SeedTrack[] = [
     duration: 12,
     file: 'night-tones',
   },
+  // Two sessions of a real length (the others last a minute or two): a guided one and an open-ended ambience.
+  {
+    ...calm,
+    key: 'long-body-scan',
+    image: 'long-body-scan-card',
+    secondImage: 'long-body-scan-head',
+    name: 'مسح الجسد الطويل',
+    description: 'عشر دقائق تمر فيها على جسدك جزءاً جزءاً، ببطء، حتى يهدأ كله.',
+    duration: 10,
+    type: 'meditation',
+    topicType: 'meditation',
+    file: 'long-body-scan',
+  },
+  {
+    ...calm,
+    key: 'long-night-rain',
+    image: 'long-night-rain-card',
+    secondImage: 'long-night-rain-head',
+    name: 'مطر الليل',
+    description: 'عشرون دقيقة من مطر هادئ في الليل، تبقى معك حتى تنام.',
+    duration: OPEN_ENDED_DURATION,
+    type: 'nature',
+    topicType: AMBIANCE_TOPIC_TYPE,
+    file: 'long-night-rain',
+    loop: true,
+    loopTo: 0,
+  },
 ];
 
 export const SEED_DAY_CATEGORIES: SeedDayCategory[] = [
@@ -365,6 +392,7 @@ export const SEED_DAY_CATEGORIES: SeedDayCategory[] = [
       { name: 'قصص النوم', label: 'قصص', tracks: ['desert-night', 'sea-village'] },
       { name: 'أصوات الطبيعة', label: 'طبيعة', tracks: ['light-rain', 'sea-waves', 'night-breeze'] },
       { name: 'ترددات النوم', label: 'ترددات', tracks: ['delta-sleep', 'night-tones', 'meditation-bells'] },
+      { name: 'جلسات طويلة', label: 'جلسات طويلة', tracks: ['long-body-scan', 'long-night-rain'] },
     ],
   },
 ];

@@ -97,6 +97,24 @@ describe('audio', () => {
     assert.equal(wav.readUInt16LE(22), 2);
   });
 
+  it('draws the sessions of a real length at their length, each under 10 MB', async () => {
+    for (const [key, minutes] of [
+      ['long-body-scan', 10],
+      ['long-night-rain', 20],
+    ] as const) {
+      const { response, body } = await get(await audioUrl(key, 'file'));
+      assert.equal(response.status, 200);
+      const seconds = (body.length - 44) / body.readUInt32LE(28);
+      assert.equal(Math.round(seconds), minutes * 60, `${key} lasts ${seconds} s`);
+      assert.ok(body.length < 10 * 1024 * 1024, `${key} takes ${body.length} bytes`);
+      // 8-bit samples sit around 128: a sound that is not silence strays from it.
+      const loud = body
+        .subarray(44 + 8000 * 30, 44 + 8000 * 31)
+        .filter((sample) => Math.abs(sample - 128) > 3);
+      assert.ok(loud.length > 100, `${key} is heard half a minute in`);
+    }
+  });
+
   it('in test mode cuts a media answer halfway when a fault asks, once, announcing the whole length', async () => {
     const url = await audioUrl('meditation-bells', 'file');
     const size = (await get(url)).body.length;

@@ -18,8 +18,10 @@ export const StorageKeys = {
   firstSession: firstSessionKey.name,
   /** The sleep timer's last choice: the minutes as text ("15"), or "end". */
   sleepChoice: '@sleepTimer',
-  /** JSON list of kept listening positions, oldest first: {"track", "recording", "position"}. */
+  /** JSON list of kept listening positions, oldest first: {"track", "recording", "position"}; kept before accounts had their own. */
   positions: '@positions',
+  /** Before an account's id (`@positions:42`): that account's listening positions, as under "@positions". */
+  positionsPrefix: '@positions:',
   downloads: downloadsListKey.name,
   favouriteDownloads: favouriteDownloadsKey.name,
   /** Before an account's id (`@practice:42`): JSON of its practice record, {"on", "days", "listenings"}. */

@@ -59,7 +59,7 @@ export function composeApp(ports: AppPorts): AppParts {
       address: (track) => streamedRecording(track, { storage, downloads }),
       prepare: (url) => audio.prepare(url),
     }),
-    positions: createPositionStore(storage),
+    positions: (accountId) => createPositionStore(storage, accountId),
     practice: createPracticeStore(storage),
   };
 }

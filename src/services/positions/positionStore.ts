@@ -32,19 +32,37 @@ function entriesOf(text: string | null): Entry[] {
 const sameKey = (entry: PositionKey, key: PositionKey) =>
   entry.track === key.track && entry.recording === key.recording;
 
+/** An account's positions live under their own key: `@positions:<account id>`. */
+function positionsKey(accountId: string): string {
+  return `${StorageKeys.positionsPrefix}${accountId}`;
+}
+
 /**
- * The listening positions kept on the device, one list under one key, the
- * oldest first; past the limit the oldest go. Changes run one after another,
- * so a save and a clean-up never undo each other.
+ * The listening positions kept on the device for one account (each account
+ * has its own list; the one list kept before accounts had theirs goes to the
+ * first account that reads its own), the oldest first; past the limit the
+ * oldest go. Changes run one after another, so a save and a clean-up never
+ * undo each other.
  */
-export function createPositionStore(storage: KeyValueStorage) {
+export function createPositionStore(storage: KeyValueStorage, accountId?: string) {
   let queue: Promise<unknown> = Promise.resolve();
+  const key = accountId === undefined ? StorageKeys.positions : positionsKey(accountId);
+
+  async function readOwn(): Promise<string | null> {
+    const own = await storage.getItem(key);
+    if (own !== null || key === StorageKeys.positions) return own;
+    const shared = await storage.getItem(StorageKeys.positions);
+    if (shared === null) return null;
+    await storage.setItem(key, shared);
+    await storage.setItem(StorageKeys.positions, '[]');
+    return shared;
+  }
 
   function change<T>(edit: (entries: Entry[]) => { entries: Entry[] | null; result: T }): Promise<T> {
     const run = async (): Promise<T> => {
-      const entries = entriesOf(await storage.getItem(StorageKeys.positions));
+      const entries = entriesOf(await readOwn());
       const { entries: next, result } = edit(entries);
-      if (next !== null) await storage.setItem(StorageKeys.positions, JSON.stringify(next));
+      if (next !== null) await storage.setItem(key, JSON.stringify(next));
       return result;
     };
     const result = queue.then(run, run);
