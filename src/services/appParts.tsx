@@ -48,8 +48,7 @@ export type AppParts = AppPorts & {
   favouriteDownloads: FavouriteDownloads;
   outbox: Outbox;
   playerLoadsAhead: PlayerLoadsAhead;
-  /** The listening positions of an account (each keeps its own). */
-  positions(accountId: string | undefined): PositionStore;
+  positions: PositionStore;
   practice: PracticeStore;
 };
 

@@ -59,7 +59,7 @@ export function composeApp(ports: AppPorts): AppParts {
       address: (track) => streamedRecording(track, { storage, downloads }),
       prepare: (url) => audio.prepare(url),
     }),
-    positions: (accountId) => createPositionStore(storage, accountId),
+    positions: createPositionStore(storage),
     practice: createPracticeStore(storage),
   };
 }

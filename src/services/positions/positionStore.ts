@@ -1,11 +1,7 @@
-import { isRecord, parseJson } from '../../lib/json';
-import { StorageKeys } from '../../backend/storageKeys';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { positionsKey, type PositionEntry as Entry, type PositionKey } from '../../storage/positions';
 
-/** Positions belong to one recording of one track: a track's two voices are listened to apart. */
-export type PositionKey = { track: string; recording: string };
-
-type Entry = PositionKey & { position: unknown };
+export type { PositionKey } from '../../storage/positions';
 
 /** Shorter listening is not worth coming back to. */
 const KEEP_FROM_SECONDS = 30;
@@ -18,51 +14,22 @@ function isResumable(position: number, duration: number): boolean {
   return position >= KEEP_FROM_SECONDS && position < duration - END_MARGIN_SECONDS;
 }
 
-function entriesOf(text: string | null): Entry[] {
-  if (text === null) return [];
-  const parsed = parseJson(text);
-  if (!parsed.ok || !Array.isArray(parsed.value)) return [];
-  return parsed.value.flatMap((item: unknown): Entry[] =>
-    isRecord(item) && typeof item.track === 'string' && typeof item.recording === 'string'
-      ? [{ track: item.track, recording: item.recording, position: item.position }]
-      : [],
-  );
-}
-
 const sameKey = (entry: PositionKey, key: PositionKey) =>
   entry.track === key.track && entry.recording === key.recording;
 
-/** An account's positions live under their own key: `@positions:<account id>`. */
-function positionsKey(accountId: string): string {
-  return `${StorageKeys.positionsPrefix}${accountId}`;
-}
-
 /**
- * The listening positions kept on the device for one account (each account
- * has its own list; the one list kept before accounts had theirs goes to the
- * first account that reads its own), the oldest first; past the limit the
- * oldest go. Changes run one after another, so a save and a clean-up never
- * undo each other.
+ * The listening positions kept on the device, one list under one key, the
+ * oldest first; past the limit the oldest go. Changes run one after another,
+ * so a save and a clean-up never undo each other.
  */
-export function createPositionStore(storage: KeyValueStorage, accountId?: string) {
+export function createPositionStore(storage: KeyValueStorage) {
   let queue: Promise<unknown> = Promise.resolve();
-  const key = accountId === undefined ? StorageKeys.positions : positionsKey(accountId);
-
-  async function readOwn(): Promise<string | null> {
-    const own = await storage.getItem(key);
-    if (own !== null || key === StorageKeys.positions) return own;
-    const shared = await storage.getItem(StorageKeys.positions);
-    if (shared === null) return null;
-    await storage.setItem(key, shared);
-    await storage.setItem(StorageKeys.positions, '[]');
-    return shared;
-  }
 
   function change<T>(edit: (entries: Entry[]) => { entries: Entry[] | null; result: T }): Promise<T> {
     const run = async (): Promise<T> => {
-      const entries = entriesOf(await readOwn());
+      const entries = positionsKey.read(await storage.getItem(positionsKey.name)) ?? [];
       const { entries: next, result } = edit(entries);
-      if (next !== null) await storage.setItem(key, JSON.stringify(next));
+      if (next !== null) await storage.setItem(positionsKey.name, positionsKey.write(next));
       return result;
     };
     const result = queue.then(run, run);
