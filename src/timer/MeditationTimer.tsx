@@ -4,7 +4,8 @@ import { useAccount } from '../backend/accountStore';
 import { useAppParts } from '../services/appParts';
 import { idText } from '../lib/json';
 import { PREPARE_TEXT, TIMER_TITLE } from '../services/meditationTimer/sitController';
-import { clockText, type SitPlan } from '../services/meditationTimer/sitClock';
+import type { SitPlan } from '../services/meditationTimer/sitClock';
+import { timeText } from '../lib/timeText';
 import {
   BELLS_TITLE,
   DURATIONS,
@@ -119,7 +120,7 @@ export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
         <View style={sheet.centre}>
           {view.phase === 'preparing' ? <Text style={sheet.prepare}>{PREPARE_TEXT}</Text> : null}
           <Text role="timer" style={sheet.digits} testID="timer-left">
-            {view.phase === 'preparing' ? String(view.secondsLeft) : clockText(view.secondsLeft)}
+            {view.phase === 'preparing' ? String(view.secondsLeft) : timeText(view.secondsLeft)}
           </Text>
           <Button
             title={view.paused ? RESUME_TEXT : PAUSE_TEXT}
