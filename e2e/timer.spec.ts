@@ -1,32 +1,6 @@
 import { expect, test } from './fixtures';
+import { bells, recordPlays } from './bells';
 import { button, callMediaSession, openHome } from './sessions';
-
-declare global {
-  interface Window {
-    /** Every sound the page started, with the page clock's time. */
-    __plays: { src: string; at: number }[];
-  }
-}
-
-/** Remembers each start of an audio element: its file and the page clock's time. */
-function recordPlays(): void {
-  window.__plays = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    window.__plays.push({ src: this.currentSrc || this.src, at: Date.now() });
-    return play.call(this);
-  };
-}
-
-/** The bells rung so far, as "bell" or "endBell" and seconds after the first. */
-async function bells(page: import('@playwright/test').Page) {
-  const plays = await page.evaluate(() => window.__plays);
-  const rung = plays.filter(({ src }) => /bell/i.test(src));
-  const first = rung[0]?.at ?? 0;
-  return rung.map(
-    ({ src, at }) => `${/endBell/.test(src) ? 'endBell' : 'bell'} ${Math.round((at - first) / 1000)}`,
-  );
-}
 
 test.describe('meditation timer', () => {
   test('a 10-minute sit with bells every 5 minutes rings at its moments, a pause moves the end, and the record counts it', async ({

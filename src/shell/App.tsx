@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterNextPaint } from '../lib/afterNextPaint';
 import { AppPartsContext } from '../services/appParts';
@@ -16,7 +16,12 @@ export function App() {
   const [loading, setLoading] = useState(true);
   const [fontsReady, setFontsReady] = useState(false);
 
+  // The launch sequence sets up the push, attribution and audio clients, which are set up once per
+  // run: when React gives the effect back after its clean-up (development does), it is not run again.
+  const launched = useRef(false);
   useEffect(() => {
+    if (launched.current) return;
+    launched.current = true;
     // The catalogue call goes out first; the page has asked for the typeface files already.
     startApp(appParts, () => setLoading(false));
     void loadFonts().then(() => setFontsReady(true));

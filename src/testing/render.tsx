@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react-native';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import { Provider, useAccount, type AccountContextValue } from '../backend/accountStore';
 import type { AppParts } from '../services/appParts';
@@ -40,17 +40,18 @@ export function renderWithProviders(element: ReactElement, options: RenderOption
     account.current = useAccount();
     return null;
   }
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <StrictMode>
-        <Provider keeper={parts.account}>
-          <ScreenContexts parts={parts}>
-            <AccountProbe />
-            {children}
-          </ScreenContexts>
-        </Provider>
-      </StrictMode>
-    );
-  }
-  return Object.assign(render(element, { wrapper: Providers }), { account, parts });
+  const withProviders = (drawn: ReactElement) => (
+    <Provider keeper={parts.account}>
+      <ScreenContexts parts={parts}>
+        <AccountProbe />
+        {drawn}
+      </ScreenContexts>
+    </Provider>
+  );
+  // StrictMode itself is the outermost element: React repeats the effects of a first drawing only
+  // below a StrictMode that was drawn at the top of it, not below one inside another wrapper.
+  const rendered = render(withProviders(element), { wrapper: StrictMode });
+  const drawAgain = rendered.rerender;
+  const rerender = (next: ReactElement) => drawAgain(withProviders(next));
+  return Object.assign(rendered, { rerender, update: rerender, account, parts });
 }

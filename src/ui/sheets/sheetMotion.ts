@@ -95,6 +95,9 @@ export function useSheetMotion(visible: boolean, onFinished: (visible: boolean) 
     finished.current = onFinished;
   }, [onFinished]);
   const animated = useRef(false);
+  // A movement stopped before its end by a clean-up, which React does to a new sheet's effects in
+  // development before it gives them straight back: the movement is made again, not left half-way.
+  const cutShort = useRef(false);
   const movedBy = useRef(motion);
 
   useEffect(() => {
@@ -103,13 +106,19 @@ export function useSheetMotion(visible: boolean, onFinished: (visible: boolean) 
       movedBy.current = motion;
       motion.settle(animated.current);
     }
-    if (visible === animated.current) return;
+    if (visible === animated.current && !cutShort.current) return;
     animated.current = visible;
+    cutShort.current = false;
     const animation = visible ? motion.open() : motion.close();
-    animation.start(({ finished: ended }) => {
-      if (ended) finished.current(visible);
+    let ended = false;
+    animation.start(({ finished: done }) => {
+      ended = done;
+      if (done) finished.current(visible);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      if (!ended) cutShort.current = true;
+    };
   }, [visible, motion]);
 
   return reduced
