@@ -7,6 +7,7 @@ import { downloadsListKey } from '../storage/downloadsList';
 import { favouriteDownloadsKey } from '../storage/favouriteDownloads';
 import { firstSessionKey } from '../storage/firstSession';
 import { sessionsCacheKey } from '../storage/sessionsCache';
+import { positionsKey } from '../storage/positions';
 import { storedUserKey } from '../storage/storedUser';
 
 export const StorageKeys = {
@@ -18,8 +19,7 @@ export const StorageKeys = {
   firstSession: firstSessionKey.name,
   /** The sleep timer's last choice: the minutes as text ("15"), or "end". */
   sleepChoice: '@sleepTimer',
-  /** JSON list of kept listening positions, oldest first: {"track", "recording", "position"}. */
-  positions: '@positions',
+  positions: positionsKey.name,
   downloads: downloadsListKey.name,
   favouriteDownloads: favouriteDownloadsKey.name,
   /** Before an account's id (`@practice:42`): JSON of its practice record, {"on", "days", "listenings"}. */

@@ -1,11 +1,7 @@
-import { isRecord, parseJson } from '../../lib/json';
-import { StorageKeys } from '../../backend/storageKeys';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { positionsKey, type PositionEntry as Entry, type PositionKey } from '../../storage/positions';
 
-/** Positions belong to one recording of one track: a track's two voices are listened to apart. */
-export type PositionKey = { track: string; recording: string };
-
-type Entry = PositionKey & { position: unknown };
+export type { PositionKey } from '../../storage/positions';
 
 /** Shorter listening is not worth coming back to. */
 const KEEP_FROM_SECONDS = 30;
@@ -16,17 +12,6 @@ export const POSITION_LIMIT = 50;
 /** Whether a position is worth offering on a track of this length. */
 function isResumable(position: number, duration: number): boolean {
   return position >= KEEP_FROM_SECONDS && position < duration - END_MARGIN_SECONDS;
-}
-
-function entriesOf(text: string | null): Entry[] {
-  if (text === null) return [];
-  const parsed = parseJson(text);
-  if (!parsed.ok || !Array.isArray(parsed.value)) return [];
-  return parsed.value.flatMap((item: unknown): Entry[] =>
-    isRecord(item) && typeof item.track === 'string' && typeof item.recording === 'string'
-      ? [{ track: item.track, recording: item.recording, position: item.position }]
-      : [],
-  );
 }
 
 const sameKey = (entry: PositionKey, key: PositionKey) =>
@@ -42,9 +27,9 @@ export function createPositionStore(storage: KeyValueStorage) {
 
   function change<T>(edit: (entries: Entry[]) => { entries: Entry[] | null; result: T }): Promise<T> {
     const run = async (): Promise<T> => {
-      const entries = entriesOf(await storage.getItem(StorageKeys.positions));
+      const entries = positionsKey.read(await storage.getItem(positionsKey.name)) ?? [];
       const { entries: next, result } = edit(entries);
-      if (next !== null) await storage.setItem(StorageKeys.positions, JSON.stringify(next));
+      if (next !== null) await storage.setItem(positionsKey.name, positionsKey.write(next));
       return result;
     };
     const result = queue.then(run, run);
