@@ -14,7 +14,7 @@ import {
   PREPARATIONS,
   PREPARATION_TITLE,
 } from '../services/meditationTimer/timerChoices';
-import { Button, RadioRow, TitleHeader } from '../ui/controls';
+import { Button, RadioRows, TitleHeader } from '../ui/controls';
 import { TimerBellIcon } from '../ui/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
@@ -45,17 +45,7 @@ function ChoiceGroup<Value>({ title, choices, chosen, onChoose }: ChoiceGroupPro
       <Text role="heading" style={sheet.groupTitle}>
         {title}
       </Text>
-      <View role="radiogroup" aria-label={title}>
-        {choices.map((choice) => (
-          <RadioRow
-            key={choice.label}
-            label={choice.label}
-            checked={choice.value === chosen}
-            onPress={() => onChoose(choice.value)}
-            style={sheet.row}
-          />
-        ))}
-      </View>
+      <RadioRows label={title} choices={choices} chosen={chosen} onChoose={onChoose} rowStyle={sheet.row} />
     </View>
   );
 }
@@ -143,7 +133,7 @@ const timerStyles = createThemedStyles({
     color: '$whiteColor',
     marginBottom: verticalScale(4),
   },
-  row: { height: verticalScale(44), paddingHorizontal: scale(8) },
+  row: { paddingHorizontal: scale(8) },
   button: { alignSelf: 'center', minWidth: scale(200), marginTop: verticalScale(16) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(20) },
   prepare: { fontFamily: '$fontMedium', fontSize: 22, color: '$whiteColor' },
