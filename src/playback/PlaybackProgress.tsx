@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { PlaybackProgressProps } from './playbackProgressProps';
 import { SeekSlider } from './SeekSlider';
 import { shownProgress } from './shownView';
-import { timeText } from './timeText';
+import { timeText } from '../lib/timeText';
 import { useShown } from './useShown';
 
 /** Drawn again once a second while the sound plays, and when the slider settles. */

@@ -5,7 +5,8 @@ import { themeValue, verticalScale } from '../ui/theme';
 import type { PlaybackProgressProps } from './playbackProgressProps';
 import { SEEK_SLIDER_LABEL } from './seekSliderProps';
 import { sameShown, shownProgress, type ShownProgress } from './shownView';
-import { sliderValueText, timeText } from './timeText';
+import { timeText } from '../lib/timeText';
+import { sliderValueText } from './timeText';
 
 /**
  * In the browser the elapsed time and the slider are written straight to the

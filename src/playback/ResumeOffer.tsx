@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { createThemedStyles, scale, verticalScale } from '../ui/theme';
 import type { PositionKeeper } from './positionKeeper';
-import { timeText } from './timeText';
+import { timeText } from '../lib/timeText';
 
 function resumeText(position: number): string {
   return `تابع من ${timeText(position)}`;

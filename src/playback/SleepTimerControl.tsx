@@ -4,7 +4,7 @@ import { createThemedStyles, scale, themeValue } from '../ui/theme';
 import { MoonIcon } from './icons';
 import { SLEEP_TITLE } from '../services/sleepTimer/sleepChoices';
 import type { SleepTimer, SleepView } from '../services/sleepTimer/sleepTimer';
-import { timeText } from './timeText';
+import { timeText } from '../lib/timeText';
 import { useSleepView } from '../services/sleepTimer/useSleepView';
 
 /** The time left as the control shows it, or nothing while no timer runs or the length is unknown. */

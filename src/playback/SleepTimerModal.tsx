@@ -4,9 +4,9 @@ import { type HostInstance, Text, View } from 'react-native';
 import { SLEEP_TITLE, sleepChoiceLabel, sleepChoices } from '../services/sleepTimer/sleepChoices';
 import type { SleepTimerSheet } from './playerDialogs';
 import { useSleepView } from '../services/sleepTimer/useSleepView';
-import { Button, RadioRow } from '../ui/controls';
+import { Button, RadioRows } from '../ui/controls';
 import { moveFocusTo } from '../ui/moveFocus';
-import { createThemedStyles, scale, verticalScale } from '../ui/theme';
+import { createThemedStyles, scale } from '../ui/theme';
 import { dialogStyles } from '../ui/sheets/dialogStyles';
 
 const CANCEL_TIMER = 'إلغاء المؤقت';
@@ -44,18 +44,14 @@ export function SleepTimerModal({
       <Text role="heading" style={dialog.title}>
         {SLEEP_TITLE}
       </Text>
-      <View role="radiogroup" aria-label={SLEEP_TITLE} style={sheet.rows}>
-        {sleepChoices(finite).map((choice) => (
-          <RadioRow
-            key={choice}
-            label={sleepChoiceLabel(choice)}
-            checked={choice === running}
-            ref={choice === (running ?? defaultChoice) ? first : undefined}
-            onPress={() => act(() => onChoose(choice))}
-            style={sheet.row}
-          />
-        ))}
-      </View>
+      <RadioRows
+        label={SLEEP_TITLE}
+        choices={sleepChoices(finite).map((choice) => ({ value: choice, label: sleepChoiceLabel(choice) }))}
+        chosen={running}
+        focused={{ value: running ?? defaultChoice, ref: first }}
+        onChoose={(choice) => act(() => onChoose(choice))}
+        style={sheet.rows}
+      />
       {view.phase === 'fading' ? (
         <Button title={EXTEND_TIMER} onPress={() => act(() => timer.extend())} style={dialog.button} />
       ) : null}
@@ -68,5 +64,4 @@ export function SleepTimerModal({
 
 const sleepStyles = createThemedStyles({
   rows: { alignSelf: 'stretch', paddingHorizontal: scale(8) },
-  row: { height: verticalScale(44) },
 });

@@ -3,12 +3,13 @@ import { Text, View } from 'react-native';
 import type { ControllerView } from './playbackController';
 import { SPEEDS, SPEED_TITLE, speedLabel } from './playbackSpeed';
 import { useShown } from './useShown';
-import { RadioRow } from '../ui/controls';
-import { createThemedStyles, scale, verticalScale } from '../ui/theme';
+import { RadioRows } from '../ui/controls';
+import { createThemedStyles, scale } from '../ui/theme';
 import { dialogStyles } from '../ui/sheets/dialogStyles';
 import type { SpeedSheet } from './playerDialogs';
 
 const shownRate = (view: ControllerView) => ({ rate: view.rate });
+const SPEED_CHOICES = SPEEDS.map((speed) => ({ value: speed, label: speedLabel(speed) }));
 
 /** The speeds as a radiogroup, the one the sound plays at marked; a choice applies at once and closes. */
 export function SpeedModal({ playback, onChoose, onClose }: SpeedSheet & { onClose(): void }) {
@@ -20,25 +21,20 @@ export function SpeedModal({ playback, onChoose, onClose }: SpeedSheet & { onClo
       <Text role="heading" style={dialog.title}>
         {SPEED_TITLE}
       </Text>
-      <View role="radiogroup" aria-label={SPEED_TITLE} style={sheet.rows}>
-        {SPEEDS.map((speed) => (
-          <RadioRow
-            key={speed}
-            label={speedLabel(speed)}
-            checked={speed === rate}
-            onPress={() => {
-              onChoose(speed);
-              onClose();
-            }}
-            style={sheet.row}
-          />
-        ))}
-      </View>
+      <RadioRows
+        label={SPEED_TITLE}
+        choices={SPEED_CHOICES}
+        chosen={rate}
+        onChoose={(speed) => {
+          onChoose(speed);
+          onClose();
+        }}
+        style={sheet.rows}
+      />
     </View>
   );
 }
 
 const speedStyles = createThemedStyles({
   rows: { alignSelf: 'stretch', paddingHorizontal: scale(8) },
-  row: { height: verticalScale(44) },
 });

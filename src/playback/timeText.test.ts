@@ -1,20 +1,4 @@
-import { sliderValueText, timeText } from './timeText';
-
-describe('timeText', () => {
-  it.each([
-    [0, '0:00'],
-    [5, '0:05'],
-    [4.5, '0:05'],
-    [4.49, '0:04'],
-    [59.5, '1:00'],
-    [599, '9:59'],
-    [4502, '75:02'],
-    [Number.NaN, '0:00'],
-    [-3, '0:00'],
-  ])('%d s reads %s', (position, text) => {
-    expect(timeText(position)).toBe(text);
-  });
-});
+import { sliderValueText } from './timeText';
 
 describe('sliderValueText', () => {
   it.each([

@@ -1,9 +1,4 @@
-/** Elapsed time as minutes and two-digit seconds ("0:05", "75:02"), half a second rounding up. */
-export function timeText(position: number): string {
-  const seconds = Number.isFinite(position) && position > 0 ? Math.floor(position + 0.5) : 0;
-  const minutes = Math.floor(seconds / 60);
-  return `${minutes}:${String(seconds - minutes * 60).padStart(2, '0')}`;
-}
+import { timeText } from '../lib/timeText';
 
 /** What the seek slider tells a screen reader: the time heard of the length ("0:16 من 1:00"). */
 export function sliderValueText(position: number, duration: number): string {

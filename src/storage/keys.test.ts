@@ -2,6 +2,7 @@ import { accountStateKey } from './accountState';
 import { downloadsListKey } from './downloadsList';
 import { favouriteDownloadsKey } from './favouriteDownloads';
 import { firstSessionKey } from './firstSession';
+import { positionsKey } from './positions';
 import { sessionsCacheKey } from './sessionsCache';
 import { accountKey, storedKey } from './storedKey';
 import { storedUserKey } from './storedUser';
@@ -33,6 +34,7 @@ describe('the stored keys keep their names', () => {
     [firstSessionKey, 'firstSession', 1],
     [downloadsListKey, '@downloads', 2],
     [favouriteDownloadsKey, '@favouriteDownloads', 1],
+    [positionsKey, '@positions', 1],
   ])('%#: %s, form %s', (key, name, version) => {
     expect([key.name, key.version]).toEqual([name, version]);
   });
@@ -71,6 +73,7 @@ describe('what does not read is nothing', () => {
     ['an account state that is text', accountStateKey, '"signed in"'],
     ['a first-visit flag of another text', firstSessionKey, 'true'],
     ['a downloads list that is a record', downloadsListKey, '{"trackId":"9"}'],
+    ['positions that are a record', positionsKey, '{"track":"9"}'],
   ])('%s', (_name, key, text) => {
     expect(key.read(text)).toBeUndefined();
   });

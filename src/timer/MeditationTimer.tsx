@@ -4,7 +4,8 @@ import { useAccount } from '../backend/accountStore';
 import { useAppParts } from '../services/appParts';
 import { idText } from '../lib/json';
 import { PREPARE_TEXT, TIMER_TITLE } from '../services/meditationTimer/sitController';
-import { clockText, type SitPlan } from '../services/meditationTimer/sitClock';
+import type { SitPlan } from '../services/meditationTimer/sitClock';
+import { timeText } from '../lib/timeText';
 import {
   BELLS_TITLE,
   DURATIONS,
@@ -13,7 +14,7 @@ import {
   PREPARATIONS,
   PREPARATION_TITLE,
 } from '../services/meditationTimer/timerChoices';
-import { Button, RadioRow, TitleHeader } from '../ui/controls';
+import { Button, RadioRows, TitleHeader } from '../ui/controls';
 import { TimerBellIcon } from '../ui/icons';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
@@ -44,17 +45,7 @@ function ChoiceGroup<Value>({ title, choices, chosen, onChoose }: ChoiceGroupPro
       <Text role="heading" style={sheet.groupTitle}>
         {title}
       </Text>
-      <View role="radiogroup" aria-label={title}>
-        {choices.map((choice) => (
-          <RadioRow
-            key={choice.label}
-            label={choice.label}
-            checked={choice.value === chosen}
-            onPress={() => onChoose(choice.value)}
-            style={sheet.row}
-          />
-        ))}
-      </View>
+      <RadioRows label={title} choices={choices} chosen={chosen} onChoose={onChoose} rowStyle={sheet.row} />
     </View>
   );
 }
@@ -119,7 +110,7 @@ export function MeditationTimer({ navigation }: AppScreenProps<'Timer'>) {
         <View style={sheet.centre}>
           {view.phase === 'preparing' ? <Text style={sheet.prepare}>{PREPARE_TEXT}</Text> : null}
           <Text role="timer" style={sheet.digits} testID="timer-left">
-            {view.phase === 'preparing' ? String(view.secondsLeft) : clockText(view.secondsLeft)}
+            {view.phase === 'preparing' ? String(view.secondsLeft) : timeText(view.secondsLeft)}
           </Text>
           <Button
             title={view.paused ? RESUME_TEXT : PAUSE_TEXT}
@@ -142,7 +133,7 @@ const timerStyles = createThemedStyles({
     color: '$whiteColor',
     marginBottom: verticalScale(4),
   },
-  row: { height: verticalScale(44), paddingHorizontal: scale(8) },
+  row: { paddingHorizontal: scale(8) },
   button: { alignSelf: 'center', minWidth: scale(200), marginTop: verticalScale(16) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(20) },
   prepare: { fontFamily: '$fontMedium', fontSize: 22, color: '$whiteColor' },

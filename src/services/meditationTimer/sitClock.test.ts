@@ -1,5 +1,4 @@
 import {
-  clockText,
   leaveSit,
   lookAtClock,
   msUntilChange,
@@ -117,14 +116,4 @@ describe('the next look', () => {
     expect(msUntilChange(pauseSit(sit, 1), 2)).toBeNull();
     expect(msUntilChange(leaveSit(sit, 1), 2)).toBeNull();
   });
-});
-
-it.each([
-  [750, '12:30'],
-  [600, '10:00'],
-  [59, '0:59'],
-  [3600, '60:00'],
-  [-3, '0:00'],
-])('writes %d seconds as %s', (seconds, text) => {
-  expect(clockText(seconds)).toBe(text);
 });

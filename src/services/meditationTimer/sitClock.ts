@@ -152,10 +152,3 @@ export function msUntilChange(sit: Sit, now: number): number | null {
   const nextBell = sit.bells[sit.passed]!.atMs - at;
   return Math.max(1, Math.min(nextSecond, nextBell));
 }
-
-/** Whole seconds as minutes and two-digit seconds: "12:30", "5:00". */
-export function clockText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const minutes = Math.floor(whole / 60);
-  return `${minutes}:${String(whole - minutes * 60).padStart(2, '0')}`;
-}

@@ -1,6 +1,6 @@
 import type { AudioPlayer, BundledSound, NowPlaying, PlaybackState } from '../../platform/audio/types';
+import { timeText } from '../../lib/timeText';
 import {
-  clockText,
   leaveSit,
   lookAtClock,
   msUntilChange,
@@ -44,7 +44,7 @@ export type TimerView = { phase: 'choosing' } | SitView;
 function lockScreenLine(view: SitView): string {
   if (view.phase === 'over') return '';
   if (view.phase === 'preparing') return `${PREPARE_TEXT} ${view.secondsLeft}`;
-  return clockText(view.secondsLeft);
+  return timeText(view.secondsLeft);
 }
 
 /**

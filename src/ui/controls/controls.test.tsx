@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
+import { createRef, StrictMode } from 'react';
+import { type HostInstance, StyleSheet } from 'react-native';
 
 import { Path } from '../../platform/vector';
 import { styleObject } from '../theme';
 import { UserCircleIcon } from '../icons';
-import { Button, FavouriteButton, Gender, TitleHeader } from '.';
+import { Button, FavouriteButton, Gender, RadioRows, TitleHeader } from '.';
 
 const groupName = 'طريقة المخاطبة';
 const femaleName = 'أستاذة';
@@ -168,5 +168,40 @@ describe('FavouriteButton', () => {
     expect(button.props['aria-pressed']).toBe(favourite);
     const heart = screen.UNSAFE_getByType(Path);
     expect(heart.props).toMatchObject({ fill, stroke });
+  });
+});
+
+describe('RadioRows', () => {
+  const choices = [
+    { value: 5, label: '5 دقائق' },
+    { value: 10, label: '10 دقائق' },
+  ];
+
+  it.each([
+    [5, ['5 دقائق']],
+    [10, ['10 دقائق']],
+    [undefined, []],
+    [7, []],
+  ])('with %p chosen marks %j', (chosen, marked) => {
+    render(<RadioRows label="المدة" choices={choices} chosen={chosen} onChoose={() => undefined} />);
+    expect(screen.getByLabelText('المدة').props.role).toBe('radiogroup');
+    expect(choices.filter((choice) => checked(choice.label)).map((choice) => choice.label)).toEqual(marked);
+  });
+
+  it('hands the pressed row its value and the focus ref to the named row', () => {
+    const onChoose = jest.fn();
+    const ref = createRef<HostInstance>();
+    render(
+      <RadioRows
+        label="المدة"
+        choices={choices}
+        chosen={5}
+        onChoose={onChoose}
+        focused={{ value: 10, ref }}
+      />,
+    );
+    fireEvent.press(option('10 دقائق'));
+    expect(onChoose).toHaveBeenCalledWith(10);
+    expect(ref.current).not.toBeNull();
   });
 });
