@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SAMPLE_ACCOUNTS, test } from './fixtures';
+import { expect, SAMPLE_ACCOUNTS, test, type Backend } from './fixtures';
 import {
   ALPHA,
   BREATH,
@@ -231,5 +231,50 @@ test.describe('downloads', () => {
     await expect.poll(() => alerts).toEqual([NOT_AVAILABLE]);
     await expect(player(page)).toHaveCount(0);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
+  });
+
+  test('on a shared browser, the next account sees none of the last one’s downloads, which wait for its return', async ({
+    page,
+    signIn,
+    openApp,
+    backend,
+  }) => {
+    /** Signs the account in on this browser as a sign-in would leave it, and starts the app again. */
+    const switchTo = async (email: string, api: Backend) => {
+      const signedIn = await api.signInAs(email);
+      await page.evaluate(
+        ({ jwt, user }) => {
+          localStorage.setItem('user', JSON.stringify({ user: { ...user, userId: user.id } }));
+          localStorage.setItem('@user', JSON.stringify(user));
+          localStorage.setItem('halvora.credentials.bearerToken', jwt);
+        },
+        { jwt: signedIn.jwt, user: signedIn.user },
+      );
+      await page.reload();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      const start = page.getByRole('dialog').getByRole('button', { name: 'ابدأ', exact: true });
+      await start.click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    };
+
+    await openHome(page, { signIn, openApp });
+    const dialog = await downloadFromDialog(page, ALPHA);
+    await button(dialog, 'إغلاق').click();
+    await button(page, 'الإعدادات').click();
+    await button(page.getByTestId('screen-Settings'), 'تسجيل الخروج').click();
+    await expect(page.getByTestId('screen-Landing')).toBeVisible();
+
+    await switchTo(SAMPLE_ACCOUNTS.completeMale.email, backend);
+    await chooseTopic(page, { topic: TOPIC });
+    await expect(button(page, ALPHA)).toBeVisible();
+    await expect(button(page, `${ALPHA}، تم التنزيل`)).toHaveCount(0);
+    const list = await openDownloads(page);
+    await expect(list.getByText('لا توجد جلسات منزّلة', { exact: true })).toBeVisible();
+    // The files stay on the device for the account that downloaded them.
+    expect(await kept(page)).toMatchObject({ list: [expect.anything()] });
+
+    await switchTo(SAMPLE_ACCOUNTS.completeFemale.email, backend);
+    await chooseTopic(page, { topic: TOPIC });
+    await expect(button(page, `${ALPHA}، تم التنزيل`)).toBeVisible();
   });
 });

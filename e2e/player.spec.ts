@@ -216,7 +216,11 @@ test.describe('player', () => {
     const dialog = page.getByRole('dialog', { name: 'انتهت الجلسة', exact: true });
     await dialog.getByRole('button', { name: 'انهاء الجلسة', exact: true }).click();
     await expect(page.getByTestId('screen-Home')).toBeVisible();
-    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('@positions') ?? '[]') as unknown);
+    // Kept under the listener's own account.
+    const kept = await page.evaluate(() => {
+      const account = (JSON.parse(localStorage.getItem('@user') ?? '{}') as { id?: unknown }).id;
+      return JSON.parse(localStorage.getItem(`@positions:${String(account)}`) ?? '[]') as unknown;
+    });
     expect(kept).toEqual([
       {
         track: expect.any(String),

@@ -3,6 +3,7 @@
 // reader, writer and older forms are. The bearer token is not here: it lives
 // only in the credential store (src/storage/bearerToken.ts).
 import { accountStateKey } from '../storage/accountState';
+import { downloadAccountsKey } from '../storage/downloadAccounts';
 import { downloadsListKey } from '../storage/downloadsList';
 import { favouriteDownloadsKey } from '../storage/favouriteDownloads';
 import { firstSessionKey } from '../storage/firstSession';
@@ -22,6 +23,7 @@ export const StorageKeys = {
   positions: positionsKey.name,
   downloads: downloadsListKey.name,
   favouriteDownloads: favouriteDownloadsKey.name,
+  downloadAccounts: downloadAccountsKey.name,
   /** Before an account's id (`@practice:42`): JSON of its practice record, {"on", "days", "listenings"}. */
   practicePrefix: '@practice:',
   /** Before an account's id (`@playbackSpeed:42`): its playback speed as text ("0.8"). */

@@ -1,6 +1,8 @@
 import { memo, useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useAccount } from '../backend/accountStore';
+import { idText } from '../lib/json';
 import { Styles, createThemedStyles, moderateScale, scale, themeValue, verticalScale } from '../ui/theme';
 import { PauseIcon, PlayIcon, SkipTenIcon } from './icons';
 import type { PlaybackController, PlayerTrack } from './playbackController';
@@ -32,9 +34,13 @@ function usePositionKeeper(
   onPlayback: CustomPlayerProps['onPlayback'],
 ): PositionKeeper | null {
   const { positions } = useAppParts();
-  // Only a track that ends has a place worth coming back to.
+  const accountId = idText(useAccount().state.user?.id);
+  // Only a track that ends has a place worth coming back to; each account keeps its own.
   const keeper = useMemo(
-    () => (track.finite ? new PositionKeeper(positions, { track: track.id, recording }, playback) : null),
+    () =>
+      track.finite
+        ? new PositionKeeper(positions(accountId), { track: track.id, recording }, playback)
+        : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the track is fixed for the screen's life
     [playback],
   );

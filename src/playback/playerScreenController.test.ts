@@ -63,6 +63,7 @@ function setup() {
   outbox.start();
   stopOutbox = () => outbox.stop();
   const downloads = new DownloadStore({ files: fakes.fileStorage, storage, network: fakes.network });
+  void downloads.setAccount('7');
   const loadsAhead = new PlayerLoadsAhead(requestAPI, {
     address: (answer) => streamedRecording(answer, { storage, downloads }),
     prepare: (url) => fakes.audioPlayer.prepare(url),

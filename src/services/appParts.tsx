@@ -48,7 +48,8 @@ export type AppParts = AppPorts & {
   favouriteDownloads: FavouriteDownloads;
   outbox: Outbox;
   playerLoadsAhead: PlayerLoadsAhead;
-  positions: PositionStore;
+  /** The listening positions of an account (undefined: none signed in). */
+  positions: (accountId: string | undefined) => PositionStore;
   practice: PracticeStore;
 };
 

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Provider, useAccount } from '../backend/accountStore';
+import { idText } from '../lib/json';
 import { useAppParts } from '../services/appParts';
 import { SessionProvider } from '../services/session/SessionProvider';
 import { dialogTable } from './dialogTable';
@@ -30,7 +32,13 @@ export function HVHome() {
  * otherwise draw the navigator and the signed-out stack only to replace them at once.
  */
 function Navigation() {
-  const { restored } = useAccount();
+  const { restored, state } = useAccount();
+  const { downloads } = useAppParts();
+  const accountId = idText(state.user?.id);
+  // The downloads shown and played are the signed-in account's own.
+  useEffect(() => {
+    if (restored) void downloads.setAccount(accountId);
+  }, [downloads, restored, accountId]);
   if (!restored) return <View style={styles.waiting} testID="account-restoring" />;
   return (
     <AppNavigationContainer>

@@ -14,7 +14,7 @@ import { FavouriteDownloads } from '../services/offline/favouriteDownloads';
 import { Outbox } from '../services/offline/outbox';
 import { PlayerLoadsAhead } from '../services/playerLoads/playerLoads';
 import { streamedRecording } from '../services/playerLoads/soundAhead';
-import { createPositionStore } from '../services/positions/positionStore';
+import { createAccountPositions } from '../services/positions/positionStore';
 import { createPracticeStore } from '../services/practice/practiceStore';
 
 export function composeApp(ports: AppPorts): AppParts {
@@ -59,7 +59,7 @@ export function composeApp(ports: AppPorts): AppParts {
       address: (track) => streamedRecording(track, { storage, downloads }),
       prepare: (url) => audio.prepare(url),
     }),
-    positions: createPositionStore(storage),
+    positions: createAccountPositions(storage),
     practice: createPracticeStore(storage),
   };
 }

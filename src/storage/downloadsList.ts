@@ -1,4 +1,4 @@
-import { isRecord, readArray, readRecord, readText, type JsonRecord } from '../lib/json';
+import { idText, isRecord, readArray, readRecord, readText, type JsonRecord } from '../lib/json';
 import { storedKey } from './storedKey';
 
 /** What the names of a downloaded session's files begin with. */
@@ -13,6 +13,12 @@ export type KeptSession = {
   size: number;
   pictures: KeptPicture[];
   byHand: boolean;
+  /**
+   * The accounts that downloaded it, which alone see and play it; undefined
+   * for a session kept before downloads belonged to accounts, which the next
+   * account to sign in takes.
+   */
+  owners: string[] | undefined;
 };
 
 /**
@@ -49,13 +55,15 @@ function readKept(value: unknown): KeptSession[] {
     pictures.push(picture);
   }
   const byHand = isRecord(value) && value.byHand !== false;
-  return [{ trackId, track, recording, size, pictures, byHand }];
+  const owners = readArray(value, 'owners')?.flatMap((owner) => idText(owner) ?? []);
+  return [{ trackId, track, recording, size, pictures, byHand, owners }];
 }
 
 /**
  * "@downloads": JSON list of the downloaded sessions, {"trackId", "track",
- * "recording", "size", "pictures", "byHand"}; an entry that does not read is
- * left out.
+ * "recording", "size", "pictures", "byHand", "owners" (the ids of the
+ * accounts that downloaded it; absent on entries kept before accounts had
+ * their own)}; an entry that does not read is left out.
  */
 export const downloadsListKey = storedKey<KeptSession[]>('@downloads', {
   migrations: [

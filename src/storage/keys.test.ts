@@ -1,8 +1,9 @@
 import { accountStateKey } from './accountState';
+import { downloadAccountsKey } from './downloadAccounts';
 import { downloadsListKey } from './downloadsList';
 import { favouriteDownloadsKey } from './favouriteDownloads';
 import { firstSessionKey } from './firstSession';
-import { positionsKey } from './positions';
+import { accountPositionsKey, positionsKey } from './positions';
 import { sessionsCacheKey } from './sessionsCache';
 import { accountKey, storedKey } from './storedKey';
 import { storedUserKey } from './storedUser';
@@ -35,6 +36,8 @@ describe('the stored keys keep their names', () => {
     [downloadsListKey, '@downloads', 2],
     [favouriteDownloadsKey, '@favouriteDownloads', 1],
     [positionsKey, '@positions', 1],
+    [accountPositionsKey('42'), '@positions:42', 1],
+    [downloadAccountsKey, '@downloadAccounts', 1],
   ])('%#: %s, form %s', (key, name, version) => {
     expect([key.name, key.version]).toEqual([name, version]);
   });
@@ -53,6 +56,21 @@ describe('texts written by the app read back as their values', () => {
     ],
     ['the first-visit flag', firstSessionKey, 'false', 'visited'],
     ['a downloads list', downloadsListKey, JSON.stringify([kept]), [kept]],
+    [
+      'a downloads list with the accounts that keep each session',
+      downloadsListKey,
+      JSON.stringify([{ ...kept, owners: ['7', '8'] }]),
+      [{ ...kept, owners: ['7', '8'] }],
+    ],
+    [
+      'the accounts that keep downloads, by last sign-in',
+      downloadAccountsKey,
+      '{"7":1000,"8":2000}',
+      new Map([
+        ['7', 1000],
+        ['8', 2000],
+      ]),
+    ],
     [
       'the automatic downloads',
       favouriteDownloadsKey,
@@ -74,6 +92,7 @@ describe('what does not read is nothing', () => {
     ['a first-visit flag of another text', firstSessionKey, 'true'],
     ['a downloads list that is a record', downloadsListKey, '{"trackId":"9"}'],
     ['positions that are a record', positionsKey, '{"track":"9"}'],
+    ['sign-ins that are a list', downloadAccountsKey, '[7]'],
   ])('%s', (_name, key, text) => {
     expect(key.read(text)).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { isRecord } from '../lib/json';
-import { storedKey } from './storedKey';
+import { accountKey, storedKey, type KeyForm } from './storedKey';
 
 /** Positions belong to one recording of one track: a track's two voices are listened to apart. */
 export type PositionKey = { track: string; recording: string };
@@ -7,11 +7,7 @@ export type PositionKey = { track: string; recording: string };
 /** A kept position; the value is checked where it is offered, against the track's length. */
 export type PositionEntry = PositionKey & { position: unknown };
 
-/**
- * "@positions": JSON list of kept listening positions, oldest first,
- * {"track", "recording", "position"}; an entry without its track and recording is left out.
- */
-export const positionsKey = storedKey<PositionEntry[]>('@positions', {
+const positionsForm: KeyForm<PositionEntry[]> = {
   check: (value) =>
     Array.isArray(value)
       ? value.flatMap((item: unknown): PositionEntry[] =>
@@ -20,4 +16,15 @@ export const positionsKey = storedKey<PositionEntry[]>('@positions', {
             : [],
         )
       : undefined,
-});
+};
+
+/**
+ * "@positions": JSON list of kept listening positions, oldest first,
+ * {"track", "recording", "position"}; an entry without its track and recording
+ * is left out. Kept before each account had its own list; the first account to
+ * read its own takes it.
+ */
+export const positionsKey = storedKey('@positions', positionsForm);
+
+/** "@positions:<account id>": that account's listening positions, as under "@positions". */
+export const accountPositionsKey = accountKey('@positions:', positionsForm);

@@ -22,7 +22,12 @@ function fakePorts(): AppPorts {
   };
 }
 
-/** A fresh set of the app's parts over the fakes, with any port replaced. */
+/** The account the tests' downloads belong to (the app sets it from the account store as it starts). */
+export const TEST_ACCOUNT = '7';
+
+/** A fresh set of the app's parts over the fakes, with any port replaced; the downloads are the test account's. */
 export function testParts(overrides: Partial<AppPorts> = {}): AppParts {
-  return composeApp({ ...fakePorts(), ...overrides });
+  const parts = composeApp({ ...fakePorts(), ...overrides });
+  void parts.downloads.setAccount(TEST_ACCOUNT);
+  return parts;
 }

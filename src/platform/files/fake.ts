@@ -111,7 +111,10 @@ export class FakeFileStorage implements FileStorage {
 
   async remove(name: string): Promise<void> {
     this.end(name, { ok: false, reason: 'cancelled' });
+    // A removed file gives its room back.
+    this.freeBytes += (this.files.get(name) ?? 0) + (this.files.get(name + PARTIAL_SUFFIX) ?? 0);
     this.files.delete(name);
+    this.files.delete(name + PARTIAL_SUFFIX);
   }
 
   async names(): Promise<string[]> {

@@ -18,7 +18,7 @@ export type Transfer = {
 };
 
 export type FetchedSession =
-  { ok: true; kept: Omit<KeptSession, 'byHand'> } | { ok: false; reason: DownloadFailure };
+  { ok: true; kept: Omit<KeptSession, 'byHand' | 'owners'> } | { ok: false; reason: DownloadFailure };
 
 const AUDIO_TYPES = ['audio/', 'video/', 'application/octet-stream'];
 const PICTURE_TYPES = ['image/', 'application/octet-stream'];

@@ -30,4 +30,6 @@ export type DownloadStoreDependencies = {
   files: FileStorage;
   storage: KeyValueStorage;
   network: NetworkState;
+  /** The time now, in milliseconds. */
+  now?: () => number;
 };

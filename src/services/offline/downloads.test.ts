@@ -3,7 +3,7 @@ import { FakeFileStorage } from '../../platform/files/fake';
 import { FakeNetwork } from '../../platform/network/fake';
 import { FakeStorageBackend } from '../../platform/storage/fake';
 import { createOrderedStorage } from '../../platform/storage/orderedQueue';
-import { DownloadStore } from './downloads';
+import { DownloadStore, UNSEEN_ACCOUNT_MS } from './downloads';
 
 const HIS = 'https://media.test/his.mp3';
 const HER = 'https://media.test/her.mp3';
@@ -31,12 +31,14 @@ function device(
   backing = new FakeStorageBackend(),
   files = new FakeFileStorage(),
   network = new FakeNetwork(),
+  now = () => Date.now(),
 ) {
   files.serve(HIS, 1000);
   files.serve(HER, 800);
   files.serve(CARD, 50, 'image/jpeg');
   files.serve(HEAD, 60, 'image/jpeg');
-  const store = new DownloadStore({ files, storage: createOrderedStorage(backing), network });
+  const store = new DownloadStore({ files, storage: createOrderedStorage(backing), network, now });
+  void store.setAccount('7');
   const kept = () => JSON.parse(backing.values.get(StorageKeys.downloads) ?? '[]') as { trackId: string }[];
   /** Starts the download and hands over every file whole. */
   async function download(gender = 'male') {
@@ -333,4 +335,83 @@ describe('the download store', () => {
       for (const spy of touched) expect(spy.mock.calls.flat()).not.toContain(name);
     },
   );
+
+  describe('on a device shared by two accounts', () => {
+    it('shows and plays one account’s downloads to it alone, and keeps them across a sign-out for its return', async () => {
+      const { store, download } = device();
+      await download();
+      await store.setAccount('8');
+      expect(store.sessions()).toEqual([]);
+      expect(store.stateOf(5).status).toBe('none');
+      await expect(store.open(5)).resolves.toBeUndefined();
+      await store.setAccount(undefined);
+      expect(store.sessions()).toEqual([]);
+
+      await store.setAccount('7');
+      expect(store.sessions().map((session) => session.trackId)).toEqual(['5']);
+      await expect(store.open(5)).resolves.toMatchObject({ recording: HIS });
+    });
+
+    it('lets a second account keep the same session without fetching it again, and one removal leaves the other’s', async () => {
+      const { store, files, kept, download } = device();
+      await download();
+      await store.setAccount('8');
+      await expect(store.start(track, 'male')).resolves.toEqual({ ok: true });
+      expect(files.inFlight()).toEqual([]);
+      expect(store.stateOf(5).status).toBe('downloaded');
+
+      await store.remove(5);
+      expect(store.stateOf(5).status).toBe('none');
+      expect(await files.names()).toContain(RECORDING);
+      await store.setAccount('7');
+      expect(store.stateOf(5).status).toBe('downloaded');
+      expect(kept()).toEqual([expect.objectContaining({ owners: ['7'] })]);
+    });
+
+    it('removes the downloads of an account not seen here for 30 days, and gives a session kept before accounts to the next one', async () => {
+      let time = 1_000_000;
+      const backing = new FakeStorageBackend();
+      const files = new FakeFileStorage();
+      const first = device(backing, files, new FakeNetwork(), () => time);
+      await first.download();
+      await first.store.setAccount('8');
+      expect(await files.names()).toContain(RECORDING);
+
+      time += UNSEEN_ACCOUNT_MS - 1;
+      const again = device(backing, files, new FakeNetwork(), () => time);
+      await again.store.setAccount('8');
+      expect(await files.names()).toContain(RECORDING);
+      time += 2;
+      const later = device(backing, files, new FakeNetwork(), () => time);
+      await later.store.setAccount('8');
+      expect(await files.names()).toEqual([]);
+      expect(later.kept()).toEqual([]);
+
+      // A list written before downloads belonged to accounts.
+      backing.values.set(
+        StorageKeys.downloads,
+        JSON.stringify([{ trackId: '5', track, recording: HIS, size: 1000, pictures: [] }]),
+      );
+      files.truncate(RECORDING, 1000);
+      const upgraded = device(backing, files, new FakeNetwork(), () => time);
+      await upgraded.store.setAccount('9');
+      expect(upgraded.store.stateOf(5).status).toBe('downloaded');
+      expect(upgraded.kept()).toEqual([expect.objectContaining({ owners: ['9'] })]);
+    });
+
+    it('makes room by removing other accounts’ downloads when the device is full', async () => {
+      const { store, files, download } = device();
+      await download();
+      await store.setAccount('8');
+      files.freeBytes = 500;
+      const result = store.start({ ...track, id: 6 }, 'female');
+      for (let round = 0; round < 8; round += 1) {
+        await settle();
+        for (const name of files.inFlight()) files.deliver(name);
+      }
+      await expect(result).resolves.toEqual({ ok: true });
+      expect(await files.names()).not.toContain(RECORDING);
+      expect(store.sessions().map((session) => session.trackId)).toEqual(['6']);
+    });
+  });
 });

@@ -1,10 +1,13 @@
 // Sessions kept on the device to play without a connection: the track's
 // record, the recording the player would choose for the listener, and the
 // track's pictures. A session counts as downloaded only once all of it is
-// written and its record is kept. The saved list, the transfers and the
-// players' holds each have a module of their own; this store puts them together.
+// written and its record is kept. Each session belongs to the accounts that
+// downloaded it: only the signed-in account's are listed and played. The saved
+// list, the transfers and the players' holds each have a module of their own;
+// this store puts them together.
 import { chosenRecording } from '../../content/recording';
 import { idText, type JsonRecord } from '../../lib/json';
+import { downloadAccountsKey } from '../../storage/downloadAccounts';
 import type { KeptSession as Kept } from '../../storage/downloadsList';
 import { DownloadHolds } from './downloadHolds';
 import type {
@@ -33,6 +36,9 @@ export type {
   OpenedDownload,
   StartOptions,
 } from './downloadTypes';
+
+/** Another account's downloads go once it has not signed in on this device for this long. */
+export const UNSEEN_ACCOUNT_MS = 30 * 24 * 60 * 60 * 1000;
 
 const NONE: DownloadState = Object.freeze({ status: 'none' });
 const DOWNLOADED: DownloadState = Object.freeze({ status: 'downloaded' });
@@ -64,8 +70,34 @@ export class DownloadStore {
 
   stateOf = (trackId: unknown): DownloadState => {
     const id = idText(trackId);
-    return (id !== undefined && this.states.get(id)) || NONE;
+    const state = (id !== undefined && this.states.get(id)) || NONE;
+    if (state !== DOWNLOADED) return state;
+    const kept = id === undefined ? undefined : this.saved.get(id);
+    return kept && this.saved.isOwn(kept) ? state : NONE;
   };
+
+  /**
+   * The account signed in now (undefined: none). Its downloads are the ones
+   * shown; sessions kept before downloads belonged to accounts become its
+   * own, and those of accounts that have not signed in here for 30 days go.
+   */
+  async setAccount(accountId: string | undefined): Promise<void> {
+    if (accountId === this.saved.signedIn) return;
+    this.saved.listFor(accountId);
+    this.notify();
+    await this.load();
+    if (this.saved.signedIn !== accountId) return;
+    this.saved.refreshList();
+    this.notify();
+    if (accountId === undefined) return;
+    const unowned = this.saved.all().filter((kept) => kept.owners === undefined);
+    for (const kept of unowned) this.saved.replace({ ...kept, owners: [accountId] });
+    if (unowned.length > 0) {
+      this.notify();
+      await this.saved.persist();
+    }
+    await this.forgetUnseenAccounts(accountId);
+  }
 
   /** The kept sessions, most recent first; the same list until one is kept or removed. */
   sessions = (): readonly DownloadedSession[] => this.saved.sessions();
@@ -100,11 +132,21 @@ export class DownloadStore {
       under.byHand ||= byHand;
       return { ok: true };
     }
-    if (this.saved.has(trackId)) return { ok: true };
+    const owner = this.saved.signedIn;
+    const owners = owner === undefined ? undefined : [owner];
+    const existing = this.saved.get(trackId);
+    if (existing && this.saved.isOwn(existing)) return { ok: true };
+    if (existing?.recording === recording) {
+      // Kept for another account in the same voice: the files serve both.
+      const shared = { ...existing, owners: [...new Set([...(existing.owners ?? []), ...(owners ?? [])])] };
+      return (await this.keep(shared)) ? { ok: true } : { ok: false, reason: 'noSpace' };
+    }
+    // Another account's copy in another voice gives way: the files have one name per session.
+    if (existing) await this.dropSession(existing);
     const heldBack = this.holds.setAsideFor(trackId);
     if (heldBack?.recording === recording) {
       this.holds.takeBack(trackId);
-      if (await this.keep({ ...heldBack, byHand })) return { ok: true };
+      if (await this.keep({ ...heldBack, byHand, owners })) return { ok: true };
       await this.deleteFiles(heldBack);
       return { ok: false, reason: 'noSpace' };
     }
@@ -117,20 +159,23 @@ export class DownloadStore {
     this.running.set(trackId, run);
     this.setState(trackId, { status: 'downloading', percent: 0 });
     const written: string[] = [];
-    const result = await fetchSession(
-      this.deps.files,
-      run,
-      { trackId, track, recording },
-      written,
-      (percent) => this.setState(trackId, { status: 'downloading', percent }),
-    );
+    const fetchAll = () =>
+      fetchSession(this.deps.files, run, { trackId, track, recording }, written, (percent) =>
+        this.setState(trackId, { status: 'downloading', percent }),
+      );
+    let result = await fetchAll();
+    // Short of room, other accounts' downloads make way, and the download is tried once more.
+    if (!result.ok && result.reason === 'noSpace' && !run.cancelled && (await this.dropOthers())) {
+      await Promise.all(written.splice(0).map((name) => this.deps.files.remove(name)));
+      result = await fetchAll();
+    }
     this.running.delete(trackId);
     if (!result.ok) {
       await Promise.all(written.map((name) => this.deps.files.remove(name)));
       this.setState(trackId, NONE);
       return { ok: false, reason: run.cancelled ? 'cancelled' : result.reason };
     }
-    if (await this.keep({ ...result.kept, byHand: run.byHand })) return { ok: true };
+    if (await this.keep({ ...result.kept, byHand: run.byHand, owners })) return { ok: true };
     // Unlisted, the files would be taken for strays at the next start: they go now.
     await Promise.all(written.map((name) => this.deps.files.remove(name)));
     return { ok: false, reason: 'noSpace' };
@@ -144,14 +189,34 @@ export class DownloadStore {
     run.download?.cancel();
   }
 
-  /** Removes a kept session; one a player holds keeps its files until the player lets go. */
+  /**
+   * Removes a kept session for the signed-in account; its files go once no
+   * other account keeps it, and one a player holds keeps its files until the
+   * player lets go.
+   */
   async remove(trackId: unknown): Promise<void> {
     await this.load();
     const id = idText(trackId);
     if (id === undefined) return;
     this.cancel(id);
-    const kept = this.saved.forget(id);
+    const kept = this.saved.get(id);
     if (!kept) return;
+    const account = this.saved.signedIn;
+    const others = (kept.owners ?? []).filter((owner) => owner !== account);
+    if (account !== undefined && others.length > 0) {
+      this.saved.replace({ ...kept, owners: others });
+      this.notify();
+      await this.saved.persist();
+      return;
+    }
+    await this.dropSession(kept);
+  }
+
+  /** Removes a kept session whoever kept it. */
+  private async dropSession(kept: Kept): Promise<void> {
+    const id = kept.trackId;
+    if (this.saved.get(id) !== kept) return;
+    this.saved.forget(id);
     this.setState(id, NONE);
     await this.saved.persist();
     if (this.holds.isHeld(id)) this.holds.setAside(kept);
@@ -180,7 +245,7 @@ export class DownloadStore {
     await this.load();
     const id = idText(trackId);
     const kept = id === undefined ? undefined : this.saved.get(id);
-    if (id === undefined || !kept) return undefined;
+    if (id === undefined || !kept || !this.saved.isOwn(kept)) return undefined;
     const { files } = this.deps;
     const address = await this.recordingAddress(id, kept);
     if (address === undefined) return undefined;
@@ -214,7 +279,7 @@ export class DownloadStore {
     // Removed once, by whichever look found it first.
     if (this.saved.get(trackId) === kept) {
       console.warn('a downloaded recording is missing or damaged; it is downloaded no more');
-      await this.remove(trackId);
+      await this.dropSession(kept);
     }
     return undefined;
   }
@@ -236,6 +301,55 @@ export class DownloadStore {
     this.setState(kept.trackId, DOWNLOADED);
     void this.saved.findPictures([kept]);
     return true;
+  }
+
+  /** Removes the sessions only other accounts keep; whether any went. */
+  private async dropOthers(): Promise<boolean> {
+    const others = this.saved
+      .all()
+      .filter((kept) => !this.saved.isOwn(kept) && !this.holds.isHeld(kept.trackId));
+    for (const kept of others) await this.dropSession(kept);
+    return others.length > 0;
+  }
+
+  /**
+   * Notes the account's sign-in, and removes the downloads of accounts that
+   * have not signed in here for 30 days (a session another account also keeps
+   * stays for it).
+   */
+  private async forgetUnseenAccounts(accountId: string): Promise<void> {
+    // With nothing kept there is nothing to clear later.
+    if (this.saved.all().length === 0) return;
+    const { storage } = this.deps;
+    const now = (this.deps.now ?? Date.now)();
+    const text = await storage.getItem(downloadAccountsKey.name).catch(() => null);
+    const seen = downloadAccountsKey.read(text) ?? new Map<string, number>();
+    seen.set(accountId, now);
+    // An account not noted yet (it downloaded while nothing was kept when it signed in) counts from now.
+    for (const owner of this.saved.all().flatMap((kept) => kept.owners ?? [])) {
+      if (!seen.has(owner)) seen.set(owner, now);
+    }
+    const gone = new Set(
+      [...seen].flatMap(([account, time]) => (now - time > UNSEEN_ACCOUNT_MS ? [account] : [])),
+    );
+    for (const account of gone) seen.delete(account);
+    await storage
+      .setItem(downloadAccountsKey.name, downloadAccountsKey.write(seen))
+      .catch((error: unknown) => console.warn('could not note the sign-in for the downloads', error));
+    if (gone.size === 0) return;
+    let changed = false;
+    for (const kept of this.saved.all()) {
+      const owners = kept.owners ?? [];
+      if (!owners.some((owner) => gone.has(owner))) continue;
+      const left = owners.filter((owner) => !gone.has(owner));
+      if (left.length > 0) {
+        this.saved.replace({ ...kept, owners: left });
+        changed = true;
+      } else if (!this.holds.isHeld(kept.trackId)) {
+        await this.dropSession(kept);
+      }
+    }
+    if (changed) await this.saved.persist();
   }
 
   private async deleteFiles(kept: Kept): Promise<void> {

@@ -21,6 +21,7 @@ function device(backing = new FakeStorageBackend()) {
   for (const id of ['1', '2', '3']) files.serve(recordingOf(id), 100);
   const storage = createOrderedStorage(backing);
   const downloads = new DownloadStore({ files, storage, network });
+  void downloads.setAccount('7');
   const unknown = new Set<string>();
   const auto = new FavouriteDownloads({
     storage,

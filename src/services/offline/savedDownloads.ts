@@ -38,6 +38,8 @@ export class SavedDownloads {
   private readonly pictureAddresses = new Map<string, string>();
   private sessionList: readonly DownloadedSession[] = [];
   private writes: Promise<void> = Promise.resolve();
+  /** The signed-in account: only its sessions are listed. */
+  private account: string | undefined;
 
   constructor(
     private readonly deps: { storage: KeyValueStorage; files: FileStorage },
@@ -51,6 +53,27 @@ export class SavedDownloads {
 
   has(trackId: string): boolean {
     return this.kept.has(trackId);
+  }
+
+  /** The account whose sessions are listed (undefined: none is signed in). */
+  get signedIn(): string | undefined {
+    return this.account;
+  }
+
+  listFor(accountId: string | undefined): void {
+    this.account = accountId;
+    this.refreshList();
+  }
+
+  /** Whether the signed-in account downloaded this session. */
+  isOwn(kept: KeptSession): boolean {
+    return this.account !== undefined && kept.owners?.includes(this.account) === true;
+  }
+
+  /** Puts a changed entry in place of the kept one (written with `persist`). */
+  replace(kept: KeptSession): void {
+    this.kept.set(kept.trackId, kept);
+    this.refreshList();
   }
 
   all(): KeptSession[] {
@@ -96,7 +119,10 @@ export class SavedDownloads {
   }
 
   refreshList(): void {
-    this.sessionList = [...this.kept.values()].reverse().map(sessionOf);
+    this.sessionList = [...this.kept.values()]
+      .filter((kept) => this.isOwn(kept))
+      .reverse()
+      .map(sessionOf);
   }
 
   /**

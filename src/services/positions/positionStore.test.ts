@@ -116,4 +116,16 @@ describe('bad stored values', () => {
     await expect(positions.read(her, 600)).resolves.toBe(100);
     await expect(positions.read(his, 600)).resolves.toBe(250);
   });
+
+  it('keeps each account’s positions apart, and gives the list kept before accounts to the first that reads', async () => {
+    fakes.storage.values.set(StorageKeys.positions, JSON.stringify([{ ...her, position: 120 }]));
+    const first = createPositionStore(storage, '7');
+    const second = createPositionStore(storage, '8');
+    await expect(first.read(her, 600)).resolves.toBe(120);
+    await expect(second.read(her, 600)).resolves.toBeUndefined();
+    await second.keep(her, 300, 600);
+    await expect(first.read(her, 600)).resolves.toBe(120);
+    await expect(second.read(her, 600)).resolves.toBe(300);
+    expect(JSON.parse(fakes.storage.values.get('@positions:8') ?? '[]')).toEqual([{ ...her, position: 300 }]);
+  });
 });

@@ -1,5 +1,10 @@
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { positionsKey, type PositionEntry as Entry, type PositionKey } from '../../storage/positions';
+import {
+  accountPositionsKey,
+  positionsKey,
+  type PositionEntry as Entry,
+  type PositionKey,
+} from '../../storage/positions';
 
 export type { PositionKey } from '../../storage/positions';
 
@@ -18,18 +23,31 @@ const sameKey = (entry: PositionKey, key: PositionKey) =>
   entry.track === key.track && entry.recording === key.recording;
 
 /**
- * The listening positions kept on the device, one list under one key, the
- * oldest first; past the limit the oldest go. Changes run one after another,
- * so a save and a clean-up never undo each other.
+ * The listening positions kept on the device for one account (each account
+ * has its own list; the one list kept before accounts had theirs goes to the
+ * first account that reads its own), the oldest first; past the limit the
+ * oldest go. Changes run one after another, so a save and a clean-up never
+ * undo each other. Without an account, the positions are the device's one list.
  */
-export function createPositionStore(storage: KeyValueStorage) {
+export function createPositionStore(storage: KeyValueStorage, accountId?: string) {
   let queue: Promise<unknown> = Promise.resolve();
+  const key = accountId === undefined ? positionsKey : accountPositionsKey(accountId);
+
+  async function readOwn(): Promise<string | null> {
+    const own = await storage.getItem(key.name);
+    if (own !== null || key.name === positionsKey.name) return own;
+    const shared = await storage.getItem(positionsKey.name);
+    if (shared === null) return null;
+    await storage.setItem(key.name, shared);
+    await storage.setItem(positionsKey.name, positionsKey.write([]));
+    return shared;
+  }
 
   function change<T>(edit: (entries: Entry[]) => { entries: Entry[] | null; result: T }): Promise<T> {
     const run = async (): Promise<T> => {
-      const entries = positionsKey.read(await storage.getItem(positionsKey.name)) ?? [];
+      const entries = key.read(await readOwn()) ?? [];
       const { entries: next, result } = edit(entries);
-      if (next !== null) await storage.setItem(positionsKey.name, positionsKey.write(next));
+      if (next !== null) await storage.setItem(key.name, key.write(next));
       return result;
     };
     const result = queue.then(run, run);
@@ -75,3 +93,18 @@ export function createPositionStore(storage: KeyValueStorage) {
 }
 
 export type PositionStore = ReturnType<typeof createPositionStore>;
+
+/** One position store per account, made as it is first asked for, so an account's changes stay in one queue. */
+export function createAccountPositions(
+  storage: KeyValueStorage,
+): (accountId: string | undefined) => PositionStore {
+  const stores = new Map<string | undefined, PositionStore>();
+  return (accountId) => {
+    let store = stores.get(accountId);
+    if (!store) {
+      store = createPositionStore(storage, accountId);
+      stores.set(accountId, store);
+    }
+    return store;
+  };
+}
