@@ -7,8 +7,12 @@ import { downloadAccountsKey } from '../storage/downloadAccounts';
 import { downloadsListKey } from '../storage/downloadsList';
 import { favouriteDownloadsKey } from '../storage/favouriteDownloads';
 import { firstSessionKey } from '../storage/firstSession';
+import { meditationTimerPlanKey } from '../storage/meditationTimerPlan';
+import { playbackSpeedKey } from '../storage/playbackSpeed';
+import { practiceRecordKey } from '../storage/practiceRecord';
 import { sessionsCacheKey } from '../storage/sessionsCache';
 import { positionsKey } from '../storage/positions';
+import { sleepChoiceKey } from '../storage/sleepChoice';
 import { storedUserKey } from '../storage/storedUser';
 
 export const StorageKeys = {
@@ -18,17 +22,13 @@ export const StorageKeys = {
   /** JSON list of the favourite and rating changes waiting for the connection, oldest first. */
   outbox: '@outbox',
   firstSession: firstSessionKey.name,
-  /** The sleep timer's last choice: the minutes as text ("15"), or "end". */
-  sleepChoice: '@sleepTimer',
+  sleepChoice: sleepChoiceKey.name,
   positions: positionsKey.name,
   downloads: downloadsListKey.name,
   favouriteDownloads: favouriteDownloadsKey.name,
   downloadAccounts: downloadAccountsKey.name,
-  /** Before an account's id (`@practice:42`): JSON of its practice record, {"on", "days", "listenings"}. */
-  practicePrefix: '@practice:',
-  /** Before an account's id (`@playbackSpeed:42`): its playback speed as text ("0.8"). */
-  playbackSpeedPrefix: '@playbackSpeed:',
-  /** Before an account's id (`@meditationTimer:42`): JSON of the meditation timer's last choices,
-   * {"minutes", "intervalMinutes" (null for none), "preparationSeconds"}. */
-  meditationTimerPrefix: '@meditationTimer:',
+  /** The keys kept once per account end in its id (`@practice:42`); these are what comes before it. */
+  practicePrefix: practiceRecordKey('').name,
+  playbackSpeedPrefix: playbackSpeedKey('').name,
+  meditationTimerPrefix: meditationTimerPlanKey('').name,
 } as const;

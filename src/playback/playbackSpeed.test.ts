@@ -1,13 +1,6 @@
 import { FakeStorageBackend } from '../platform/storage/fake';
-import {
-  SPEEDS,
-  createSpeedStore,
-  hasSpeed,
-  readSpeed,
-  speedControlName,
-  speedKey,
-  speedLabel,
-} from './playbackSpeed';
+import { playbackSpeedKey } from '../storage/playbackSpeed';
+import { SPEEDS, createSpeedStore, hasSpeed, readSpeed, speedControlName, speedLabel } from './playbackSpeed';
 
 describe('speed choices', () => {
   it('offer 0.6× to 1.25×, written as the control shows them', () => {
@@ -42,8 +35,8 @@ describe('createSpeedStore', () => {
     const storage = new FakeStorageBackend();
     const store = createSpeedStore(storage);
     await store.write('42', 0.8);
-    expect(storage.values.get(speedKey('42'))).toBe('0.8');
-    expect(speedKey('42')).toBe('@playbackSpeed:42');
+    expect(storage.values.get(playbackSpeedKey('42').name)).toBe('0.8');
+    expect(playbackSpeedKey('42').name).toBe('@playbackSpeed:42');
     expect(await createSpeedStore(storage).read('42')).toBe(0.8);
     expect(await store.read('43')).toBe(1);
     expect(await store.read(undefined)).toBe(1);

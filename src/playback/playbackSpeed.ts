@@ -1,9 +1,7 @@
-import { StorageKeys } from '../backend/storageKeys';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { SPEEDS, playbackSpeedKey, speedOf, type Speed } from '../storage/playbackSpeed';
 
-/** The speeds on offer: slower for a listener who is learning, a little faster for one who knows the session. */
-export const SPEEDS = [0.6, 0.7, 0.8, 0.9, 1, 1.25] as const;
-export type Speed = (typeof SPEEDS)[number];
+export { SPEEDS, type Speed };
 
 const NORMAL_SPEED: Speed = 1;
 
@@ -22,8 +20,7 @@ export function speedControlName(speed: number): string {
 
 /** A speed from the list; anything else plays at the recording's own speed. */
 export function readSpeed(value: unknown): Speed {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return SPEEDS.find((speed) => speed === number) ?? NORMAL_SPEED;
+  return speedOf(value) ?? NORMAL_SPEED;
 }
 
 /**
@@ -34,21 +31,20 @@ export function hasSpeed(track: { finite: boolean } | null): boolean {
   return track?.finite === true;
 }
 
-export function speedKey(accountId: string): string {
-  return `${StorageKeys.playbackSpeedPrefix}${accountId}`;
-}
-
 /** Each account's speed, kept on the device for every later session. */
 export function createSpeedStore(storage: KeyValueStorage) {
   return {
     async read(accountId: string | undefined): Promise<Speed> {
       if (accountId === undefined) return NORMAL_SPEED;
-      return readSpeed(await storage.getItem(speedKey(accountId)).catch(() => null));
+      const key = playbackSpeedKey(accountId);
+      const text = await storage.getItem(key.name).catch(() => null);
+      return key.read(text) ?? NORMAL_SPEED;
     },
     async write(accountId: string | undefined, speed: Speed): Promise<void> {
       if (accountId === undefined) return;
+      const key = playbackSpeedKey(accountId);
       await storage
-        .setItem(speedKey(accountId), String(speed))
+        .setItem(key.name, key.write(speed))
         .catch((error: unknown) => console.warn('could not keep the playback speed', error));
     },
   };

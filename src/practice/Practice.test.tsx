@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../platform/fakes';
 import type { AppParts } from '../services/appParts';
 import { practiceDay } from '../services/practice/practiceDay';
-import { practiceKey } from '../services/practice/practiceStore';
+import { practiceRecordKey } from '../storage/practiceRecord';
 import * as summary from '../services/practice/practiceSummary';
 import type { AppScreenProps } from '../shell/navigation/routes';
 import { testParts } from '../testing/parts';
@@ -33,7 +33,7 @@ async function showPractice() {
 }
 
 const recordSwitch = () => screen.getByLabelText('تسجيل التأمل على هذا الجهاز');
-const kept = () => JSON.parse(fakes.storage.values.get(practiceKey('7')) ?? 'null') as unknown;
+const kept = () => JSON.parse(fakes.storage.values.get(practiceRecordKey('7').name) ?? 'null') as unknown;
 
 let parts: AppParts;
 

@@ -3,7 +3,11 @@ import { downloadAccountsKey } from './downloadAccounts';
 import { downloadsListKey } from './downloadsList';
 import { favouriteDownloadsKey } from './favouriteDownloads';
 import { firstSessionKey } from './firstSession';
+import { meditationTimerPlanKey } from './meditationTimerPlan';
+import { playbackSpeedKey } from './playbackSpeed';
 import { accountPositionsKey, positionsKey } from './positions';
+import { practiceRecordKey } from './practiceRecord';
+import { sleepChoiceKey } from './sleepChoice';
 import { sessionsCacheKey } from './sessionsCache';
 import { accountKey, storedKey } from './storedKey';
 import { storedUserKey } from './storedUser';
@@ -17,6 +21,11 @@ type AnyKey = {
 };
 
 const user = { id: 7, gender: 'female', is_complete_profile: true, userId: 7 };
+const practice = {
+  on: true,
+  days: [{ day: '2027-01-04', seconds: 180 }],
+  listenings: [{ trackId: '7', name: 'سكينة', start: 1799103480000, seconds: 180, day: '2027-01-04' }],
+};
 const picture = { url: 'https://media.test/9.jpg', name: 'session-9.picture0', size: 20 };
 const kept = {
   trackId: '9',
@@ -38,6 +47,10 @@ describe('the stored keys keep their names', () => {
     [positionsKey, '@positions', 1],
     [accountPositionsKey('42'), '@positions:42', 1],
     [downloadAccountsKey, '@downloadAccounts', 1],
+    [sleepChoiceKey, '@sleepTimer', 1],
+    [practiceRecordKey('42'), '@practice:42', 1],
+    [playbackSpeedKey('42'), '@playbackSpeed:42', 1],
+    [meditationTimerPlanKey('42'), '@meditationTimer:42', 1],
   ])('%#: %s, form %s', (key, name, version) => {
     expect([key.name, key.version]).toEqual([name, version]);
   });
@@ -77,6 +90,29 @@ describe('texts written by the app read back as their values', () => {
       '{"on":true,"declined":["1"]}',
       { on: true, declined: ['1'] },
     ],
+    ['a sleep-timer choice in minutes', sleepChoiceKey, '15', 15],
+    ['the sleep timer to the end of the session', sleepChoiceKey, 'end', 'end'],
+    ['a practice record', practiceRecordKey('42'), JSON.stringify(practice), practice],
+    [
+      'a practice record turned off and emptied',
+      practiceRecordKey('42'),
+      '{"on":false,"days":[],"listenings":[]}',
+      { on: false, days: [], listenings: [] },
+    ],
+    ['a slower playback speed', playbackSpeedKey('42'), '0.8', 0.8],
+    ['the normal playback speed', playbackSpeedKey('42'), '1', 1],
+    [
+      'the meditation timer choices',
+      meditationTimerPlanKey('42'),
+      '{"minutes":20,"intervalMinutes":10,"preparationSeconds":30}',
+      { minutes: 20, intervalMinutes: 10, preparationSeconds: 30 },
+    ],
+    [
+      'the meditation timer without bells',
+      meditationTimerPlanKey('42'),
+      '{"minutes":5,"intervalMinutes":null,"preparationSeconds":0}',
+      { minutes: 5, intervalMinutes: null, preparationSeconds: 0 },
+    ],
   ])('%s', (_name, key, text, value) => {
     expect(key.read(text)).toEqual(value);
     expect(key.write(value as never)).toBe(text);
@@ -93,6 +129,12 @@ describe('what does not read is nothing', () => {
     ['a downloads list that is a record', downloadsListKey, '{"trackId":"9"}'],
     ['positions that are a record', positionsKey, '{"track":"9"}'],
     ['sign-ins that are a list', downloadAccountsKey, '[7]'],
+    ['a sleep-timer choice not offered', sleepChoiceKey, '20'],
+    ['a sleep-timer choice kept as JSON text', sleepChoiceKey, '"30"'],
+    ['a practice record that is a list', practiceRecordKey('42'), '[]'],
+    ['a playback speed not offered', playbackSpeedKey('42'), '2'],
+    ['a playback speed that is not a number', playbackSpeedKey('42'), 'fast'],
+    ['meditation timer choices that are a list', meditationTimerPlanKey('42'), '[10]'],
   ])('%s', (_name, key, text) => {
     expect(key.read(text)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { FakeStorageBackend } from '../../platform/storage/fake';
+import { meditationTimerPlanKey } from '../../storage/meditationTimerPlan';
 import { createPlanStore } from './planStore';
-import { FIRST_PLAN, readPlan } from './timerChoices';
+import { FIRST_PLAN } from './timerChoices';
 
 describe('the timer choices kept on the device', () => {
   it('reads back what each account chose, apart from the other accounts', async () => {
@@ -25,6 +26,7 @@ describe('the timer choices kept on the device', () => {
   });
 
   it('falls back to the first choice for each field that is not one of its choices', () => {
+    const readPlan = (stored: unknown) => meditationTimerPlanKey('7').read(JSON.stringify(stored));
     expect(readPlan({ minutes: 25, intervalMinutes: 10, preparationSeconds: '30' })).toEqual({
       minutes: 5,
       intervalMinutes: 10,

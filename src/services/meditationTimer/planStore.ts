@@ -1,29 +1,20 @@
-import { StorageKeys } from '../../backend/storageKeys';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { meditationTimerPlanKey } from '../../storage/meditationTimerPlan';
 import type { SitPlan } from './sitClock';
-import { readPlan } from './timerChoices';
-
-const keyFor = (accountId: string) => `${StorageKeys.meditationTimerPrefix}${accountId}`;
-
-function parsed(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
+import { FIRST_PLAN } from './timerChoices';
 
 /** The timer's last choices, kept on the device for each account as the next sit's. */
 export function createPlanStore(storage: KeyValueStorage) {
   return {
     async read(accountId: string): Promise<SitPlan> {
-      const text = await storage.getItem(keyFor(accountId)).catch(() => null);
-      return readPlan(parsed(text));
+      const key = meditationTimerPlanKey(accountId);
+      const text = await storage.getItem(key.name).catch(() => null);
+      return key.read(text) ?? { ...FIRST_PLAN };
     },
     async write(accountId: string, plan: SitPlan): Promise<void> {
+      const key = meditationTimerPlanKey(accountId);
       await storage
-        .setItem(keyFor(accountId), JSON.stringify(plan))
+        .setItem(key.name, key.write(plan))
         .catch((error: unknown) => console.warn('could not keep the meditation timer choices', error));
     },
   };

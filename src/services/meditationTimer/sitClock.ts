@@ -3,14 +3,9 @@
 // sit held back by the system (a locked phone, a throttled tab) catches up at
 // its next look instead of drifting or ringing late bells in a row.
 
-/** What a listener chose for one sit. */
-export type SitPlan = {
-  minutes: number;
-  /** Minutes between the bells inside the sit; null for none. */
-  intervalMinutes: number | null;
-  /** A quiet count-down before the first bell. */
-  preparationSeconds: number;
-};
+import type { SitPlan } from '../../storage/meditationTimerPlan';
+
+export type { SitPlan };
 
 export type BellKind = 'start' | 'interval' | 'end';
 

@@ -1,6 +1,7 @@
 import { FakeStorageBackend } from '../../platform/storage/fake';
 import { ListeningTracker, WRITE_EVERY_MS, type PlaybackSample } from './listeningTracker';
-import { createPracticeStore, practiceKey } from './practiceStore';
+import { practiceRecordKey } from '../../storage/practiceRecord';
+import { createPracticeStore } from './practiceStore';
 
 const START = Date.parse('2027-01-04T20:58:00Z'); // 23:58 in Riyadh
 const riyadh = () => 180;
@@ -148,7 +149,7 @@ describe('ListeningTracker', () => {
     await jest.advanceTimersByTimeAsync(0);
     play(30);
     await jest.advanceTimersByTimeAsync(0);
-    const writes = storage.writes.filter((write) => write.key === practiceKey('42'));
+    const writes = storage.writes.filter((write) => write.key === practiceRecordKey('42').name);
     // Each write holds what the player had shown by then, never a second twice.
     expect(writes.map((write) => JSON.parse(write.value).days)).toEqual([
       [{ day: '2027-01-04', seconds: 29 }],

@@ -1,11 +1,12 @@
+import type { DayKey } from '../../storage/practiceRecord';
+
+export { isDayKey, type DayKey } from '../../storage/practiceRecord';
+
 /** A late-night listening belongs to the evening before: the day turns at 04:00 local time. */
 const DAY_TURNS_AT_HOUR = 4;
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
-
-/** A day as "YYYY-MM-DD". */
-export type DayKey = string;
 
 /** Minutes east of UTC at that moment on this device (UTC+3 gives 180). */
 export type LocalOffset = (atMs: number) => number;
@@ -38,12 +39,4 @@ export function daysBetween(from: DayKey, to: DayKey): number {
 /** 0 for Sunday to 6 for Saturday. */
 export function weekdayOf(day: DayKey): number {
   return new Date(`${day}T00:00:00Z`).getUTCDay();
-}
-
-export function isDayKey(value: unknown): value is DayKey {
-  return (
-    typeof value === 'string' &&
-    /^\d{4}-\d{2}-\d{2}$/.test(value) &&
-    keyOfUtcDate(new Date(`${value}T00:00:00Z`)) === value
-  );
 }

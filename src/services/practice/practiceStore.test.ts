@@ -1,6 +1,7 @@
 import { FakeStorageBackend } from '../../platform/storage/fake';
 import { EMPTY_RECORD, type Listening } from './practiceRecord';
-import { createPracticeStore, practiceKey } from './practiceStore';
+import { practiceRecordKey } from '../../storage/practiceRecord';
+import { createPracticeStore } from './practiceStore';
 
 const listening: Listening = { trackId: '7', name: 'سكينة', start: 1, seconds: 120, day: '2027-01-04' };
 
@@ -9,8 +10,8 @@ describe('createPracticeStore', () => {
     const storage = new FakeStorageBackend();
     const store = createPracticeStore(storage);
     await store.record('42', listening);
-    expect([...storage.values.keys()]).toEqual([practiceKey('42')]);
-    expect(practiceKey('42')).toBe('@practice:42');
+    expect([...storage.values.keys()]).toEqual([practiceRecordKey('42').name]);
+    expect(practiceRecordKey('42').name).toBe('@practice:42');
     expect((await store.read('42')).listenings).toEqual([listening]);
     expect(await store.read('43')).toEqual(EMPTY_RECORD);
   });
@@ -19,11 +20,11 @@ describe('createPracticeStore', () => {
     'a stored %p reads as empty and is replaced',
     async (text) => {
       const storage = new FakeStorageBackend();
-      storage.values.set(practiceKey('42'), text);
+      storage.values.set(practiceRecordKey('42').name, text);
       const store = createPracticeStore(storage);
       expect(await store.read('42')).toEqual(EMPTY_RECORD);
       await store.record('42', listening);
-      expect(JSON.parse(storage.values.get(practiceKey('42')) ?? '')).toEqual({
+      expect(JSON.parse(storage.values.get(practiceRecordKey('42').name) ?? '')).toEqual({
         on: true,
         days: [{ day: '2027-01-04', seconds: 120 }],
         listenings: [listening],

@@ -1,17 +1,6 @@
-import { StorageKeys } from '../../backend/storageKeys';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import {
-  EMPTY_RECORD,
-  readPracticeRecord,
-  recordListening,
-  type Listening,
-  type PracticeRecord,
-} from './practiceRecord';
-
-/** The record of one account lives under its own key: `@practice:<account id>`. */
-export function practiceKey(accountId: string): string {
-  return `${StorageKeys.practicePrefix}${accountId}`;
-}
+import { practiceRecordKey } from '../../storage/practiceRecord';
+import { EMPTY_RECORD, recordListening, type Listening, type PracticeRecord } from './practiceRecord';
 
 /**
  * The practice records kept on the device, one per account. Changes run one
@@ -30,15 +19,16 @@ export function createPracticeStore(storage: KeyValueStorage) {
   }
 
   async function load(accountId: string): Promise<PracticeRecord> {
-    const text = await storage.getItem(practiceKey(accountId));
-    return (text === null ? null : readPracticeRecord(text)) ?? EMPTY_RECORD;
+    const key = practiceRecordKey(accountId);
+    return key.read(await storage.getItem(key.name)) ?? EMPTY_RECORD;
   }
 
   function change(accountId: string, edit: (record: PracticeRecord) => PracticeRecord): Promise<void> {
     return queued(async () => {
       const record = await load(accountId);
       const next = edit(record);
-      if (next !== record) await storage.setItem(practiceKey(accountId), JSON.stringify(next));
+      const key = practiceRecordKey(accountId);
+      if (next !== record) await storage.setItem(key.name, key.write(next));
     }).catch((error: unknown) => console.warn('could not keep the practice record', error));
   }
 

@@ -1,13 +1,11 @@
-import { StorageKeys } from '../../backend/storageKeys';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { SLEEP_MINUTES, sleepChoiceKey, type SleepChoice } from '../../storage/sleepChoice';
 
-/** Minutes until the sound fades out, or the end of a track with a finite length. */
-export type SleepChoice = 5 | 10 | 15 | 30 | 45 | 60 | 'end';
+export type { SleepChoice };
 
 /** The timer's name: its control, its sheet and the sheet's choices. */
 export const SLEEP_TITLE = 'مؤقت النوم';
 
-const SLEEP_MINUTES = [5, 10, 15, 30, 45, 60] as const;
 const DEFAULT_SLEEP_CHOICE: SleepChoice = 15;
 
 const LABELS: Readonly<Record<SleepChoice, string>> = {
@@ -29,12 +27,6 @@ export function sleepChoices(finite: boolean): SleepChoice[] {
   return finite ? [...SLEEP_MINUTES, 'end'] : [...SLEEP_MINUTES];
 }
 
-/** A stored choice as text ("15", "end"); anything else is no choice. */
-function parseSleepChoice(text: string | null): SleepChoice | undefined {
-  if (text === 'end') return 'end';
-  return SLEEP_MINUTES.find((minutes) => String(minutes) === text);
-}
-
 /** The choice the sheet marks when no timer runs: the last one picked, where this track offers it. */
 export function defaultSleepChoice(stored: SleepChoice | undefined, finite: boolean): SleepChoice {
   return stored !== undefined && sleepChoices(finite).includes(stored) ? stored : DEFAULT_SLEEP_CHOICE;
@@ -44,12 +36,12 @@ export function defaultSleepChoice(stored: SleepChoice | undefined, finite: bool
 export function createSleepChoiceStore(storage: KeyValueStorage) {
   return {
     async read(): Promise<SleepChoice | undefined> {
-      const text = await storage.getItem(StorageKeys.sleepChoice).catch(() => null);
-      return parseSleepChoice(text);
+      const text = await storage.getItem(sleepChoiceKey.name).catch(() => null);
+      return sleepChoiceKey.read(text);
     },
     async write(choice: SleepChoice): Promise<void> {
       await storage
-        .setItem(StorageKeys.sleepChoice, String(choice))
+        .setItem(sleepChoiceKey.name, sleepChoiceKey.write(choice))
         .catch((error: unknown) => console.warn('could not keep the sleep-timer choice', error));
     },
   };
