@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAccount } from '../backend/accountStore';
 import { Modals } from '../ui/dialogHost/Modals';
@@ -8,10 +8,9 @@ import { useAppParts } from '../services/appParts';
 import type { DayKey } from '../services/practice/practiceDay';
 import type { PracticeRecord } from '../services/practice/practiceRecord';
 import { deviceLocale, summarise, weekStartOf, type DayMark } from '../services/practice/practiceSummary';
-import { Button, OutlinedSwitch, TitleHeader } from '../ui/controls';
+import { Button, pageStyles, SwitchPage } from '../ui/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
+import { createThemedStyles, verticalScale } from '../ui/theme';
 import { PracticeIcon } from '../ui/icons';
 import {
   DELETE_RECORD,
@@ -39,43 +38,38 @@ export function Practice({ navigation }: AppScreenProps<'Practice'>) {
   const { record, today, setRecording, exportRecord, clear } = usePracticeRecord(accountId);
   const [askingToDelete, setAskingToDelete] = useState(false);
   const sheet = practiceStyles();
-  const white = themeValue('$whiteColor');
 
   const onExport = () => void exportRecord().then((done) => (done ? undefined : alerts.show(EXPORT_FAILED)));
 
   return (
-    <View testID="screen-Practice" role="main" style={Styles.contianer}>
-      <StaticPageBackground />
-      <TitleHeader
-        title={PRACTICE_TITLE}
-        icon={<PracticeIcon size={26} color={white} />}
-        hasClose
-        onClickClose={() => navigation.goBack()}
-      />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
-        <View style={sheet.switchRow}>
-          <Text style={sheet.label}>{RECORDING_SWITCH}</Text>
-          <OutlinedSwitch label={RECORDING_SWITCH} value={record?.on ?? true} onValueChange={setRecording} />
-        </View>
-        <View style={sheet.rule} />
-        {record === null ? null : record.on ? (
-          <RecordShown
-            record={record}
-            today={today}
-            onExport={onExport}
-            onDelete={() => setAskingToDelete(true)}
-          />
-        ) : (
-          <Text style={sheet.quiet}>{RECORDING_OFF}</Text>
-        )}
-      </ScrollView>
-      <Modals
-        modalVisible={askingToDelete}
-        modal="deletePracticeRecord"
-        onConfirmDelete={clear}
-        onClose={() => setAskingToDelete(false)}
-      />
-    </View>
+    <SwitchPage
+      testID="screen-Practice"
+      title={PRACTICE_TITLE}
+      Icon={PracticeIcon}
+      onClose={() => navigation.goBack()}
+      switchLabel={RECORDING_SWITCH}
+      switchValue={record?.on ?? true}
+      onSwitchChange={setRecording}
+      overlay={
+        <Modals
+          modalVisible={askingToDelete}
+          modal="deletePracticeRecord"
+          onConfirmDelete={clear}
+          onClose={() => setAskingToDelete(false)}
+        />
+      }
+    >
+      {record === null ? null : record.on ? (
+        <RecordShown
+          record={record}
+          today={today}
+          onExport={onExport}
+          onDelete={() => setAskingToDelete(true)}
+        />
+      ) : (
+        <Text style={sheet.quiet}>{RECORDING_OFF}</Text>
+      )}
+    </SwitchPage>
   );
 }
 
@@ -84,6 +78,7 @@ type RecordShownProps = { record: PracticeRecord; today: DayKey; onExport(): voi
 function RecordShown({ record, today, onExport, onDelete }: RecordShownProps) {
   const summary = summarise(record, today, weekStartOf(deviceLocale()));
   const sheet = practiceStyles();
+  const page = pageStyles();
   return (
     <>
       <Text role="heading" style={sheet.heading}>
@@ -97,7 +92,7 @@ function RecordShown({ record, today, onExport, onDelete }: RecordShownProps) {
       <Text style={sheet.figure}>{daysThisWeekText(summary.daysThisWeek)}</Text>
       <Text style={sheet.figure}>{minutesThisWeekText(summary.minutesThisWeek)}</Text>
       <Text style={sheet.figure}>{totalMinutesText(summary.totalMinutes)}</Text>
-      <View style={sheet.rule} />
+      <View style={page.rule} />
       <Text role="heading" style={sheet.heading}>
         {RECENT_SESSIONS}
       </Text>
@@ -107,15 +102,15 @@ function RecordShown({ record, today, onExport, onDelete }: RecordShownProps) {
         <View role="list">
           {summary.recent.map((listening) => (
             <View key={listening.key} role="listitem" style={sheet.row}>
-              <Text style={sheet.name} numberOfLines={2}>
+              <Text style={page.name} numberOfLines={2}>
                 {listening.name}
               </Text>
-              <Text style={sheet.details}>{`${listening.when} · ${listening.minutes}`}</Text>
+              <Text style={page.details}>{`${listening.when} · ${listening.minutes}`}</Text>
             </View>
           ))}
         </View>
       )}
-      <View style={sheet.rule} />
+      <View style={page.rule} />
       <Button title={EXPORT_RECORD} onPress={onExport} style={sheet.button} />
       <Button
         title={DELETE_RECORD}
@@ -140,10 +135,6 @@ function DayMarkView({ mark }: { mark: DayMark }) {
 }
 
 const practiceStyles = createThemedStyles({
-  scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale(12) },
-  label: { flex: 1, fontFamily: '$fontMedium', fontSize: 16, color: '$whiteColor' },
-  rule: { height: 1, backgroundColor: '$whiteColor13', marginVertical: verticalScale(20) },
   quiet: {
     fontFamily: '$fontRegular',
     fontSize: 15,
@@ -165,8 +156,6 @@ const practiceStyles = createThemedStyles({
   dayName: { fontFamily: '$fontRegular', fontSize: 11, color: '$whiteColor71', marginTop: verticalScale(6) },
   figure: { fontFamily: '$fontRegular', fontSize: 15, color: '$whiteColor', marginTop: verticalScale(6) },
   row: { paddingVertical: verticalScale(10) },
-  name: { fontFamily: '$fontMedium', fontSize: 16, color: '$whiteColor' },
-  details: { fontFamily: '$fontRegular', fontSize: 13, color: '$whiteColor67', marginTop: verticalScale(4) },
   button: { marginTop: verticalScale(12) },
   quietButton: { backgroundColor: '$whiteColor13' },
   quietText: { color: '$whiteColor' },

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppParts } from '../services/appParts';
 import { DownloadedIcon } from '../ui/icons/DownloadedIcon';
@@ -17,10 +17,9 @@ import {
   useKeptPicture,
 } from '../services/offline/useDownloads';
 import { RemotePicture } from '../platform/image';
-import { OutlinedSwitch, TitleHeader } from '../ui/controls';
+import { pageStyles, SwitchPage } from '../ui/controls';
 import type { AppScreenProps } from '../shell/navigation/routes';
-import { StaticPageBackground } from '../ui/drawings/StaticPageBackground';
-import { createThemedStyles, scale, Styles, themeValue, verticalScale } from '../ui/theme';
+import { createThemedStyles, scale, themeValue, verticalScale } from '../ui/theme';
 import { TrashIcon } from './icons';
 
 /** The sessions kept on the device, the room they take, and the automatic download of favourites. */
@@ -29,48 +28,38 @@ export function Downloads({ navigation }: AppScreenProps<'Downloads'>) {
   const sessions = useDownloadedSessions();
   const automatic = useFavouriteDownloadsOn();
   const sheet = downloadsStyles();
-  const white = themeValue('$whiteColor');
   const total = sessions.reduce((sum, session) => sum + session.bytes, 0);
 
   return (
-    <View testID="screen-Downloads" role="main" style={Styles.contianer}>
-      <StaticPageBackground />
-      <TitleHeader
-        title={DOWNLOADED_SESSIONS}
-        icon={<DownloadedIcon size={26} color={white} />}
-        hasClose
-        onClickClose={() => navigation.goBack()}
-      />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={sheet.scroll}>
-        <View style={sheet.switchRow}>
-          <Text style={sheet.label}>{AUTO_DOWNLOAD_FAVOURITES}</Text>
-          <OutlinedSwitch
-            label={AUTO_DOWNLOAD_FAVOURITES}
-            value={automatic}
-            onValueChange={(on) => void favouriteDownloads.setOn(on)}
-          />
-        </View>
-        <View style={sheet.rule} />
-        {sessions.length === 0 ? (
-          <Text style={sheet.empty}>{NO_DOWNLOADS}</Text>
-        ) : (
-          <>
-            <Text style={sheet.total}>{spaceUsedText(total)}</Text>
-            <View role="list">
-              {sessions.map((session) => (
-                <DownloadRow key={session.trackId} session={session} />
-              ))}
-            </View>
-          </>
-        )}
-      </ScrollView>
-    </View>
+    <SwitchPage
+      testID="screen-Downloads"
+      title={DOWNLOADED_SESSIONS}
+      Icon={DownloadedIcon}
+      onClose={() => navigation.goBack()}
+      switchLabel={AUTO_DOWNLOAD_FAVOURITES}
+      switchValue={automatic}
+      onSwitchChange={(on) => void favouriteDownloads.setOn(on)}
+    >
+      {sessions.length === 0 ? (
+        <Text style={sheet.empty}>{NO_DOWNLOADS}</Text>
+      ) : (
+        <>
+          <Text style={sheet.total}>{spaceUsedText(total)}</Text>
+          <View role="list">
+            {sessions.map((session) => (
+              <DownloadRow key={session.trackId} session={session} />
+            ))}
+          </View>
+        </>
+      )}
+    </SwitchPage>
   );
 }
 
 function DownloadRow({ session }: { session: DownloadedSession }) {
   const { favouriteDownloads } = useAppParts();
   const sheet = downloadsStyles();
+  const page = pageStyles();
   const picture = useKeptPicture(session.pictureUrl);
   const details = [session.length, sizeText(session.bytes)].filter((part) => part !== undefined).join(' · ');
   return (
@@ -81,10 +70,10 @@ function DownloadRow({ session }: { session: DownloadedSession }) {
         <RemotePicture uri={picture} style={sheet.picture} testID={`download-picture-${session.trackId}`} />
       )}
       <View style={sheet.rowText}>
-        <Text style={sheet.name} numberOfLines={2}>
+        <Text style={page.name} numberOfLines={2}>
           {session.name}
         </Text>
-        <Text style={sheet.details}>{details}</Text>
+        <Text style={page.details}>{details}</Text>
       </View>
       <Pressable
         role="button"
@@ -100,10 +89,6 @@ function DownloadRow({ session }: { session: DownloadedSession }) {
 }
 
 const downloadsStyles = createThemedStyles({
-  scroll: { paddingHorizontal: scale(20), paddingTop: verticalScale(16), paddingBottom: verticalScale(40) },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale(12) },
-  label: { flex: 1, fontFamily: '$fontMedium', fontSize: 16, color: '$whiteColor' },
-  rule: { height: 1, backgroundColor: '$whiteColor13', marginVertical: verticalScale(20) },
   empty: {
     fontFamily: '$fontRegular',
     fontSize: 15,
@@ -120,7 +105,5 @@ const downloadsStyles = createThemedStyles({
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingVertical: verticalScale(10) },
   picture: { width: 56, height: 56, borderRadius: 10, backgroundColor: '$whiteColor13', overflow: 'hidden' },
   rowText: { flex: 1 },
-  name: { fontFamily: '$fontMedium', fontSize: 16, color: '$whiteColor' },
-  details: { fontFamily: '$fontRegular', fontSize: 13, color: '$whiteColor67', marginTop: verticalScale(4) },
   remove: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

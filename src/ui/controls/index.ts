@@ -6,3 +6,4 @@ export { RadioOption, RadioRow } from './RadioRow';
 export { RadioRows } from './RadioRows';
 export { TitleHeader } from './TitleHeader';
 export { OutlinedSwitch } from './OutlinedSwitch';
+export { pageStyles, SwitchPage } from './SwitchPage';
