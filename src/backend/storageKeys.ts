@@ -8,6 +8,7 @@ import { downloadsListKey } from '../storage/downloadsList';
 import { favouriteDownloadsKey } from '../storage/favouriteDownloads';
 import { firstSessionKey } from '../storage/firstSession';
 import { meditationTimerPlanKey } from '../storage/meditationTimerPlan';
+import { outboxKey } from '../storage/outbox';
 import { playbackSpeedKey } from '../storage/playbackSpeed';
 import { practiceRecordKey } from '../storage/practiceRecord';
 import { sessionsCacheKey } from '../storage/sessionsCache';
@@ -19,8 +20,7 @@ export const StorageKeys = {
   accountState: accountStateKey.name,
   user: storedUserKey.name,
   sessions: sessionsCacheKey.name,
-  /** JSON list of the favourite and rating changes waiting for the connection, oldest first. */
-  outbox: '@outbox',
+  outbox: outboxKey.name,
   firstSession: firstSessionKey.name,
   sleepChoice: sleepChoiceKey.name,
   positions: positionsKey.name,

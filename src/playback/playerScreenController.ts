@@ -13,7 +13,7 @@ import { idText, readRecord, readText, type JsonRecord } from '../lib/json';
 import type { DownloadStore, OpenedDownload } from '../services/offline/downloads';
 import { NOT_AVAILABLE_OFFLINE } from '../services/offline/offlineTexts';
 import type { Outbox } from '../services/offline/outbox';
-import type { OutboxItem } from '../services/offline/outboxItems';
+import type { OutboxItem } from '../storage/outbox';
 import type { EventBus } from '../platform/eventBus/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { PlayerParams } from '../content/playerParams';

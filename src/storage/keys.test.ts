@@ -4,6 +4,7 @@ import { downloadsListKey } from './downloadsList';
 import { favouriteDownloadsKey } from './favouriteDownloads';
 import { firstSessionKey } from './firstSession';
 import { meditationTimerPlanKey } from './meditationTimerPlan';
+import { outboxKey } from './outbox';
 import { playbackSpeedKey } from './playbackSpeed';
 import { accountPositionsKey, positionsKey } from './positions';
 import { practiceRecordKey } from './practiceRecord';
@@ -47,6 +48,7 @@ describe('the stored keys keep their names', () => {
     [positionsKey, '@positions', 1],
     [accountPositionsKey('42'), '@positions:42', 1],
     [downloadAccountsKey, '@downloadAccounts', 1],
+    [outboxKey, '@outbox', 1],
     [sleepChoiceKey, '@sleepTimer', 1],
     [practiceRecordKey('42'), '@practice:42', 1],
     [playbackSpeedKey('42'), '@playbackSpeed:42', 1],
@@ -90,6 +92,22 @@ describe('texts written by the app read back as their values', () => {
       '{"on":true,"declined":["1"]}',
       { on: true, declined: ['1'] },
     ],
+    [
+      'the changes waiting for the connection',
+      outboxKey,
+      '[{"kind":"favourite","userId":"7","trackId":"9","dayCategoryId":"3","favourite":true},{"kind":"rating","userId":"7","trackId":"9","stars":4}]',
+      [
+        { kind: 'favourite', userId: '7', trackId: '9', dayCategoryId: '3', favourite: true },
+        { kind: 'rating', userId: '7', trackId: '9', stars: 4 },
+      ],
+    ],
+    [
+      'a favourite kept before the chosen state was, sent as the toggle',
+      outboxKey,
+      '[{"kind":"favourite","userId":"7","trackId":"9","dayCategoryId":"3"}]',
+      [{ kind: 'favourite', userId: '7', trackId: '9', dayCategoryId: '3' }],
+    ],
+    ['an empty outbox', outboxKey, '[]', []],
     ['a sleep-timer choice in minutes', sleepChoiceKey, '15', 15],
     ['the sleep timer to the end of the session', sleepChoiceKey, 'end', 'end'],
     ['a practice record', practiceRecordKey('42'), JSON.stringify(practice), practice],
@@ -129,6 +147,7 @@ describe('what does not read is nothing', () => {
     ['a downloads list that is a record', downloadsListKey, '{"trackId":"9"}'],
     ['positions that are a record', positionsKey, '{"track":"9"}'],
     ['sign-ins that are a list', downloadAccountsKey, '[7]'],
+    ['an outbox that is a record', outboxKey, '{"kind":"rating"}'],
     ['a sleep-timer choice not offered', sleepChoiceKey, '20'],
     ['a sleep-timer choice kept as JSON text', sleepChoiceKey, '"30"'],
     ['a practice record that is a list', practiceRecordKey('42'), '[]'],
@@ -149,6 +168,14 @@ describe('what does not read is nothing', () => {
     const text = JSON.stringify([kept, { trackId: '11' }, foreign]);
     expect(downloadsListKey.read(text)).toEqual([kept]);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out a waiting change that does not read, keeping the rest in order', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rating = { kind: 'rating', userId: '7', trackId: '9', stars: 4 };
+    const text = JSON.stringify([{ ...rating, stars: 9 }, rating, { kind: 'favourite', trackId: '9' }]);
+    expect(outboxKey.read(text)).toEqual([rating]);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 

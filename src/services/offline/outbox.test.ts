@@ -6,7 +6,7 @@ import { FakeNetwork } from '../../platform/network/fake';
 import { FakeStorageBackend } from '../../platform/storage/fake';
 import { createOrderedStorage } from '../../platform/storage/orderedQueue';
 import { KEEP_RETRY_MS, Outbox } from './outbox';
-import type { OutboxItem } from './outboxItems';
+import type { OutboxItem } from '../../storage/outbox';
 
 const favourite = (trackId: string, userId = '7', wanted?: boolean): OutboxItem => ({
   kind: 'favourite',

@@ -1,23 +1,14 @@
 // Favourite and rating changes that could not reach the backend wait here, in
 // device storage and in the order they were made, until they can.
 import { outcomeOf, type CallOutcome, type RequestFunction } from '../../backend/request';
-import { StorageKeys } from '../../backend/storageKeys';
 import { readListener, readStoredUser, type Favourite } from '../../backend/user';
 import { idText } from '../../lib/json';
 import type { CredentialStorage } from '../../platform/credentials/types';
 import type { EventBus } from '../../platform/eventBus/types';
 import type { NetworkState } from '../../platform/network/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import {
-  describeItem,
-  favouriteRequest,
-  outboxText,
-  ratingRequest,
-  readOutboxText,
-  type FavouriteChange,
-  type OutboxItem,
-  type RatingChange,
-} from './outboxItems';
+import { describeItem, favouriteRequest, ratingRequest } from './outboxItems';
+import { outboxKey, type FavouriteChange, type OutboxItem, type RatingChange } from '../../storage/outbox';
 import { createdReviewId } from '../../content/review';
 
 export type OutboxDependencies = {
@@ -231,10 +222,10 @@ export class Outbox {
   }
 
   private load(): Promise<void> {
-    this.loading ??= this.deps.storage.getItem(StorageKeys.outbox).then(
+    this.loading ??= this.deps.storage.getItem(outboxKey.name).then(
       (text) => {
         // Changes made while the kept list could not be read come after it.
-        this.items = [...readOutboxText(text), ...this.items];
+        this.items = [...readKept(text), ...this.items];
         this.loaded = true;
       },
       (error: unknown) => {
@@ -251,7 +242,7 @@ export class Outbox {
     this.keepRetry = undefined;
     if (this.loaded) {
       try {
-        await this.deps.storage.setItem(StorageKeys.outbox, outboxText(this.items));
+        await this.deps.storage.setItem(outboxKey.name, outboxKey.write(this.items));
         return true;
       } catch (error) {
         console.warn('could not keep the outbox; trying again', error);
@@ -262,6 +253,15 @@ export class Outbox {
     }
     return false;
   }
+}
+
+/** The kept items; a list that does not read is dropped with a log line. */
+function readKept(text: string | null): OutboxItem[] {
+  const items = outboxKey.read(text);
+  if (items === undefined && text !== null) {
+    console.warn('the kept outbox is unreadable and is dropped', text.slice(0, 200));
+  }
+  return items ?? [];
 }
 
 /** A later choice of a favourite's state makes a waiting one of the same account, track and day needless. */
